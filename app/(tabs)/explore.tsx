@@ -1,0 +1,5 @@
+import { ExampleScreen } from '@/components/ExampleScreen';
+
+export default function ExploreScreen() {
+  return <ExampleScreen title="Explore" />;
+}

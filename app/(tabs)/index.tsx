@@ -1,0 +1,3 @@
+import { App } from '@/shell/App';
+
+export default App;

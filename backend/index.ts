@@ -1,0 +1,19 @@
+export { headerSets, type HeaderSetName } from './headers';
+export { serverImageUrl } from './images';
+export {
+  type BackendReply,
+  isStatusOk,
+  isTrueish,
+  passesSuccessTest,
+  readTransferStatus,
+  replyMessage,
+  type SuccessRule,
+  type TransferStatus,
+} from './reply';
+export { type BackendOutcome, callBackend, type JsonBody, type JsonValue, scriptUrl } from './request';
+export { type BackendScript, type BackendScriptId, backendScripts, fundWalletCallbackScript } from './scripts';
+export { app_version, backendBaseUrl, productWebsiteUrl, vtuApiToken, vtuBaseUrl } from './settings';
+export * from './storeKeys';
+export { bundledImages, type BankEntry, defaultBanks, nigerianStates, promoCardWidth, windowWidth } from './tables';
+export { nonJsonAlert, type NonJsonAlert, reportNonJson } from './textFirst';
+export { type BackendUpload, isBackendUpload, makeUploadFilePart, type UploadFileField, type UploadFilePart } from './upload';

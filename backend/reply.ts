@@ -1,0 +1,80 @@
+/** The reply envelope shared by the backend scripts; each script adds its own keys. */
+export interface BackendReply {
+  success?: unknown;
+  message?: unknown;
+  data?: unknown;
+  count?: unknown;
+  [key: string]: unknown;
+}
+
+export type SuccessRule =
+  | { test: 'T1' }
+  | { test: 'T2'; key: string }
+  | { test: 'T3' }
+  | { test: 'T4' }
+  | { test: 'T5' }
+  | { test: 'T6' }
+  | { test: 'T7' }
+  | { test: 'status' };
+
+/**
+ * True-ish: anything but false, 0, the empty text, null or a missing key. The texts
+ * "0" and "false" (any case, blanks around them ignored) are refusals too: scripts
+ * that answer a refusal as text must not be read as having succeeded.
+ */
+export function isTrueish(value: unknown): boolean {
+  if (value === undefined || value === null || value === false || value === 0) return false;
+  if (typeof value === 'number' && Number.isNaN(value)) return false;
+  if (typeof value === 'string') {
+    const text = value.trim().toLowerCase();
+    return value !== '' && text !== '0' && text !== 'false';
+  }
+  return true;
+}
+
+export function isStatusOk(status: number): boolean {
+  return status >= 200 && status <= 299;
+}
+
+/** Whether a read reply counts as the script having done what was asked. */
+export function passesSuccessTest(rule: SuccessRule, status: number, reply: BackendReply): boolean {
+  const ok = isStatusOk(status);
+  const success = isTrueish(reply.success);
+  switch (rule.test) {
+    case 'T1':
+      return ok && success;
+    case 'T2': {
+      const value = reply[rule.key];
+      const present = rule.key === 'data' ? value !== undefined && value !== null : isTrueish(value);
+      return ok && success && present;
+    }
+    case 'T3':
+      return ok && success && Array.isArray(reply.data);
+    case 'T4':
+      return success;
+    case 'T5':
+      return success && Array.isArray(reply.data);
+    case 'T6':
+      return ok && reply.success === true;
+    case 'T7':
+      return ok && Array.isArray(reply.data) && reply.data.length > 0;
+    case 'status':
+      return true;
+  }
+}
+
+/** The reply's `message` when it is a non-empty text, else the action's own text. */
+export function replyMessage(reply: BackendReply | undefined, fallback: string): string {
+  const message = reply?.message;
+  return typeof message === 'string' && message !== '' ? message : fallback;
+}
+
+export type TransferStatus = 'SUCCESSFUL' | 'FAILED' | 'PENDING' | 'NEW' | string;
+
+/** The transfer poll reads `status` alone; absent or empty means "PENDING". */
+export function readTransferStatus(reply: BackendReply | undefined): TransferStatus {
+  const status = reply?.status;
+  if (typeof status === 'string' && status !== '') return status;
+  if (typeof status === 'number') return String(status);
+  return 'PENDING';
+}

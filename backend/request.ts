@@ -1,0 +1,79 @@
+import { sendHttp } from '@/platform/http';
+import type { HttpBody } from '@/platform/httpTypes';
+
+import { headerSets } from './headers';
+import { type BackendReply, passesSuccessTest } from './reply';
+import type { BackendScript } from './scripts';
+import { backendBaseUrl } from './settings';
+import { type BackendUpload, isBackendUpload } from './upload';
+
+export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue | undefined };
+
+/** A JSON body: keys go out in the order written; undefined values are left out. */
+export type JsonBody = Readonly<Record<string, JsonValue | undefined>>;
+
+/**
+ * Every call ends in one of these; nothing throws out of `callBackend`.
+ * - ok: the reply passed the script's success test;
+ * - refused: read, but it failed the test;
+ * - unreadable: a text-first script answered something that is not JSON;
+ * - failed: no reply arrived, or a JSON script's body was not JSON.
+ */
+export type BackendOutcome<R extends BackendReply = BackendReply> =
+  | { kind: 'ok'; status: number; reply: R }
+  | { kind: 'refused'; status: number; reply: R }
+  | { kind: 'unreadable'; status: number; text: string }
+  | { kind: 'failed'; description: string };
+
+export function scriptUrl(script: BackendScript, baseUrl: string = backendBaseUrl): string {
+  return `${baseUrl}/${script.name}`;
+}
+
+function describe(error: unknown): string {
+  if (error instanceof Error && error.message) return error.message;
+  return String(error);
+}
+
+function buildBody(script: BackendScript, body: JsonBody | BackendUpload | undefined): HttpBody {
+  if (script.body === 'none' || body === undefined) return { kind: 'none' };
+  if (isBackendUpload(body)) {
+    return { kind: 'form', fields: body.fields, file: { field: body.fileField, ...body.file } };
+  }
+  return { kind: 'text', text: JSON.stringify(body) };
+}
+
+/** A JSON body that is not an object (a bare number, null) carries no keys. */
+function asReply<R extends BackendReply>(parsed: unknown): R {
+  return (typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed) ? parsed : {}) as R;
+}
+
+export async function callBackend<R extends BackendReply = BackendReply>(
+  script: BackendScript,
+  body?: JsonBody | BackendUpload,
+): Promise<BackendOutcome<R>> {
+  let status: number;
+  let text: string;
+  try {
+    const response = await sendHttp({
+      method: script.method,
+      url: scriptUrl(script),
+      headers: headerSets[script.headers],
+      body: buildBody(script, body),
+    });
+    status = response.status;
+    text = response.text;
+  } catch (error) {
+    return { kind: 'failed', description: describe(error) };
+  }
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch (error) {
+    if (script.read === 'textFirst') return { kind: 'unreadable', status, text };
+    return { kind: 'failed', description: describe(error) };
+  }
+  const reply = asReply<R>(parsed);
+  return passesSuccessTest(script.success, status, reply)
+    ? { kind: 'ok', status, reply }
+    : { kind: 'refused', status, reply };
+}

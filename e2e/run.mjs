@@ -1,0 +1,45 @@
+#!/usr/bin/env node
+// Builds the web export against a sandbox port, serves both from the sandbox,
+// and runs the end-to-end roads in chromium, one at a time.
+import { spawn, spawnSync } from 'node:child_process';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { createSandbox } from '../sandbox/server.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const port = Number(process.env.E2E_PORT ?? 8799);
+const origin = `http://127.0.0.1:${port}`;
+const distDir = path.join(root, '.e2e-dist');
+const extraArgs = process.argv.slice(2);
+
+if (!process.env.E2E_SKIP_BUILD) {
+  const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', distDir], {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: {
+      ...process.env,
+      EXPO_PUBLIC_BACKEND_URL: origin,
+      EXPO_PUBLIC_VTU_URL: `${origin}/vtu`,
+      EXPO_PUBLIC_WEBSITE_URL: `${origin}/website`,
+    },
+  });
+  if (build.status !== 0) {
+    console.error('web export for the end-to-end tests failed');
+    process.exit(build.status ?? 1);
+  }
+}
+
+const sandbox = createSandbox({ port, distDir });
+await sandbox.listen();
+// The sandbox answers from this process, so the runner must not block it.
+const status = await new Promise((resolve) => {
+  const child = spawn('npx', ['jest', '-c', 'e2e/jest.config.js', '--runInBand', ...extraArgs], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, E2E_BASE_URL: origin },
+  });
+  child.on('exit', (code) => resolve(code ?? 1));
+});
+await sandbox.close();
+process.exit(status);

@@ -1,0 +1,21 @@
+#!/usr/bin/env node
+// The app in the browser against the sandbox: the sandbox on 8787 and Expo's web server.
+import { spawn } from 'node:child_process';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { createSandbox } from '../sandbox/server.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const sandbox = createSandbox({ port: Number(process.env.SANDBOX_PORT ?? 8787), quiet: false });
+await sandbox.listen();
+console.log(`sandbox listening on ${sandbox.url}`);
+
+const expo = spawn('npx', ['expo', 'start', '--web', ...process.argv.slice(2)], { cwd: root, stdio: 'inherit' });
+const stop = () => {
+  expo.kill('SIGINT');
+  sandbox.close().finally(() => process.exit(0));
+};
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);
+expo.on('exit', (code) => sandbox.close().finally(() => process.exit(code ?? 0)));

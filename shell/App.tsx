@@ -1,0 +1,88 @@
+import { DarkTheme, DefaultTheme } from 'expo-router';
+import { createNativeStackNavigator } from 'expo-router/native-stack';
+import { NavigationContainer, NavigationIndependentTree } from 'expo-router/react-navigation';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useColorScheme } from 'react-native';
+
+import { ACTIVE_SESSION_KEY } from '@/backend/storeKeys';
+import { DashboardScreen } from '@/dashboard/DashboardScreen';
+import { deleteItem, getItem } from '@/platform/secureStore';
+
+import { ExtraordinarySplashScreen } from './ExtraordinarySplashScreen';
+import { chooseGateView } from './gate';
+import { LoginScreen } from './LoginScreen';
+import type { ShellStackParamList } from './navigation';
+import { RegistrationScreen } from './RegistrationScreen';
+import { SessionReAuthScreen } from './SessionReAuthScreen';
+
+const Stack = createNativeStackNavigator<ShellStackParamList>();
+
+/** The session gate: splash, then the lock screen of a stored session or the stack. */
+export function App() {
+  const [isSplashShowing, setIsSplashShowing] = useState(true);
+  const [storedAccountNumber, setStoredAccountNumber] = useState<string | null>(null);
+  const [isAccountRead, setIsAccountRead] = useState(false);
+  const [isUnlocked, setIsUnlocked] = useState(false);
+  const readStarted = useRef(false);
+  const colorScheme = useColorScheme();
+
+  useEffect(() => {
+    if (isSplashShowing || isAccountRead || readStarted.current) return;
+    readStarted.current = true;
+    getItem(ACTIVE_SESSION_KEY).then(
+      (value) => {
+        setStoredAccountNumber(value);
+        setIsAccountRead(true);
+      },
+      () => setIsAccountRead(true),
+    );
+  }, [isSplashShowing, isAccountRead]);
+
+  const handleSplashComplete = useCallback(() => setIsSplashShowing(false), []);
+  const handleUnlock = useCallback(() => setIsUnlocked(true), []);
+  const handleLogout = useCallback(() => {
+    deleteItem(ACTIVE_SESSION_KEY).then(
+      () => {
+        setStoredAccountNumber(null);
+        setIsUnlocked(false);
+      },
+      () => {
+        // The lock screen stays; the holder can confirm again.
+      },
+    );
+  }, []);
+
+  const view = chooseGateView({ isSplashShowing, isAccountRead, storedAccountNumber, isUnlocked });
+
+  if (view.kind === 'splash') {
+    return <ExtraordinarySplashScreen onAnimationComplete={handleSplashComplete} />;
+  }
+  if (view.kind === 'locked') {
+    return <SessionReAuthScreen accountNumber={view.accountNumber} onSuccess={handleUnlock} onLogout={handleLogout} />;
+  }
+
+  const screenOptions = { headerShown: false } as const;
+  return (
+    <NavigationIndependentTree>
+      <NavigationContainer theme={colorScheme === 'dark' ? DarkTheme : DefaultTheme}>
+        {view.kind === 'loginStack' ? (
+          <Stack.Navigator screenOptions={screenOptions}>
+            <Stack.Screen name="Login" component={LoginScreen} />
+            <Stack.Screen name="Register" component={RegistrationScreen} />
+            <Stack.Screen name="Dashboard" component={DashboardScreen} />
+          </Stack.Navigator>
+        ) : (
+          <Stack.Navigator screenOptions={screenOptions}>
+            <Stack.Screen
+              name="Dashboard"
+              component={DashboardScreen}
+              initialParams={{ rawAccountNumber: view.accountNumber }}
+            />
+            <Stack.Screen name="Login" component={LoginScreen} />
+            <Stack.Screen name="Register" component={RegistrationScreen} />
+          </Stack.Navigator>
+        )}
+      </NavigationContainer>
+    </NavigationIndependentTree>
+  );
+}
