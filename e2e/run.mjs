@@ -10,7 +10,8 @@ import { createSandbox } from '../sandbox/server.mjs';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const port = Number(process.env.E2E_PORT ?? 8799);
 const origin = `http://127.0.0.1:${port}`;
-const distDir = path.join(root, '.e2e-dist');
+// One build per port, so that several runs can go on side by side.
+const distDir = path.join(root, '.e2e-dist', String(port));
 const extraArgs = process.argv.slice(2);
 
 if (!process.env.E2E_SKIP_BUILD) {

@@ -1,9 +1,11 @@
 // Every backend script the sandbox answers, by name. Each subsystem keeps its
-// scripts in a module of its own and adds them here.
-import { shellScripts } from './shell.mjs';
+// scripts in a module of its own; add one import and one spread line per module.
+import { registrationScripts } from './registration.mjs';
+import { signinScripts } from './signin.mjs';
 
 export const scripts = {
-  ...shellScripts,
+  ...signinScripts,
+  ...registrationScripts,
 };
 
 /** Paths under /vtu (the VTU provider's API), by path. */

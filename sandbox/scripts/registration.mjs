@@ -1,34 +1,7 @@
-// Sign-in and registration scripts.
+// Registration and the bank-account name lookup.
+import { text } from './util.mjs';
 
-function text(value) {
-  return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
-}
-
-export const shellScripts = {
-  'vosalogin.php': ({ body, state }) => {
-    const account = text(body.account_number).trim();
-    const holder = state.holders.get(account);
-    if (!holder || holder.password !== text(body.password)) {
-      return { status: 200, json: { success: false, message: 'Invalid account number or password' } };
-    }
-    return {
-      status: 200,
-      json: {
-        success: true,
-        message: 'Login successful',
-        user: { account_number: holder.account_number, nama: holder.nama },
-      },
-    };
-  },
-
-  'apin.php': ({ body, state }) => {
-    const holder = state.holders.get(text(body.account_number));
-    if (!holder || !holder.pin || holder.pin !== text(body.pin)) {
-      return { status: 200, json: { success: false, message: 'Incorrect transaction PIN' } };
-    }
-    return { status: 200, json: { success: true, message: 'PIN verified' } };
-  },
-
+export const registrationScripts = {
   'accountname.php': ({ body, state }) => {
     const account = text(body.account_number);
     const bank = text(body.bank_code);
