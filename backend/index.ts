@@ -1,5 +1,5 @@
 export { headerSets, type HeaderSetName } from './headers';
-export { serverImageUrl } from './images';
+export { serverImageUrl, WALLET_PAYMENT_MARKER } from './images';
 export {
   type BackendReply,
   isStatusOk,

@@ -5,6 +5,8 @@ const REDACTED = '[redacted]';
 
 export function redact(value: unknown, depth = 0): unknown {
   if (depth > 8 || value === null || typeof value !== 'object') return value;
+  // An Error's message and stack are its own properties that Object.entries skips.
+  if (value instanceof Error) return value;
   if (Array.isArray(value)) return value.map((item) => redact(item, depth + 1));
   const out: Record<string, unknown> = {};
   for (const [key, inner] of Object.entries(value as Record<string, unknown>)) {
@@ -23,10 +25,12 @@ function redactText(value: string): string {
       // not JSON: fall through
     }
   }
-  return value.replace(
-    /("?(?:password|token|authorization|t?pin|transaction_pin|new_pin)"?\s*[:=]\s*)("[^"]*"|[^\s,&}]+)/gi,
-    `$1"${REDACTED}"`,
-  );
+  return value
+    .replace(/("?authorization"?\s*[:=]\s*)("[^"]*"|[^\r\n,&}]+)/gi, `$1"${REDACTED}"`)
+    .replace(
+      /("?(?:\w*password|\w*token|t?pin|\w+_pin)"?\s*[:=]\s*)("[^"]*"|[^\s,&}]+)/gi,
+      `$1"${REDACTED}"`,
+    );
 }
 
 function clean(value: unknown): unknown {

@@ -84,7 +84,7 @@ export function ExtraordinarySplashScreen({ onAnimationComplete }: { onAnimation
             <Text style={[styles.brandText, styles.brandDovi]}>Dovi</Text>
             <Text style={[styles.brandText, styles.brandMesh]}>Mesh</Text>
           </View>
-          <Animated.View style={[styles.divider, { transform: [{ scaleX: dividerStretch }] }]} />
+          <Animated.View testID="splash-divider" style={[styles.divider, { transform: [{ scaleX: dividerStretch }] }]} />
         </Animated.View>
         <Animated.Text style={[styles.mission, { opacity: missionOpacity }]}>
           Your dedicated mobile and agency banking solution offering comprehensive financial intermediation to both
@@ -118,7 +118,6 @@ const styles = StyleSheet.create({
     borderRadius: 1,
     backgroundColor: 'rgba(16, 185, 129, 0.3)',
     marginBottom: 16,
-    marginTop: 8,
   },
   mission: { textAlign: 'center', fontSize: 14, lineHeight: 22, color: 'rgba(230, 244, 234, 0.9)' },
 });

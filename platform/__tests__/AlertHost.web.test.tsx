@@ -1,0 +1,73 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { showAlert } from '../alert.web';
+import { currentAlerts, dismissAlert } from '../alertStore';
+import { AlertHost } from '../AlertHost.web';
+
+afterEach(() => {
+  act(() => currentAlerts().forEach((alert) => dismissAlert(alert.id)));
+});
+
+function buttonLabels(): string[] {
+  return screen.getAllByRole('button').map((button) => button.props.accessibilityLabel);
+}
+
+describe('AlertHost in the browser', () => {
+  it('draws the title, the message and the titled buttons, and calls the pressed one', () => {
+    const onLogout = jest.fn();
+    const onCancel = jest.fn();
+    render(<AlertHost />);
+    act(() =>
+      showAlert('Switch Account?', 'You will be logged out of this account.', [
+        { text: 'Cancel', style: 'cancel', onPress: onCancel },
+        { text: 'Logout', style: 'destructive', onPress: onLogout },
+      ]),
+    );
+    expect(screen.getByTestId('alert-dialog').props.role).toBe('alertdialog');
+    expect(screen.getByRole('heading', { name: 'Switch Account?' })).toBeTruthy();
+    expect(screen.getByText('You will be logged out of this account.')).toBeTruthy();
+    expect(buttonLabels()).toEqual(['Cancel', 'Logout']);
+    const colour = (label: string) => StyleSheet.flatten(screen.getByText(label).props.style).color;
+    expect(colour('Logout')).toBe('#DC2626');
+    expect(colour('Cancel')).not.toBe(colour('Logout'));
+
+    fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
+    expect(onLogout).toHaveBeenCalledTimes(1);
+    expect(onCancel).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('alert-dialog')).toBeNull();
+  });
+
+  it('offers OK when no buttons are given, and no message line without a message', () => {
+    render(<AlertHost />);
+    act(() => showAlert('Network Error'));
+    expect(buttonLabels()).toEqual(['OK']);
+    expect(screen.getByTestId('alert-dialog').findAll((node) => (node.type as unknown) === 'Text')).toHaveLength(2);
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(screen.queryByTestId('alert-dialog')).toBeNull();
+  });
+
+  it('shows alerts one at a time, in the order they came', () => {
+    const first = jest.fn();
+    render(<AlertHost />);
+    act(() => {
+      showAlert('Login Failed', 'Invalid password', [{ text: 'OK', onPress: first }]);
+      showAlert('Network Error', 'Check your connection');
+    });
+    expect(screen.getByRole('heading', { name: 'Login Failed' })).toBeTruthy();
+    expect(screen.queryByText('Network Error')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(first).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('heading', { name: 'Network Error' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(screen.queryByTestId('alert-dialog')).toBeNull();
+  });
+
+  it('lets a button open a further alert', () => {
+    render(<AlertHost />);
+    act(() => showAlert('Delete plan?', undefined, [{ text: 'Delete', onPress: () => showAlert('Deleted') }]));
+    fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
+    expect(screen.getByRole('heading', { name: 'Deleted' })).toBeTruthy();
+  });
+});

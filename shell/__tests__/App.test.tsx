@@ -1,0 +1,164 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
+import { Alert, NativeModules } from 'react-native';
+
+import { App } from '../App';
+
+// The gate is tested alone: the screens it chooses between are stand-ins that show
+// what they were given.
+jest.mock('../LoginScreen', () => {
+  const React = require('react');
+  const { Text, View } = require('react-native');
+  return {
+    LoginScreen: ({ navigation }: { navigation: { getState(): { routeNames: string[] } } }) =>
+      React.createElement(
+        View,
+        { testID: 'login-screen' },
+        React.createElement(Text, null, `routes ${navigation.getState().routeNames.join(',')}`),
+      ),
+  };
+});
+jest.mock('../RegistrationScreen', () => ({ RegistrationScreen: () => null }));
+jest.mock('../SessionReAuthScreen', () => {
+  const React = require('react');
+  const { Pressable, Text, View } = require('react-native');
+  return {
+    SessionReAuthScreen: (props: { accountNumber: string; onSuccess: () => void; onLogout: () => void }) =>
+      React.createElement(
+        View,
+        { testID: 'lock-screen' },
+        React.createElement(Text, null, `locked ${props.accountNumber}`),
+        React.createElement(Pressable, { accessibilityRole: 'button', accessibilityLabel: 'Unlock', onPress: props.onSuccess }),
+        React.createElement(Pressable, { accessibilityRole: 'button', accessibilityLabel: 'Logout', onPress: props.onLogout }),
+      ),
+  };
+});
+jest.mock('@/dashboard/DashboardScreen', () => {
+  const React = require('react');
+  const { Text, View } = require('react-native');
+  return {
+    DashboardScreen: ({
+      navigation,
+      route,
+    }: {
+      navigation: { getState(): { routeNames: string[] } };
+      route: { params?: { rawAccountNumber?: string } };
+    }) =>
+      React.createElement(
+        View,
+        { testID: 'dashboard-screen' },
+        React.createElement(Text, null, `dashboard ${route.params?.rawAccountNumber}`),
+        React.createElement(Text, null, `routes ${navigation.getState().routeNames.join(',')}`),
+      ),
+  };
+});
+
+const store = SecureStore as jest.Mocked<typeof SecureStore> & { __store: Map<string, string> };
+const nativeAnimated = NativeModules.NativeAnimatedModule as { startAnimatingNode: jest.Mock };
+const SPLASH_MS = 9700;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  // The native driver's stand-in ends an animation after its own duration.
+  nativeAnimated.startAnimatingNode.mockImplementation(
+    (_id: number, _tag: number, config: { frames: number[] }, end: (result: { finished: boolean }) => void) => {
+      setTimeout(() => end({ finished: true }), ((config.frames.length - 1) * 1000) / 60);
+    },
+  );
+  store.getItemAsync.mockClear();
+  store.deleteItemAsync.mockClear();
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+async function advance(ms: number): Promise<void> {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+async function startPastSplash(): Promise<void> {
+  render(<App />);
+  await advance(SPLASH_MS);
+}
+
+describe('App, the session gate', () => {
+  it('plays the whole splash before it reads the key, then opens the stack at Login', async () => {
+    render(<App />);
+    await advance(SPLASH_MS - 1);
+    expect(screen.getByTestId('splash')).toBeTruthy();
+    expect(store.getItemAsync).not.toHaveBeenCalled();
+
+    await advance(1);
+    expect(store.getItemAsync).toHaveBeenCalledTimes(1);
+    expect(store.getItemAsync).toHaveBeenCalledWith('dovimesh_active_session');
+    expect(screen.getByTestId('login-screen')).toBeTruthy();
+    expect(screen.getByText('routes Login,Register,Dashboard')).toBeTruthy();
+    expect(screen.queryByTestId('splash')).toBeNull();
+  });
+
+  it('keeps the same splash on screen while the read is slow', async () => {
+    let answer: (value: string | null) => void = () => undefined;
+    store.getItemAsync.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    await startPastSplash();
+    const startsAfterSplash = nativeAnimated.startAnimatingNode.mock.calls.length;
+    await advance(30_000);
+    expect(screen.getByTestId('splash')).toBeTruthy();
+    expect(nativeAnimated.startAnimatingNode.mock.calls.length).toBe(startsAfterSplash);
+    expect(store.getItemAsync).toHaveBeenCalledTimes(1);
+
+    await act(async () => answer('8031234567'));
+    expect(screen.getByText('locked 8031234567')).toBeTruthy();
+  });
+
+  it.each<[string, () => void]>([
+    ['no key', () => undefined],
+    ['an empty text', () => store.__store.set('dovimesh_active_session', '')],
+    ['a store that fails', () => store.getItemAsync.mockRejectedValueOnce(new Error('keystore unavailable'))],
+  ])('opens at Login, quietly, with %s', async (_name, arrange) => {
+    arrange();
+    const alert = jest.spyOn(Alert, 'alert');
+    await startPastSplash();
+    expect(screen.getByTestId('login-screen')).toBeTruthy();
+    expect(screen.queryByTestId('lock-screen')).toBeNull();
+    expect(alert).not.toHaveBeenCalled();
+    alert.mockRestore();
+  });
+
+  it('locks a stored session, and an unlock opens the Dashboard for that account', async () => {
+    store.__store.set('dovimesh_active_session', '8031234567');
+    await startPastSplash();
+    expect(screen.getByText('locked 8031234567')).toBeTruthy();
+    expect(screen.queryByTestId('login-screen')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Unlock' }));
+    expect(screen.getByText('dashboard 8031234567')).toBeTruthy();
+    expect(screen.getByText('routes Dashboard,Login,Register')).toBeTruthy();
+    expect(screen.queryByTestId('lock-screen')).toBeNull();
+    expect(store.__store.get('dovimesh_active_session')).toBe('8031234567');
+  });
+
+  it('deletes the key on logout and then opens at Login', async () => {
+    store.__store.set('dovimesh_active_session', '8031234567');
+    store.__store.set('dovimesh_pass_8031234567', 'Passw0rd!');
+    await startPastSplash();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Logout' })));
+    expect(store.deleteItemAsync).toHaveBeenCalledWith('dovimesh_active_session');
+    expect(store.__store.has('dovimesh_active_session')).toBe(false);
+    expect(store.__store.get('dovimesh_pass_8031234567')).toBe('Passw0rd!');
+    expect(screen.getByText('routes Login,Register,Dashboard')).toBeTruthy();
+  });
+
+  it('stays on the lock screen when the deletion fails, and a second logout goes through', async () => {
+    store.__store.set('dovimesh_active_session', '8031234567');
+    store.deleteItemAsync.mockRejectedValueOnce(new Error('keystore unavailable'));
+    await startPastSplash();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Logout' })));
+    expect(screen.getByText('locked 8031234567')).toBeTruthy();
+    expect(screen.queryByTestId('login-screen')).toBeNull();
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Logout' })));
+    expect(screen.getByTestId('login-screen')).toBeTruthy();
+  });
+});
