@@ -2,6 +2,8 @@
 // Builds the web export against a sandbox port, serves both from the sandbox,
 // and runs the end-to-end roads in chromium, one at a time.
 import { spawn, spawnSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -14,12 +16,18 @@ const origin = `http://127.0.0.1:${port}`;
 const distDir = path.join(root, '.e2e-dist', String(port));
 const extraArgs = process.argv.slice(2);
 
+// The build settings are inlined at transform time and Metro's cache does not
+// key on them: without --clear a build can keep another port's backend address.
 if (!process.env.E2E_SKIP_BUILD) {
-  const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', distDir], {
+  const cacheDir = path.join(os.tmpdir(), `dovimesh-e2e-${port}`);
+  mkdirSync(cacheDir, { recursive: true });
+  const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', distDir], {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: {
       ...process.env,
+      // A cache of its own per port, so that clearing it leaves other builds alone.
+      TMPDIR: cacheDir,
       EXPO_PUBLIC_BACKEND_URL: origin,
       EXPO_PUBLIC_VTU_URL: `${origin}/vtu`,
       EXPO_PUBLIC_WEBSITE_URL: `${origin}/website`,

@@ -11,7 +11,9 @@ const sandbox = createSandbox({ port: Number(process.env.SANDBOX_PORT ?? 8787), 
 await sandbox.listen();
 console.log(`sandbox listening on ${sandbox.url}`);
 
-const expo = spawn('npx', ['expo', 'start', '--web', ...process.argv.slice(2)], { cwd: root, stdio: 'inherit' });
+// --clear: the build settings are inlined at transform time, and a cache filled
+// by an end-to-end build would keep its sandbox address.
+const expo = spawn('npx', ['expo', 'start', '--web', '--clear', ...process.argv.slice(2)], { cwd: root, stdio: 'inherit' });
 const stop = () => {
   expo.kill('SIGINT');
   sandbox.close().finally(() => process.exit(0));
