@@ -1,14 +1,349 @@
-import { Pressable, Text, View } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  KeyboardAvoidingView,
+  Modal,
+  Platform,
+  Pressable,
+  ScrollView,
+  StatusBar,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 
+import { replyMessage } from '@/backend/reply';
+import { callBackend } from '@/backend/request';
+import { backendScripts } from '@/backend/scripts';
+import { ACTIVE_SESSION_KEY, quickLoginKey } from '@/backend/storeKeys';
+import { showAlert } from '@/platform/alert';
+import { hasBiometricHardware, hasEnrolledBiometrics, promptBiometrics } from '@/platform/biometrics';
+import { logger } from '@/platform/logger';
+import { getItem, setItem } from '@/platform/secureStore';
+
+import {
+  buildLoginBody,
+  canSubmitLogin,
+  decideQuickLogin,
+  type LoginReply,
+  loginPromptMessage,
+  loginTexts,
+  signedInAccountNumber,
+} from './loginLogic';
+import { loginColors, loginStyles as styles } from './loginStyles';
 import type { LoginScreenProps } from './navigation';
 
+const useNativeDriver = Platform.OS !== 'web';
+
+type FieldFrame = 'account' | 'password';
+
 export function LoginScreen({ navigation }: LoginScreenProps) {
+  const [accountNumber, setAccountNumber] = useState('');
+  const [password, setPassword] = useState('');
+  const [showPassword, setShowPassword] = useState(false);
+  const [isBusy, setIsBusy] = useState(false);
+  const [isBiometricSupported, setIsBiometricSupported] = useState(false);
+  const [isSheetOpen, setIsSheetOpen] = useState(false);
+  const [sheetAccountNumber, setSheetAccountNumber] = useState('');
+  const [pendingQuickLoginPassword, setPendingQuickLoginPassword] = useState('');
+  const [focusedFrame, setFocusedFrame] = useState<FieldFrame | null>(null);
+  const [sheetAnimation] = useState(() => new Animated.Value(0));
+
+  // Read inside the sign-in routine, which outlives the render that started it.
+  const biometricsRef = useRef(false);
+  // A second sign-in while one runs would replace the route twice.
+  const signingInRef = useRef(false);
+
+  const checkDeviceBiometricSupport = useCallback(async () => {
+    try {
+      const hasHardware = await hasBiometricHardware();
+      const isEnrolled = hasHardware && (await hasEnrolledBiometrics());
+      return hasHardware && isEnrolled;
+    } catch {
+      return false;
+    }
+  }, []);
+
+  useEffect(() => {
+    let active = true;
+    checkDeviceBiometricSupport().then((supported) => {
+      if (!active) return;
+      biometricsRef.current = supported;
+      setIsBiometricSupported(supported);
+    });
+    return () => {
+      active = false;
+    };
+  }, [checkDeviceBiometricSupport]);
+
+  useEffect(() => {
+    if (!isSheetOpen) return;
+    sheetAnimation.setValue(0);
+    Animated.spring(sheetAnimation, { toValue: 1, friction: 6, tension: 40, useNativeDriver }).start();
+  }, [isSheetOpen, sheetAnimation]);
+
+  const setFieldStyle = (frame: FieldFrame, focused: boolean) => {
+    setFocusedFrame((current) => (focused ? frame : current === frame ? null : current));
+  };
+  const frameLook = (frame: FieldFrame) =>
+    focusedFrame === frame ? loginColors.frameFocused : loginColors.frameResting;
+
+  const goToDashboard = (rawAccountNumber: string) => {
+    navigation.replace('Dashboard', { rawAccountNumber });
+  };
+
+  const executeLoginApi = async (account_number: string, loginPassword: string) => {
+    if (signingInRef.current) return;
+    signingInRef.current = true;
+    setIsBusy(true);
+    try {
+      const outcome = await callBackend<LoginReply>(backendScripts.vosalogin, buildLoginBody(account_number, loginPassword));
+      if (outcome.kind === 'ok') {
+        const signedIn = signedInAccountNumber(outcome.reply, account_number);
+        setAccountNumber('');
+        setPassword('');
+        await setItem(ACTIVE_SESSION_KEY, signedIn);
+        const storedPassword = await getItem(quickLoginKey(signedIn));
+        const step = decideQuickLogin({
+          biometricsAvailable: biometricsRef.current,
+          storedPassword,
+          usedPassword: loginPassword,
+        });
+        if (step === 'offer') {
+          setSheetAccountNumber(signedIn);
+          setPendingQuickLoginPassword(loginPassword);
+          setIsSheetOpen(true);
+          return;
+        }
+        if (step === 'replace') await setItem(quickLoginKey(signedIn), loginPassword);
+        goToDashboard(signedIn);
+      } else if (outcome.kind === 'refused') {
+        showAlert(loginTexts.refusedTitle, replyMessage(outcome.reply, loginTexts.refusedFallback));
+      } else {
+        showAlert(loginTexts.failedTitle, loginTexts.failedMessage);
+      }
+    } catch {
+      // only the secure store can throw here
+      showAlert(loginTexts.failedTitle, loginTexts.failedMessage);
+    } finally {
+      signingInRef.current = false;
+      setIsBusy(false);
+    }
+  };
+
+  const handleLogin = () => {
+    const account = accountNumber.trim();
+    const secret = password.trim();
+    if (!account || !secret) {
+      showAlert(loginTexts.guardTitle, loginTexts.guardMessage);
+      return;
+    }
+    void executeLoginApi(account, secret);
+  };
+
+  const handleBiometricAuth = async () => {
+    if (signingInRef.current) return;
+    const account = accountNumber.trim();
+    if (!account) {
+      showAlert(loginTexts.accountRequiredTitle, loginTexts.accountRequiredMessage);
+      return;
+    }
+    let storedPassword: string | null;
+    try {
+      storedPassword = await getItem(quickLoginKey(account));
+    } catch {
+      return;
+    }
+    if (!storedPassword) {
+      showAlert(loginTexts.notEnabledTitle, loginTexts.notEnabledMessage);
+      return;
+    }
+    let verified = false;
+    try {
+      const answer = await promptBiometrics({
+        promptMessage: loginPromptMessage(account),
+        cancelLabel: 'Use Password',
+        disableDeviceFallback: false,
+      });
+      verified = answer.success;
+    } catch (error) {
+      logger.error('Biometric error:', String(error));
+    }
+    if (verified) await executeLoginApi(account, storedPassword);
+  };
+
+  const handleEnableQuickLogin = async () => {
+    try {
+      await setItem(quickLoginKey(sheetAccountNumber), pendingQuickLoginPassword);
+    } catch {
+      // Nothing was kept: the sheet stays so "Maybe Later" can still lead on.
+      return;
+    }
+    setIsSheetOpen(false);
+    goToDashboard(sheetAccountNumber);
+  };
+
+  const handleMaybeLater = () => {
+    setIsSheetOpen(false);
+    goToDashboard(sheetAccountNumber);
+  };
+
+  const canLogin = canSubmitLogin(accountNumber, password, isBusy);
+
   return (
-    <View testID="login-screen" style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Login</Text>
-      <Pressable accessibilityRole="button" accessibilityLabel="Register" onPress={() => navigation.navigate('Register')}>
-        <Text>Register</Text>
-      </Pressable>
+    <View testID="login-screen" style={styles.page}>
+      <StatusBar barStyle="dark-content" backgroundColor={loginColors.page} />
+      <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+          <View style={styles.header}>
+            <Pressable accessibilityRole="button" accessibilityLabel="←" style={styles.headerControl}>
+              <Text style={styles.headerBack}>←</Text>
+            </Pressable>
+            <Pressable accessibilityRole="button" accessibilityLabel="Help" style={styles.headerControl}>
+              <Text style={styles.headerHelp}>Help</Text>
+            </Pressable>
+          </View>
+
+          <View style={styles.logoRow} accessibilityLabel="DoviMesh">
+            <LinearGradient colors={loginColors.enabledGradient} style={styles.logoCircle}>
+              <Text style={styles.logoLetter}>D</Text>
+            </LinearGradient>
+            <Text style={styles.logoOvi}>ovi</Text>
+            <Text style={styles.logoMesh}>Mesh</Text>
+          </View>
+
+          <Text style={styles.title} accessibilityRole="header">
+            Log in to your account
+          </Text>
+
+          <View style={styles.fieldGroup}>
+            <Text style={styles.label}>Account Number</Text>
+            <View style={[styles.frame, frameLook('account')]}>
+              <TextInput
+                accessibilityLabel="Account Number"
+                style={styles.input}
+                placeholder="Enter your account number"
+                placeholderTextColor="#9CA3AF"
+                keyboardType="number-pad"
+                maxLength={10}
+                value={accountNumber}
+                onChangeText={setAccountNumber}
+                onFocus={() => setFieldStyle('account', true)}
+                onBlur={() => setFieldStyle('account', false)}
+              />
+            </View>
+          </View>
+
+          <View style={styles.fieldGroup}>
+            <Text style={styles.label}>Password</Text>
+            <View style={[styles.frame, frameLook('password')]}>
+              <TextInput
+                accessibilityLabel="Password"
+                style={styles.input}
+                placeholder="Enter your password"
+                placeholderTextColor="#9CA3AF"
+                secureTextEntry={!showPassword}
+                autoCapitalize="none"
+                autoCorrect={false}
+                value={password}
+                onChangeText={setPassword}
+                onFocus={() => setFieldStyle('password', true)}
+                onBlur={() => setFieldStyle('password', false)}
+              />
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={showPassword ? '🙈' : '👁️'}
+                onPress={() => setShowPassword((shown) => !shown)}
+                style={styles.eye}
+              >
+                <Text style={styles.eyeText}>{showPassword ? '🙈' : '👁️'}</Text>
+              </Pressable>
+            </View>
+          </View>
+
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="LOGIN"
+            accessibilityState={{ disabled: !canLogin, busy: isBusy }}
+            disabled={!canLogin}
+            onPress={handleLogin}
+            style={[styles.loginButton, !canLogin && styles.loginButtonDisabled]}
+          >
+            <LinearGradient
+              colors={canLogin ? loginColors.enabledGradient : loginColors.disabledGradient}
+              style={styles.loginGradient}
+            >
+              {isBusy ? (
+                <ActivityIndicator size="small" color="#ffffff" testID="login-spinner" />
+              ) : (
+                <Text style={styles.loginText}>LOGIN</Text>
+              )}
+            </LinearGradient>
+          </Pressable>
+
+          {isBiometricSupported ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Sign In with Touch ID / Face ID 🔓"
+              onPress={handleBiometricAuth}
+              style={styles.biometricButton}
+            >
+              <Text style={styles.biometricText}>Sign In with Touch ID / Face ID 🔓</Text>
+            </Pressable>
+          ) : null}
+
+          <Pressable
+            accessibilityRole="link"
+            accessibilityLabel="Don't have a DoviMesh Account yet? Click here to get one"
+            onPress={() => navigation.navigate('Register')}
+            style={styles.registerPrompt}
+          >
+            <Text style={styles.registerLine}>Don&apos;t have a DoviMesh Account yet?</Text>
+            <Text style={styles.registerLink}>Click here to get one</Text>
+          </Pressable>
+        </ScrollView>
+      </KeyboardAvoidingView>
+
+      <Modal visible={isSheetOpen} transparent animationType="fade" onRequestClose={() => undefined}>
+        <View style={styles.backdrop}>
+          <Animated.View style={[styles.card, { opacity: sheetAnimation, transform: [{ scale: sheetAnimation }] }]}>
+            <View style={styles.badge}>
+              <Text style={styles.badgeText}>🔐</Text>
+            </View>
+            <Text style={styles.sheetTitle} accessibilityRole="header">
+              Enable Quick Login?
+            </Text>
+            <Text style={styles.sheetBody}>
+              Secure your account and log in instantly next time using <Text style={styles.bold}>Face ID</Text> or{' '}
+              <Text style={styles.bold}>Touch ID</Text>. No more typing passwords!
+            </Text>
+            <View style={styles.accountBox}>
+              <Text style={styles.accountBoxLabel}>{'Account Number'.toUpperCase()}</Text>
+              <Text style={styles.accountBoxValue}>{sheetAccountNumber}</Text>
+            </View>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Yes, Enable Now ✨"
+              onPress={handleEnableQuickLogin}
+              style={styles.enableButton}
+            >
+              <LinearGradient colors={loginColors.enabledGradient} style={styles.enableGradient}>
+                <Text style={styles.enableText}>Yes, Enable Now ✨</Text>
+              </LinearGradient>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Maybe Later"
+              onPress={handleMaybeLater}
+              style={styles.laterButton}
+            >
+              <Text style={styles.laterText}>Maybe Later</Text>
+            </Pressable>
+          </Animated.View>
+        </View>
+      </Modal>
     </View>
   );
 }

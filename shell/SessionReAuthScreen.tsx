@@ -1,4 +1,45 @@
-import { Pressable, Text, View } from 'react-native';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Animated, Platform, Pressable, StatusBar, Text, TextInput, View } from 'react-native';
+
+import { callBackend } from '@/backend/request';
+import { backendScripts } from '@/backend/scripts';
+import { quickLoginKey } from '@/backend/storeKeys';
+import { showAlert } from '@/platform/alert';
+import { hasBiometricHardware, hasEnrolledBiometrics, promptBiometrics } from '@/platform/biometrics';
+import { getItem } from '@/platform/secureStore';
+import { brandPalette } from '@/ui/brandPalette';
+
+import {
+  AUTO_PROMPT_DELAY_MS,
+  buildPasswordCheckBody,
+  buildPinCheckBody,
+  canSubmitPassword,
+  canSubmitPin,
+  chooseLockView,
+  inlineMessageText,
+  lockMessages,
+  lockPrompt,
+  type QuickLoginState,
+  readUnlockOutcome,
+} from './lockLogic';
+import { lockColors, lockStyles as styles } from './lockStyles';
+
+const useNativeDriver = Platform.OS !== 'web';
+
+function UnlockButton({ enabled, busy, onPress }: { enabled: boolean; busy: boolean; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Unlock →"
+      accessibilityState={{ disabled: !enabled, busy }}
+      disabled={!enabled}
+      onPress={onPress}
+      style={[styles.unlockButton, !enabled && styles.unlockButtonFaint]}
+    >
+      {busy ? <ActivityIndicator size="small" color="#ffffff" /> : <Text style={styles.unlockText}>Unlock →</Text>}
+    </Pressable>
+  );
+}
 
 export interface SessionReAuthScreenProps {
   accountNumber: string;
@@ -7,15 +48,281 @@ export interface SessionReAuthScreenProps {
 }
 
 export function SessionReAuthScreen({ accountNumber, onSuccess, onLogout }: SessionReAuthScreenProps) {
+  const [quickLogin, setQuickLogin] = useState<QuickLoginState>('undecided');
+  const [isPasswordView, setIsPasswordView] = useState(false);
+  const [isPinView, setIsPinView] = useState(false);
+  const [isBiometricBusy, setIsBiometricBusy] = useState(false);
+  const [password, setPassword] = useState('');
+  const [isPasswordBusy, setIsPasswordBusy] = useState(false);
+  const [pin, setPin] = useState('');
+  const [isPinBusy, setIsPinBusy] = useState(false);
+  const [message, setMessage] = useState('');
+  const [fade] = useState(() => new Animated.Value(0));
+  const [pulse] = useState(() => new Animated.Value(1));
+
+  const mountedRef = useRef(true);
+  // Two system prompts at once would make the second fail and hide the first.
+  const promptingRef = useRef(false);
+  // The latest callbacks, so the delayed attempt calls the current ones.
+  const onSuccessRef = useRef(onSuccess);
+  useEffect(() => {
+    onSuccessRef.current = onSuccess;
+  }, [onSuccess]);
+
+  const triggerBiometric = useCallback(async () => {
+    if (promptingRef.current) return;
+    promptingRef.current = true;
+    setIsBiometricBusy(true);
+    setMessage('');
+    try {
+      const hasHardware = await hasBiometricHardware();
+      const isEnrolled = hasHardware && (await hasEnrolledBiometrics());
+      if (!mountedRef.current) return;
+      if (!isEnrolled) {
+        setIsPinView(true);
+        return;
+      }
+      const answer = await promptBiometrics(lockPrompt);
+      if (!mountedRef.current) return;
+      if (answer.success) {
+        onSuccessRef.current();
+      } else {
+        setIsPinView(true);
+        setMessage(lockMessages.biometricCancelled);
+      }
+    } catch {
+      if (!mountedRef.current) return;
+      setIsPinView(true);
+      setMessage(lockMessages.biometricUnavailable);
+    } finally {
+      promptingRef.current = false;
+      if (mountedRef.current) setIsBiometricBusy(false);
+    }
+  }, []);
+
+  useEffect(() => {
+    mountedRef.current = true;
+    Animated.timing(fade, { toValue: 1, duration: 600, useNativeDriver }).start();
+    const pulseLoop = Animated.loop(
+      Animated.sequence([
+        Animated.timing(pulse, { toValue: 1.1, duration: 1200, useNativeDriver }),
+        Animated.timing(pulse, { toValue: 1, duration: 1200, useNativeDriver }),
+      ]),
+    );
+    pulseLoop.start();
+
+    let autoPrompt: ReturnType<typeof setTimeout> | null = null;
+    const checkBiometricStatus = async () => {
+      let stored: string | null = null;
+      try {
+        stored = await getItem(quickLoginKey(accountNumber));
+      } catch {
+        stored = null;
+      }
+      if (!mountedRef.current) return;
+      if (stored) {
+        setQuickLogin('stored');
+        autoPrompt = setTimeout(() => void triggerBiometric(), AUTO_PROMPT_DELAY_MS);
+      } else {
+        setQuickLogin('none');
+        setIsPasswordView(true);
+      }
+    };
+    void checkBiometricStatus();
+
+    return () => {
+      mountedRef.current = false;
+      pulseLoop.stop();
+      // After a quick "Logout" no prompt may open over the next screen.
+      if (autoPrompt) clearTimeout(autoPrompt);
+    };
+    // One check per mount: the gate gives each account its own lock screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const handlePinSubmit = async () => {
+    const entered = pin.trim();
+    if (entered.length !== 4) {
+      setMessage(lockMessages.pinLength);
+      return;
+    }
+    setIsPinBusy(true);
+    setMessage('');
+    const outcome = await callBackend(backendScripts.apin, buildPinCheckBody(accountNumber, pin));
+    if (!mountedRef.current) return;
+    const result = readUnlockOutcome(outcome, lockMessages.pinRefused);
+    setIsPinBusy(false);
+    if (result.kind === 'unlocked') {
+      onSuccessRef.current();
+      return;
+    }
+    setMessage(result.message);
+    if (result.clearField) setPin('');
+  };
+
+  const handlePasswordSubmit = async () => {
+    if (password.trim() === '') {
+      setMessage(lockMessages.passwordBlank);
+      return;
+    }
+    setIsPasswordBusy(true);
+    setMessage('');
+    const outcome = await callBackend(backendScripts.vosalogin, buildPasswordCheckBody(accountNumber, password));
+    if (!mountedRef.current) return;
+    const result = readUnlockOutcome(outcome, lockMessages.passwordRefused);
+    setIsPasswordBusy(false);
+    if (result.kind === 'unlocked') {
+      onSuccessRef.current();
+      return;
+    }
+    setMessage(result.message);
+    if (result.clearField) setPassword('');
+  };
+
+  const confirmLogout = () => {
+    showAlert(
+      'Switch Account?',
+      "This will log you out completely. You'll need to enter your password to log back in.",
+      [
+        { text: 'Cancel', style: 'cancel' },
+        { text: 'Logout', style: 'destructive', onPress: onLogout },
+      ],
+    );
+  };
+
+  const view = chooseLockView({ quickLogin, isPasswordView, isPinView });
+
+  if (view === 'checking') {
+    return (
+      <View testID="lock-screen" style={styles.checking}>
+        <ActivityIndicator size="large" color={brandPalette.emerald} />
+        <Text style={styles.checkingText}>Checking security settings...</Text>
+      </View>
+    );
+  }
+
+  const accountLine = <Text style={styles.account}>Account: {accountNumber}</Text>;
+  const inlineMessage = message ? <Text style={styles.message}>{inlineMessageText(message)}</Text> : null;
+
+  let body: ReactNode;
+  if (view === 'password') {
+    body = (
+      <View style={styles.view}>
+        <View style={styles.badge}>
+          <Text style={styles.badgeText}>🔑</Text>
+        </View>
+        <Text style={styles.title}>Welcome Back!</Text>
+        <Text style={styles.subtitle}>Enter your password to continue</Text>
+        {accountLine}
+        {inlineMessage}
+        <View style={styles.passwordFrame}>
+          <Text style={styles.lockMark}>🔒</Text>
+          <TextInput
+            accessibilityLabel="Password"
+            style={styles.passwordInput}
+            placeholder="Enter your password"
+            placeholderTextColor={lockColors.placeholder}
+            secureTextEntry
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoFocus
+            value={password}
+            onChangeText={setPassword}
+          />
+        </View>
+        <UnlockButton
+          enabled={canSubmitPassword(password, isPasswordBusy)}
+          busy={isPasswordBusy}
+          onPress={handlePasswordSubmit}
+        />
+      </View>
+    );
+  } else if (view === 'biometric') {
+    body = (
+      <View style={styles.view}>
+        <Animated.View style={[styles.badge, { transform: [{ scale: pulse }] }]}>
+          <Text style={styles.badgeText}>🔐</Text>
+        </Animated.View>
+        <Text style={styles.title}>Welcome Back!</Text>
+        <Text style={styles.subtitle}>Verify your identity to continue</Text>
+        {accountLine}
+        {isBiometricBusy ? (
+          <View style={styles.spinnerBox}>
+            <ActivityIndicator size="large" color={brandPalette.emerald} testID="biometric-spinner" />
+          </View>
+        ) : (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="🔓 Use Fingerprint / Face ID"
+            onPress={() => void triggerBiometric()}
+            style={styles.biometricButton}
+          >
+            <Text style={styles.biometricText}>🔓 Use Fingerprint / Face ID</Text>
+          </Pressable>
+        )}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Use Transaction PIN Instead"
+          onPress={() => setIsPinView(true)}
+          style={styles.mutedLink}
+        >
+          <Text style={styles.mutedLinkText}>Use Transaction PIN Instead</Text>
+        </Pressable>
+      </View>
+    );
+  } else {
+    body = (
+      <View style={styles.view}>
+        <View style={styles.badge}>
+          <Text style={styles.badgeText}>🔢</Text>
+        </View>
+        <Text style={styles.title}>Enter Your PIN</Text>
+        {accountLine}
+        {inlineMessage}
+        <TextInput
+          accessibilityLabel="Transaction PIN"
+          style={styles.pinInput}
+          placeholder="••••"
+          placeholderTextColor={lockColors.placeholder}
+          keyboardType="number-pad"
+          maxLength={4}
+          secureTextEntry
+          autoFocus
+          value={pin}
+          onChangeText={setPin}
+        />
+        <UnlockButton enabled={canSubmitPin(pin, isPinBusy)} busy={isPinBusy} onPress={handlePinSubmit} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="← Try Biometric Again"
+          onPress={() => void triggerBiometric()}
+          style={styles.mutedLink}
+        >
+          <Text style={styles.mutedLinkText}>← Try Biometric Again</Text>
+        </Pressable>
+      </View>
+    );
+  }
+
   return (
-    <View testID="lock-screen" style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Welcome back {accountNumber}</Text>
-      <Pressable accessibilityRole="button" accessibilityLabel="Unlock" onPress={onSuccess}>
-        <Text>Unlock</Text>
-      </Pressable>
-      <Pressable accessibilityRole="button" accessibilityLabel="Not you? Logout & Switch Account" onPress={onLogout}>
-        <Text>Not you? Logout & Switch Account</Text>
-      </Pressable>
+    <View testID="lock-screen" style={styles.page}>
+      <StatusBar barStyle="light-content" backgroundColor={lockColors.page} />
+      <Animated.View style={[styles.content, { opacity: fade }]}>
+        <View style={styles.brandRow}>
+          <Text style={styles.brandDovi}>Dovi</Text>
+          <Text style={styles.brandMesh}>Mesh</Text>
+        </View>
+        {body}
+      </Animated.View>
+      <View style={styles.logoutLink} pointerEvents="box-none">
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Not you? Logout & Switch Account"
+          onPress={confirmLogout}
+        >
+          <Text style={styles.logoutText}>Not you? Logout & Switch Account</Text>
+        </Pressable>
+      </View>
     </View>
   );
 }
