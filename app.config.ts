@@ -5,8 +5,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 const SANDBOX_ORIGIN = 'http://127.0.0.1:8787';
 const SANDBOX_VTU_TOKEN = '0123456789abcdef0123456789abcdef01234567';
 
-function setting(name: string, fallback: string): string {
-  const value = process.env[name];
+function setting(value: string | undefined, fallback: string): string {
   return value && value.trim() !== '' ? value.trim() : fallback;
 }
 
@@ -30,9 +29,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   plugins: ['expo-router', 'expo-secure-store'],
   extra: {
-    backendBaseUrl: setting('EXPO_PUBLIC_BACKEND_URL', SANDBOX_ORIGIN),
-    vtuBaseUrl: setting('EXPO_PUBLIC_VTU_URL', `${SANDBOX_ORIGIN}/vtu`),
-    vtuApiToken: setting('EXPO_PUBLIC_VTU_TOKEN', SANDBOX_VTU_TOKEN),
-    productWebsiteUrl: setting('EXPO_PUBLIC_WEBSITE_URL', `${SANDBOX_ORIGIN}/website`),
+    backendBaseUrl: setting(process.env.EXPO_PUBLIC_BACKEND_URL, SANDBOX_ORIGIN),
+    vtuBaseUrl: setting(process.env.EXPO_PUBLIC_VTU_URL, `${SANDBOX_ORIGIN}/vtu`),
+    vtuApiToken: setting(process.env.EXPO_PUBLIC_VTU_TOKEN, SANDBOX_VTU_TOKEN),
+    productWebsiteUrl: setting(process.env.EXPO_PUBLIC_WEBSITE_URL, `${SANDBOX_ORIGIN}/website`),
   },
 });

@@ -63,9 +63,7 @@ export const windowWidth: number = Dimensions.get('window').width;
 /** The width of a home promo card, and the carousel's snap interval. */
 export const promoCardWidth: number = windowWidth - 32;
 
-/* eslint-disable @typescript-eslint/no-require-imports */
 export const bundledImages = {
   logo: require('../assets/images/vossa.png'),
   loading: require('../assets/images/loading.gif'),
 } as const;
-/* eslint-enable @typescript-eslint/no-require-imports */

@@ -40,7 +40,7 @@ function countJest(file, name) {
 
 for (const [name, args] of [
   ['typecheck', ['tsc', '--noEmit']],
-  ['lint', ['expo', 'lint']],
+  ['lint', ['eslint', '.']],
 ]) {
   if (step(name, 'npx', args)) passed += 1;
   else {

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { bundledImages, windowWidth } from '@/backend/tables';
@@ -10,16 +10,18 @@ const useNativeDriver = Platform.OS !== 'web';
 export const SPLASH_TOTAL_MS = 2000 + 1000 + 1000 + 1000 + 1200 + 3500;
 
 export function ExtraordinarySplashScreen({ onAnimationComplete }: { onAnimationComplete: () => void }) {
-  const logoOpacity = useRef(new Animated.Value(0)).current;
-  const logoScale = useRef(new Animated.Value(0.85)).current;
-  const logoLift = useRef(new Animated.Value(0)).current;
-  const brandOpacity = useRef(new Animated.Value(0)).current;
-  const dividerStretch = useRef(new Animated.Value(0)).current;
-  const missionOpacity = useRef(new Animated.Value(0)).current;
+  const [logoOpacity] = useState(() => new Animated.Value(0));
+  const [logoScale] = useState(() => new Animated.Value(0.85));
+  const [logoLift] = useState(() => new Animated.Value(0));
+  const [brandOpacity] = useState(() => new Animated.Value(0));
+  const [dividerStretch] = useState(() => new Animated.Value(0));
+  const [missionOpacity] = useState(() => new Animated.Value(0));
 
   // The latest callback, so a new prop never restarts the sequence.
   const completeRef = useRef(onAnimationComplete);
-  completeRef.current = onAnimationComplete;
+  useLayoutEffect(() => {
+    completeRef.current = onAnimationComplete;
+  }, [onAnimationComplete]);
 
   useEffect(() => {
     let cancelled = false;
