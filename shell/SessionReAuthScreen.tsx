@@ -57,6 +57,7 @@ export function SessionReAuthScreen({ accountNumber, onSuccess, onLogout }: Sess
   const [pin, setPin] = useState('');
   const [isPinBusy, setIsPinBusy] = useState(false);
   const [message, setMessage] = useState('');
+  const [isFieldFocused, setIsFieldFocused] = useState(false);
   const [fade] = useState(() => new Animated.Value(0));
   const [pulse] = useState(() => new Animated.Value(1));
 
@@ -215,7 +216,7 @@ export function SessionReAuthScreen({ accountNumber, onSuccess, onLogout }: Sess
         <Text style={styles.subtitle}>Enter your password to continue</Text>
         {accountLine}
         {inlineMessage}
-        <View style={styles.passwordFrame}>
+        <View style={[styles.passwordFrame, isFieldFocused && styles.fieldFocused]}>
           <Text style={styles.lockMark}>🔒</Text>
           <TextInput
             accessibilityLabel="Password"
@@ -228,6 +229,8 @@ export function SessionReAuthScreen({ accountNumber, onSuccess, onLogout }: Sess
             autoFocus
             value={password}
             onChangeText={setPassword}
+            onFocus={() => setIsFieldFocused(true)}
+            onBlur={() => setIsFieldFocused(false)}
           />
         </View>
         <UnlockButton
@@ -281,7 +284,7 @@ export function SessionReAuthScreen({ accountNumber, onSuccess, onLogout }: Sess
         {inlineMessage}
         <TextInput
           accessibilityLabel="Transaction PIN"
-          style={styles.pinInput}
+          style={[styles.pinInput, isFieldFocused && styles.fieldFocused]}
           placeholder="••••"
           placeholderTextColor={lockColors.placeholder}
           keyboardType="number-pad"
@@ -290,6 +293,8 @@ export function SessionReAuthScreen({ accountNumber, onSuccess, onLogout }: Sess
           autoFocus
           value={pin}
           onChangeText={setPin}
+          onFocus={() => setIsFieldFocused(true)}
+          onBlur={() => setIsFieldFocused(false)}
         />
         <UnlockButton enabled={canSubmitPin(pin, isPinBusy)} busy={isPinBusy} onPress={handlePinSubmit} />
         <Pressable
@@ -314,7 +319,7 @@ export function SessionReAuthScreen({ accountNumber, onSuccess, onLogout }: Sess
         </View>
         {body}
       </Animated.View>
-      <View style={styles.logoutLink} pointerEvents="box-none">
+      <Animated.View style={[styles.logoutLink, { opacity: fade }]} pointerEvents="box-none">
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Not you? Logout & Switch Account"
@@ -322,7 +327,7 @@ export function SessionReAuthScreen({ accountNumber, onSuccess, onLogout }: Sess
         >
           <Text style={styles.logoutText}>Not you? Logout & Switch Account</Text>
         </Pressable>
-      </View>
+      </Animated.View>
     </View>
   );
 }

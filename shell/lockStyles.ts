@@ -6,6 +6,7 @@ export const lockColors = {
   page: brandPalette.darkGreen,
   muted: 'rgba(255, 255, 255, 0.6)',
   placeholder: 'rgba(255, 255, 255, 0.35)',
+  fieldBorder: 'rgba(255, 255, 255, 0.15)',
 };
 
 export const lockStyles = StyleSheet.create({
@@ -39,18 +40,20 @@ export const lockStyles = StyleSheet.create({
     alignItems: 'center',
     borderRadius: 14,
     borderWidth: 1.5,
-    borderColor: 'rgba(255, 255, 255, 0.15)',
+    borderColor: lockColors.fieldBorder,
     backgroundColor: 'rgba(255, 255, 255, 0.07)',
     paddingHorizontal: 14,
     marginBottom: 18,
   },
   lockMark: { fontSize: 16, marginRight: 10 },
-  passwordInput: { flex: 1, color: '#ffffff', fontSize: 16, paddingVertical: 14 },
+  // The border shows the focus. A browser draws its own ring inside it unless the
+  // outline is solid and zero wide (its default "auto" style ignores the width).
+  passwordInput: { flex: 1, color: '#ffffff', fontSize: 16, paddingVertical: 14, outlineStyle: 'solid', outlineWidth: 0 },
   pinInput: {
     width: '70%',
     borderRadius: 14,
     borderWidth: 1.5,
-    borderColor: 'rgba(255, 255, 255, 0.15)',
+    borderColor: lockColors.fieldBorder,
     backgroundColor: 'rgba(255, 255, 255, 0.07)',
     color: '#ffffff',
     fontSize: 30,
@@ -59,7 +62,10 @@ export const lockStyles = StyleSheet.create({
     textAlign: 'center',
     paddingVertical: 14,
     marginBottom: 18,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
   },
+  fieldFocused: { borderColor: brandPalette.emerald },
   unlockButton: {
     width: '100%',
     minHeight: 54,

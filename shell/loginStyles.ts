@@ -42,7 +42,9 @@ export const loginStyles = StyleSheet.create({
     paddingHorizontal: 14,
     minHeight: 52,
   },
-  input: { flex: 1, fontSize: 16, color: loginColors.text, paddingVertical: 12 },
+  // The frame shows the focus. A browser draws its own ring inside it unless the
+  // outline is solid and zero wide (its default "auto" style ignores the width).
+  input: { flex: 1, fontSize: 16, color: loginColors.text, paddingVertical: 12, outlineStyle: 'solid', outlineWidth: 0 },
   eye: { paddingLeft: 10, paddingVertical: 8 },
   eyeText: { fontSize: 18 },
   loginButton: { borderRadius: 12, overflow: 'hidden', marginTop: 8 },
