@@ -51,12 +51,58 @@ export const SEEDED_BANK_ACCOUNTS = [
   { bank_code: '999992', account_number: '8012345678', account_name: 'BOLA ADEYEMI' },
 ];
 
+/** Counterparties of the seeded history, cycled through in this order. */
+const HISTORY_PATTERN = [
+  { destinationName: 'EMEKA NWOSU', bankName: 'Guaranty Trust Bank', destinationAccount: '0234567891', description: 'DoviMesh Transfer to EMEKA NWOSU', transferType: 'debit', fw_status: 'SUCCESSFUL' },
+  { destinationName: 'CHINEDU OBI', bankName: 'Access Bank', destinationAccount: '0698765432', description: '', transferType: 'credit' },
+  { destinationName: '08031234567', bankName: 'MTN', destinationAccount: '08031234567', description: 'Data purchase - MTN 1.5GB', transferType: 'debit' },
+  { destinationName: 'BOLA ADEYEMI', bankName: 'OPay', destinationAccount: '8012345678', description: 'DoviMesh Transfer to BOLA ADEYEMI', transferType: 'debit', fw_status: 'FAILED' },
+  { destinationName: '08031234567', bankName: 'Airtel', destinationAccount: '08031234567', description: 'Airtime purchase - Airtel', transferType: 'debit' },
+  { destinationName: 'TUNDE BAKARE', bankName: 'DoviMesh Wallet', destinationAccount: '8059876543', description: 'DoviMesh Transfer to TUNDE BAKARE', transferType: 'debit', fw_status: 'PENDING' },
+  { destinationName: 'Bet9ja', bankName: 'Bet9ja', destinationAccount: 'BET90231', description: 'Betting funding - Bet9ja', transferType: 'debit' },
+  { destinationName: 'DOVIMESH AJO', bankName: 'DoviMesh Wallet', destinationAccount: '1000000001', description: 'Ajo payout for cycle 3', transferType: 'credit' },
+  { destinationName: 'CHIOMA EZE', bankName: 'Guaranty Trust Bank', destinationAccount: '0011223344', description: 'DoviMesh Transfer to CHIOMA EZE', transferType: 'debit', fw_status: 'new' },
+  { destinationName: 'DOVIMESH LOANS', bankName: 'DoviMesh Wallet', destinationAccount: '1000000002', description: 'Loan disbursement', transferType: 'credit' },
+  { destinationName: 'IFEOMA OKEKE', bankName: 'Zenith Bank', destinationAccount: '2234567890', description: 'School fees refund', transferType: 'Credit' },
+];
+
+/** A few dozen movements over several days, newest first, with naive UTC times. */
+function historyFor(count, startMs) {
+  const rows = [];
+  for (let i = 0; i < count; i += 1) {
+    const when = new Date(startMs - i * 5 * 3600 * 1000 - (i % 3) * 17 * 60 * 1000);
+    rows.push({
+      referenceId: `DMW-SEED-${1000 + i}`,
+      amount: String(500 + ((i * 7919) % 48) * 250),
+      ...HISTORY_PATTERN[i % HISTORY_PATTERN.length],
+      timestamp: when.toISOString().slice(0, 19).replace('T', ' '),
+    });
+  }
+  return rows;
+}
+
+/** Transaction history by account number (8031234567 only). */
+export const SEEDED_HISTORY = { '8031234567': historyFor(34, Date.UTC(2026, 11, 20, 18, 30)) };
+
+/** Past recipients by account number, bank and wallet ones together. */
+export const SEEDED_RECIPIENTS = {
+  '8031234567': [
+    { dest_account: '0234567891', bank_code: '058', bank_name: 'Guaranty Trust Bank', destination_name: 'EMEKA NWOSU', description: 'Rent' },
+    { dest_account: '8012345678', bank_code: '999992', bank_name: 'OPay', destination_name: 'BOLA ADEYEMI', description: 'Lunch' },
+    { dest_account: '0011223344', bank_code: '058', bank_name: 'Guaranty Trust Bank', destination_name: 'CHIOMA EZE', description: 'Supplies' },
+    { dest_account: '8059876543', bank_code: 'DMW', bank_name: 'DoviMesh Wallet', destination_name: 'TUNDE BAKARE', description: 'Dinner' },
+    { dest_account: '7011112222', bank_code: 'DMW', bank_name: 'DoviMesh Wallet', destination_name: 'CHIOMA EZE', description: 'Stock' },
+  ],
+};
+
 export function makeSeed() {
   const holders = new Map();
   for (const holder of SEEDED_HOLDERS) holders.set(holder.account_number, structuredClone(holder));
   return {
     holders,
     bankAccounts: structuredClone(SEEDED_BANK_ACCOUNTS),
+    history: new Map(Object.entries(structuredClone(SEEDED_HISTORY))),
+    recentRecipients: new Map(Object.entries(structuredClone(SEEDED_RECIPIENTS))),
     /** Other subsystems keep their own tables here, by name. */
     tables: {},
   };

@@ -1,11 +1,15 @@
 // Every backend script the sandbox answers, by name. Each subsystem keeps its
 // scripts in a module of its own; add one import and one spread line per module.
+import { dashboardScripts } from './dashboard.mjs';
+import { pinHistoryScripts } from './pinHistory.mjs';
 import { registrationScripts } from './registration.mjs';
 import { signinScripts } from './signin.mjs';
 
 export const scripts = {
   ...signinScripts,
   ...registrationScripts,
+  ...dashboardScripts,
+  ...pinHistoryScripts,
 };
 
 /** Paths under /vtu (the VTU provider's API), by path. */

@@ -1,0 +1,43 @@
+import { Pressable, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { brandPalette } from '@/ui/brandPalette';
+import { dashboardStyles as s, TAB_BAR_HEIGHT } from '@/ui/dashboardStyles';
+
+const logoutColour = { color: brandPalette.red, opacity: 1 } as const;
+
+export function TabBar(props: { isHomeActive: boolean; onHomePress: () => void; onLogoutPress: () => void }) {
+  const { isHomeActive, onHomePress, onLogoutPress } = props;
+  const insets = useSafeAreaInsets();
+  const items = [
+    { icon: '🟢', label: 'Home', onPress: onHomePress, active: isHomeActive },
+    { icon: '₿', label: 'Crypto' },
+    { icon: '🏪', label: 'Market' },
+    { icon: '👤', label: 'Me' },
+    { icon: '🔓', label: 'Logout', onPress: onLogoutPress, danger: true },
+  ];
+  return (
+    <View
+      style={[s.bottomTabBar, { height: TAB_BAR_HEIGHT + insets.bottom, paddingBottom: insets.bottom }]}
+      testID="dashboard-tab-bar"
+    >
+      {items.map((item) => (
+        <Pressable
+          key={item.label}
+          style={s.tabItem}
+          onPress={item.onPress}
+          accessibilityRole="button"
+          accessibilityLabel={item.label}
+          accessibilityState={{ selected: Boolean(item.active) }}
+        >
+          <Text style={[s.tabIcon, item.active ? s.activeTabIcon : null, item.danger ? logoutColour : null]}>
+            {item.icon}
+          </Text>
+          <Text style={[s.tabLabel, item.active ? s.activeTabLabel : null, item.danger ? logoutColour : null]}>
+            {item.label}
+          </Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}

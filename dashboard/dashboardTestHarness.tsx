@@ -1,0 +1,128 @@
+// Test support for the dashboard: the network answered at `fetch` by script name,
+// and the screen drawn inside a safe-area frame. Used by tests only.
+import { act, render } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { DashboardScreenProps } from '@/shell/navigation';
+
+import type { Dashboard, DashboardActions } from './dash';
+import { DashboardScreen } from './DashboardScreen';
+import { changesSomething } from './useDashboard';
+import { createInitialDashboardState, type DashboardState } from './state';
+
+export type ScriptAnswer = { status?: number; json: unknown } | { status?: number; text: string } | Error;
+export type ScriptHandler = (body: Record<string, unknown>) => ScriptAnswer | Promise<ScriptAnswer>;
+
+export interface SentRequest {
+  /** The script's file name, or "vtu:" and the path for the VTU provider. */
+  script: string;
+  body: Record<string, unknown>;
+}
+
+export const seededDetails = {
+  success: true,
+  nama: 'Adaeze Okafor',
+  pimage: 'uploads/profiles/adaeze.png',
+  amount: 250000,
+  bname: 'Access Bank',
+  aname: 'ADAEZE OKAFOR',
+  anum: '0123456789',
+};
+
+const defaultHandlers: Record<string, ScriptHandler> = {
+  'vosadetails.php': () => ({ json: seededDetails }),
+  'get_merchant_balances.php': () => ({ json: { success: true, is_admin: false } }),
+  'check_version.php': () => ({ json: { success: true, needs_update: false } }),
+  'check_admin_access.php': () => ({ json: { success: false, message: 'No admin access' } }),
+  'vtu:/api/user/': () => ({ status: 404, json: { detail: 'Not found.' } }),
+};
+
+function scriptOf(url: string): string {
+  const vtu = /(\/api\/.*)$/.exec(url);
+  if (vtu) return `vtu:${vtu[1]}`;
+  return url.slice(url.lastIndexOf('/') + 1);
+}
+
+/** Installs a `fetch` that answers by script; unknown scripts answer a 404 page. */
+export function answerScripts(overrides: Record<string, ScriptHandler> = {}) {
+  const handlers = { ...defaultHandlers, ...overrides };
+  const sent: SentRequest[] = [];
+  const fetchMock = jest.fn(async (url: string, init: RequestInit = {}) => {
+    const script = scriptOf(url);
+    const body = typeof init.body === 'string' && init.body !== '' ? JSON.parse(init.body) : {};
+    sent.push({ script, body });
+    const handler = handlers[script];
+    const answer: ScriptAnswer = handler ? await handler(body) : { status: 404, text: '<html>404</html>' };
+    if (answer instanceof Error) throw answer;
+    const text = 'json' in answer ? JSON.stringify(answer.json) : answer.text;
+    return { status: answer.status ?? 200, text: async () => text } as unknown as Response;
+  });
+  global.fetch = fetchMock as unknown as typeof fetch;
+  return {
+    sent,
+    scripts: () => sent.map((request) => request.script),
+    clear: () => {
+      sent.length = 0;
+    },
+  };
+}
+
+/** A reply that arrives only when the test says so. */
+export function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((done) => {
+    resolve = done;
+  });
+  return { promise, resolve };
+}
+
+const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+export async function renderDashboard(rawAccountNumber = '8031234567') {
+  const navigation = { replace: jest.fn() };
+  const props = {
+    navigation,
+    route: { key: 'Dashboard', name: 'Dashboard', params: { rawAccountNumber } },
+  } as unknown as DashboardScreenProps;
+  const view = render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <DashboardScreen {...props} />
+    </SafeAreaProvider>,
+  );
+  await settle();
+  return { ...view, navigation };
+}
+
+/** Lets pending replies and store reads be applied. */
+export async function settle() {
+  await act(async () => {
+    for (let i = 0; i < 5; i += 1) await Promise.resolve();
+  });
+}
+
+/** A `Dashboard` without a screen, for the loaders: `update` applies to `state`. */
+export function makeFakeDash(rawAccountNumber = '8031234567', actions: Partial<DashboardActions> = {}) {
+  let state: DashboardState = createInitialDashboardState();
+  const updates: Partial<DashboardState>[] = [];
+  const dash: Dashboard = {
+    rawAccountNumber,
+    accountNumber: rawAccountNumber.trim(),
+    navigation: {} as Dashboard['navigation'],
+    get state() {
+      return state;
+    },
+    latest: () => state,
+    update(patch) {
+      const changes = typeof patch === 'function' ? patch(state) : patch;
+      if (!changesSomething(state, changes)) return;
+      updates.push(changes);
+      state = { ...state, ...changes };
+    },
+    setActiveContent(key) {
+      this.update({ activeContent: key });
+    },
+    refs: {} as Dashboard['refs'],
+    actions: actions as DashboardActions,
+  };
+  return { dash, updates, set: (patch: Partial<DashboardState>) => (state = { ...state, ...patch }) };
+}

@@ -1,0 +1,140 @@
+// The holder's details, the merchant balances and the version check. None of them
+// shows anything when it fails, and none passes a failure on to its caller.
+import { useRef } from 'react';
+
+import {
+  app_version,
+  type BackendReply,
+  backendScripts,
+  callBackend,
+  isTrueish,
+  serverImageUrl,
+} from '@/backend';
+import { logger } from '@/platform/logger';
+import { formatWithCommas } from '@/ui/formatters';
+
+import type { ActionsOf, Dashboard } from './dash';
+import type { AppUpdateInfo, DetailsSlice } from './detailsSlice';
+
+/**
+ * Requests of one kind, newest first: a reply is applied only when no request of
+ * its kind was started after it. Without this a details reply sent before a
+ * transfer could land after the reload that follows it and show the old balance.
+ */
+export interface RequestSequence {
+  /** Marks a new request; the returned check tells whether it is still the newest. */
+  start(): () => boolean;
+}
+
+export function createRequestSequence(): RequestSequence {
+  let latest = 0;
+  return {
+    start() {
+      latest += 1;
+      const mine = latest;
+      return () => mine === latest;
+    },
+  };
+}
+
+function nonEmptyText(value: unknown): string | null {
+  return typeof value === 'string' && value !== '' ? value : null;
+}
+
+/** The slots a details reply changes: a missing or empty field keeps what was loaded. */
+export function readUserDetails(reply: BackendReply): Partial<DetailsSlice> {
+  const patch: Partial<DetailsSlice> = {};
+  const name = nonEmptyText(reply.nama);
+  if (name !== null) patch.userName = name;
+  const photo = nonEmptyText(reply.pimage);
+  if (photo !== null) patch.profileImageUri = serverImageUrl(photo);
+  if (Object.prototype.hasOwnProperty.call(reply, 'amount')) patch.walletBalance = formatWithCommas(reply.amount);
+  const bank = nonEmptyText(reply.bname);
+  if (bank !== null) patch.payoutBankName = bank;
+  const accountName = nonEmptyText(reply.aname);
+  if (accountName !== null) patch.payoutAccountName = accountName;
+  const accountNumber = nonEmptyText(reply.anum);
+  if (accountNumber !== null) patch.payoutAccountNumber = accountNumber;
+  return patch;
+}
+
+function versionText(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}
+
+export function readUpdateInfo(reply: BackendReply): AppUpdateInfo {
+  const force = reply.force_update;
+  return {
+    latest_version: versionText(reply.latest_version),
+    current_version: versionText(reply.current_version),
+    update_message: versionText(reply.update_message),
+    download_url: versionText(reply.download_url),
+    force_update:
+      typeof force === 'boolean' || typeof force === 'number' || typeof force === 'string' ? force : true,
+  };
+}
+
+/** Only false, 0 or an empty text let the holder put the update off. */
+export function isForcedUpdate(info: AppUpdateInfo): boolean {
+  const force = info.force_update;
+  return !(force === false || force === 0 || force === '');
+}
+
+export async function loadDashboardDetails(dash: Dashboard, sequence: RequestSequence): Promise<void> {
+  const isNewest = sequence.start();
+  const outcome = await callBackend(backendScripts.vosadetails, { account_number: dash.rawAccountNumber });
+  if (outcome.kind === 'ok' || outcome.kind === 'refused') {
+    logger.log('🔍 FULL SERVER RESPONSE:', outcome.reply);
+    logger.log('🖼️ PIMAGE VALUE:', outcome.reply.pimage);
+    if (outcome.kind === 'ok' && isNewest()) dash.update(readUserDetails(outcome.reply));
+  } else if (outcome.kind === 'failed') {
+    logger.error('Details load error:', outcome.description);
+  }
+  dash.update({ isDashboardBusy: false, isHomeRefreshing: false });
+}
+
+export async function fetchMerchantBalances(dash: Dashboard, sequence: RequestSequence): Promise<void> {
+  const isNewest = sequence.start();
+  const outcome = await callBackend(backendScripts.getMerchantBalances, { account_number: dash.accountNumber });
+  if (outcome.kind === 'failed' || outcome.kind === 'unreadable') {
+    logger.warn('Could not fetch merchant balances:', outcome.kind === 'failed' ? outcome.description : outcome.text);
+    return;
+  }
+  if (!isNewest()) return;
+  if (outcome.kind === 'ok') {
+    dash.update({
+      isMerchantAdmin: true,
+      merchantCollectionBalance: formatWithCommas(outcome.reply.collection_balance ?? 0),
+      merchantPayoutBalance: formatWithCommas(outcome.reply.payout_balance ?? 0),
+    });
+  } else {
+    dash.update({ isMerchantAdmin: false });
+  }
+}
+
+export async function checkAppVersion(dash: Dashboard): Promise<void> {
+  const outcome = await callBackend(backendScripts.checkVersion, { app_version });
+  if (outcome.kind === 'failed' || outcome.kind === 'unreadable') {
+    logger.warn('Version check failed:', outcome.kind === 'failed' ? outcome.description : outcome.text);
+    return;
+  }
+  if (outcome.kind === 'ok' && isTrueish(outcome.reply.needs_update)) {
+    dash.update({ updateInfo: readUpdateInfo(outcome.reply), isUpdateModalVisible: true });
+  }
+}
+
+export function useAccountDetails(
+  dash: Dashboard,
+): ActionsOf<'loadDashboardDetails' | 'fetchMerchantBalances' | 'checkAppVersion'> {
+  const detailsSequence = useRef<RequestSequence>(null);
+  const merchantSequence = useRef<RequestSequence>(null);
+  detailsSequence.current ??= createRequestSequence();
+  merchantSequence.current ??= createRequestSequence();
+  const details = detailsSequence.current;
+  const merchant = merchantSequence.current;
+  return {
+    loadDashboardDetails: () => loadDashboardDetails(dash, details),
+    fetchMerchantBalances: () => fetchMerchantBalances(dash, merchant),
+    checkAppVersion: () => checkAppVersion(dash),
+  };
+}

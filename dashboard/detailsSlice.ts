@@ -1,0 +1,44 @@
+/** What the version check learnt of a newer app version. */
+export interface AppUpdateInfo {
+  latest_version: string;
+  current_version: string;
+  update_message: string;
+  /** Kept as sent; the notice opens the product web site instead. */
+  download_url: string;
+  /** As the backend sent it; a missing value counts as a forced update. */
+  force_update: boolean | number | string;
+}
+
+/** The holder's details, merchant balances and the update notice. */
+export interface DetailsSlice {
+  userName: string;
+  profileImageUri: string | null;
+  /** With thousands separators, without the currency sign. */
+  walletBalance: string;
+  isDashboardBusy: boolean;
+  isHomeRefreshing: boolean;
+  payoutBankName: string;
+  payoutAccountName: string;
+  payoutAccountNumber: string;
+  isMerchantAdmin: boolean;
+  merchantCollectionBalance: string;
+  merchantPayoutBalance: string;
+  updateInfo: AppUpdateInfo | null;
+  isUpdateModalVisible: boolean;
+}
+
+export const initialDetailsSlice: DetailsSlice = {
+  userName: 'User',
+  profileImageUri: null,
+  walletBalance: '0',
+  isDashboardBusy: true,
+  isHomeRefreshing: false,
+  payoutBankName: '',
+  payoutAccountName: '',
+  payoutAccountNumber: '',
+  isMerchantAdmin: false,
+  merchantCollectionBalance: '0',
+  merchantPayoutBalance: '0',
+  updateInfo: null,
+  isUpdateModalVisible: false,
+};

@@ -1,0 +1,172 @@
+import { memo, useMemo } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  RefreshControl,
+  SectionList,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { bundledImages } from '@/backend/tables';
+import type { Dashboard } from '@/dashboard/dash';
+import { formatHistoryRowDateTime, formatWithCommas } from '@/ui/formatters';
+
+import { groupHistorySections, historyRowKey, historyRowLook } from './historyLogic';
+import { historyListStyles as s } from './historyListStyles';
+import type { TransactionRecord } from './historySlice';
+
+const HistoryRow = memo(function HistoryRow({
+  item,
+  onOpen,
+}: {
+  item: TransactionRecord;
+  onOpen(item: TransactionRecord): void;
+}) {
+  const look = historyRowLook(item);
+  const name = item.destinationName ?? '';
+  return (
+    <TouchableOpacity
+      style={s.rowCard}
+      onPress={() => onOpen(item)}
+      accessibilityRole="button"
+      accessibilityLabel={`${look.label} ${name}`.trim()}
+      testID="history-row"
+    >
+      <View style={[s.markCircle, { backgroundColor: look.background }]}>
+        <Text style={[s.markText, { color: look.color }]}>{look.mark}</Text>
+      </View>
+      <View style={s.rowMiddle}>
+        <Text style={[s.rowLabel, { color: look.color }]}>{look.label.toUpperCase()}</Text>
+        <Text style={s.rowName} numberOfLines={1}>
+          {name.toUpperCase()}
+        </Text>
+        <Text style={s.rowMeta} numberOfLines={1}>
+          {`${item.bankName ?? ''} • ${item.destinationAccount ?? ''}`}
+        </Text>
+        <Text style={s.rowTime}>{formatHistoryRowDateTime(item.timestamp)}</Text>
+      </View>
+      <View style={s.rowRight}>
+        <Text style={[s.rowAmount, { color: look.color }]}>
+          {`${look.credit ? '+' : '-'}₦${formatWithCommas(item.amount)}`}
+        </Text>
+        <View style={[s.pill, { backgroundColor: look.background }]}>
+          <Text style={[s.pillText, { color: look.color }]}>{look.pill}</Text>
+        </View>
+      </View>
+    </TouchableOpacity>
+  );
+});
+
+/** Content "historyList": every transaction by day, searched and paged by the server. */
+export function HistoryListContent({ dash }: { dash: Dashboard }) {
+  const { fetchNextHistoryPageSegment, handlePullToRefreshHistoryLayout } = dash.actions;
+  const insets = useSafeAreaInsets();
+  const { historyItems, historySearchQuery, isHistoryLoading, isHistoryLoadingMore, historyHasMore, isHistoryRefreshing } =
+    dash.state;
+  const sections = useMemo(() => groupHistorySections(historyItems), [historyItems]);
+
+  const openReceipt = useMemo(
+    () => (item: TransactionRecord) => {
+      void dash.actions.loadDashboardDetails();
+      dash.update({ receiptTransaction: item, receiptOrigin: 'historyList', activeContent: 'receipt' });
+    },
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [dash.update],
+  );
+
+  const footer = isHistoryLoadingMore ? (
+    <View style={s.footer}>
+      <ActivityIndicator size="small" color="#10B981" />
+      <Text style={s.footerText}>Loading older log data segments...</Text>
+    </View>
+  ) : !historyHasMore && historyItems.length > 0 ? (
+    <View style={s.footer}>
+      <Text style={s.footerText}>--- End of Transaction Ledger Records ---</Text>
+    </View>
+  ) : null;
+
+  const empty = isHistoryLoading ? (
+    <View style={s.emptyBox}>
+      <Image source={bundledImages.loading} style={s.loadingImage} />
+      <Text style={s.emptyText}>Loading transaction history…</Text>
+    </View>
+  ) : (
+    <View style={s.emptyBox}>
+      <Text style={s.emptyIcon}>📂</Text>
+      <Text style={s.emptyTitle}>No Records Found</Text>
+      <Text style={s.emptyText}>Try matching spelling configurations differently</Text>
+    </View>
+  );
+
+  return (
+    <View style={[s.page, { paddingTop: Math.max(insets.top, 12) }]} testID="content-historyList">
+      <View style={s.searchRow}>
+        <View style={s.searchField}>
+          <Text style={s.searchIcon}>🔍</Text>
+          <TextInput
+            style={s.searchInput}
+            value={historySearchQuery}
+            onChangeText={(value) => dash.update({ historySearchQuery: value })}
+            placeholder="Search by name, bank, or reference ID..."
+            accessibilityLabel="Search by name, bank, or reference ID..."
+            autoCorrect={false}
+          />
+          {historySearchQuery !== '' && (
+            <TouchableOpacity
+              onPress={() => dash.update({ historySearchQuery: '' })}
+              accessibilityRole="button"
+              accessibilityLabel="✕"
+            >
+              <Text style={s.clearIcon}>✕</Text>
+            </TouchableOpacity>
+          )}
+        </View>
+        <TouchableOpacity
+          style={s.cancelButton}
+          onPress={() => dash.update({ historySearchQuery: '', activeContent: 'main' })}
+          accessibilityRole="button"
+          accessibilityLabel="Cancel"
+        >
+          <Text style={s.cancelText}>Cancel</Text>
+        </TouchableOpacity>
+      </View>
+      {isHistoryRefreshing && (
+        <View style={s.refreshBanner}>
+          <ActivityIndicator size="small" color="#059669" />
+          <Text style={s.refreshText}>Updating ledger history...</Text>
+        </View>
+      )}
+      <SectionList
+        sections={sections}
+        keyExtractor={historyRowKey}
+        renderItem={({ item }) => <HistoryRow item={item} onOpen={openReceipt} />}
+        renderSectionHeader={({ section }) => (
+          <View style={s.sectionStrip}>
+            <Text style={s.sectionTitle} accessibilityRole="header">
+              {section.title}
+            </Text>
+          </View>
+        )}
+        stickySectionHeadersEnabled={false}
+        contentContainerStyle={[s.listContent, { paddingBottom: 140 + insets.bottom }]}
+        ListEmptyComponent={empty}
+        ListFooterComponent={footer}
+        onEndReached={() => void fetchNextHistoryPageSegment()}
+        onEndReachedThreshold={0.3}
+        // Thousands of rows must not all be drawn: only a window around the view is.
+        initialNumToRender={12}
+        maxToRenderPerBatch={10}
+        windowSize={7}
+        refreshControl={
+          // The list's own spinner is never held; the banner above shows the refresh.
+          <RefreshControl refreshing={false} onRefresh={() => void handlePullToRefreshHistoryLayout()} />
+        }
+        testID="history-list"
+      />
+    </View>
+  );
+}

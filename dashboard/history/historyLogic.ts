@@ -1,0 +1,117 @@
+import type { BackendOutcome, JsonBody } from '@/backend/request';
+import { isCreditTransaction, parseTransactionDate } from '@/ui/formatters';
+
+import { HISTORY_PAGE_SIZE, type TransactionRecord } from './historySlice';
+
+/** The history script's body; without a search the field is left out altogether. */
+export function historyRequestBody(accountNumber: string, offset: number, searchQuery?: string): JsonBody {
+  return {
+    account_number: accountNumber,
+    limit: HISTORY_PAGE_SIZE,
+    offset,
+    search_query: searchQuery,
+  };
+}
+
+export type HistoryPage =
+  | { kind: 'good'; rows: TransactionRecord[] }
+  | { kind: 'bad' }
+  | { kind: 'failed'; description: string };
+
+/** Good: status OK, `success` and a `data` list (an empty list counts). */
+export function readHistoryPage(outcome: BackendOutcome): HistoryPage {
+  if (outcome.kind === 'failed') return { kind: 'failed', description: outcome.description };
+  if (outcome.kind === 'unreadable') return { kind: 'failed', description: 'reply is not JSON' };
+  if (outcome.kind === 'ok' && Array.isArray(outcome.reply.data)) {
+    return { kind: 'good', rows: outcome.reply.data as TransactionRecord[] };
+  }
+  return { kind: 'bad' };
+}
+
+export interface HistorySection {
+  title: string;
+  data: TransactionRecord[];
+}
+
+const sectionDate = new Intl.DateTimeFormat('en-GB', {
+  weekday: 'long',
+  day: 'numeric',
+  month: 'long',
+  year: 'numeric',
+  timeZone: 'Africa/Lagos',
+});
+
+/** Locale data that gives "weekday, day month, year" reads as "day month year, weekday". */
+export function arrangeDayTitle(formatted: string): string {
+  const pieces = formatted.split(', ');
+  return pieces.length === 3 ? `${pieces[1]} ${pieces[2]}, ${pieces[0]}` : formatted;
+}
+
+/** The day title of a timestamp, in Lagos; "Unknown Date" when it does not read. */
+export function sectionTitle(timestamp: string | undefined): string {
+  const parsed = parseTransactionDate(timestamp);
+  if (!parsed) return 'Unknown Date';
+  try {
+    return arrangeDayTitle(sectionDate.format(parsed));
+  } catch {
+    const head = typeof timestamp === 'string' ? timestamp.split(',')[0] : '';
+    return head || 'Unknown Date';
+  }
+}
+
+/** Day sections in the order their days first appear; rows keep the list order. */
+export function groupHistorySections(items: readonly TransactionRecord[]): HistorySection[] {
+  const sections: HistorySection[] = [];
+  const byTitle = new Map<string, HistorySection>();
+  for (const item of items) {
+    const title = sectionTitle(item.timestamp);
+    let section = byTitle.get(title);
+    if (!section) {
+      section = { title, data: [] };
+      byTitle.set(title, section);
+      sections.push(section);
+    }
+    section.data.push(item);
+  }
+  return sections;
+}
+
+export function historyRowKey(item: TransactionRecord, index: number): string {
+  return `${item.referenceId}_${index}`;
+}
+
+export type HistoryRowKind = 'data' | 'airtime' | 'betting' | 'received' | 'failed' | 'pending' | 'sent';
+
+export interface HistoryRowLook {
+  kind: HistoryRowKind;
+  mark: string;
+  label: string;
+  pill: string;
+  color: string;
+  background: string;
+  credit: boolean;
+}
+
+export function historyRowLook(item: TransactionRecord): HistoryRowLook {
+  const credit = isCreditTransaction(item);
+  const description = typeof item.description === 'string' ? item.description : '';
+  const lower = description.toLowerCase();
+  const status = typeof item.fw_status === 'string' && item.fw_status !== '' ? item.fw_status.toUpperCase() : 'SUCCESSFUL';
+  const look = (
+    kind: HistoryRowKind,
+    mark: string,
+    label: string,
+    pill: string,
+    color: string,
+    background: string,
+  ): HistoryRowLook => ({ kind, mark, label, pill, color, background, credit });
+  if (lower.includes('data purchase')) return look('data', '📶', 'Data Sent to', 'Data Sent', '#2563EB', '#EFF6FF');
+  if (lower.includes('airtime purchase'))
+    return look('airtime', '📱', 'Airtime Sent to', 'Airtime Sent', '#D97706', '#FFFBEB');
+  if (lower.includes('betting funding'))
+    return look('betting', '🏆', 'Betting Funded', 'Betting Funded', '#7C3AED', '#F5F3FF');
+  if (credit) return look('received', '↓', description || 'Received from', 'Received', '#059669', '#ECFDF5');
+  if (status === 'FAILED') return look('failed', '✕', 'Failed to', 'Failed', '#DC2626', '#FEF2F2');
+  if (status === 'PENDING' || status === 'NEW') return look('pending', '⏳', 'Sending to', 'Pending', '#D97706', '#FFFBEB');
+  return look('sent', '↑', 'Sent to', 'Sent', '#059669', '#ECFDF5');
+}

@@ -1,0 +1,138 @@
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Dashboard } from '@/dashboard/dash';
+import { planStyles } from '@/plans/planStyles';
+import { brandPalette as c } from '@/ui/brandPalette';
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: c.white, borderRadius: 14, padding: 16, marginBottom: 14 },
+  headRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
+  headTitle: { fontSize: 15, fontWeight: '700', color: c.textMain, marginLeft: 8 },
+  boxes: { flexDirection: 'row', gap: 10 },
+  box: { flex: 1, borderRadius: 12, padding: 12 },
+  boxLabel: { fontSize: 10, fontWeight: '700', textTransform: 'uppercase', letterSpacing: 0.5 },
+  boxAmount: { fontSize: 17, fontWeight: '700', marginVertical: 4 },
+  boxNote: { fontSize: 10, color: c.textMuted },
+  vtuCard: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: c.slate,
+    borderRadius: 14,
+    padding: 16,
+    marginBottom: 14,
+  },
+  vtuIcon: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: 'rgba(255, 255, 255, 0.12)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 12,
+  },
+  vtuLabel: { color: c.textFaint, fontSize: 12 },
+  vtuAmount: { color: c.white, fontSize: 18, fontWeight: '700', marginTop: 2 },
+  vtuRefresh: { marginLeft: 'auto', paddingHorizontal: 10, paddingVertical: 6, borderRadius: 8, backgroundColor: 'rgba(255, 255, 255, 0.12)' },
+  vtuRefreshText: { color: c.white, fontSize: 12, fontWeight: '600' },
+  adminRow: { flexDirection: 'row', gap: 10, marginBottom: 14 },
+  adminEmoji: { fontSize: 22 },
+});
+
+export function MerchantWalletsCard({ dash }: { dash: Dashboard }) {
+  const { merchantCollectionBalance, merchantPayoutBalance } = dash.state;
+  return (
+    <View style={styles.card} testID="merchant-wallets-card">
+      <View style={styles.headRow}>
+        <Text>🏦</Text>
+        <Text style={styles.headTitle}>Flutterwave Merchant Wallets</Text>
+      </View>
+      <View style={styles.boxes}>
+        <View style={[styles.box, { backgroundColor: c.paleMint }]}>
+          <Text style={[styles.boxLabel, { color: c.deepEmerald }]}>Collection Balance</Text>
+          <Text style={[styles.boxAmount, { color: c.deepEmerald }]}>{`₦${merchantCollectionBalance}`}</Text>
+          <Text style={styles.boxNote}>Total funds received from customers</Text>
+        </View>
+        <View style={[styles.box, { backgroundColor: c.blueSurface }]}>
+          <Text style={[styles.boxLabel, { color: c.blue }]}>Payout Balance</Text>
+          <Text style={[styles.boxAmount, { color: c.blue }]}>{`₦${merchantPayoutBalance}`}</Text>
+          <Text style={styles.boxNote}>Funds available for settlement/withdrawal</Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+export function VtuWalletCard({ dash }: { dash: Dashboard }) {
+  const { vtuBalance, isVtuBalanceLoading } = dash.state;
+  return (
+    <View style={styles.vtuCard} testID="vtu-wallet-card">
+      <View style={styles.vtuIcon}>
+        <Text>⚡</Text>
+      </View>
+      <View>
+        <Text style={styles.vtuLabel}>Peyflex API Wallet</Text>
+        {isVtuBalanceLoading ? (
+          <ActivityIndicator size="small" color={c.white} />
+        ) : (
+          <Text style={styles.vtuAmount}>{vtuBalance === null ? '₦0' : `₦${vtuBalance}`}</Text>
+        )}
+      </View>
+      <Pressable
+        style={styles.vtuRefresh}
+        onPress={() => void dash.actions.fetchPeyflexBalance()}
+        disabled={isVtuBalanceLoading}
+        accessibilityRole="button"
+        accessibilityLabel="Refresh 🔄"
+        accessibilityState={{ disabled: isVtuBalanceLoading, busy: isVtuBalanceLoading }}
+      >
+        {isVtuBalanceLoading ? (
+          <ActivityIndicator size="small" color={c.white} />
+        ) : (
+          <Text style={styles.vtuRefreshText}>Refresh 🔄</Text>
+        )}
+      </Pressable>
+    </View>
+  );
+}
+
+function AdminCard(props: { emoji: string; label: string; isLoading: boolean; onPress: () => void }) {
+  const { emoji, label, isLoading, onPress } = props;
+  return (
+    <Pressable
+      style={[planStyles.adminLinkCard, isLoading ? { opacity: 0.6 } : null]}
+      onPress={onPress}
+      disabled={isLoading}
+      accessibilityRole="button"
+      accessibilityLabel={isLoading ? 'Loading...' : label}
+      accessibilityState={{ disabled: isLoading, busy: isLoading }}
+    >
+      {isLoading ? <ActivityIndicator size="small" color={c.white} /> : <Text style={styles.adminEmoji}>{emoji}</Text>}
+      <Text style={planStyles.adminLinkCardText}>{isLoading ? 'Loading...' : label}</Text>
+    </Pressable>
+  );
+}
+
+export function AdminCards({ dash }: { dash: Dashboard }) {
+  const { canManageAjo, canManageLoan, isAdminAjoHubLoading, isAdminLoanHubLoading } = dash.state;
+  if (!canManageAjo && !canManageLoan) return null;
+  return (
+    <View style={styles.adminRow}>
+      {canManageAjo ? (
+        <AdminCard
+          emoji="🐷"
+          label="Manage Ajo"
+          isLoading={isAdminAjoHubLoading}
+          onPress={() => void dash.actions.handleAdminAjoHubPress()}
+        />
+      ) : null}
+      {canManageLoan ? (
+        <AdminCard
+          emoji="🤲"
+          label="Manage Loans"
+          isLoading={isAdminLoanHubLoading}
+          onPress={() => void dash.actions.handleAdminLoanHubPress()}
+        />
+      ) : null}
+    </View>
+  );
+}

@@ -1,0 +1,130 @@
+import { Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { app_version } from '@/backend';
+import type { Dashboard } from '@/dashboard/dash';
+import { brandPalette } from '@/ui/brandPalette';
+import { dashboardStyles as s, TAB_BAR_HEIGHT } from '@/ui/dashboardStyles';
+
+import { AdminCards, MerchantWalletsCard, VtuWalletCard } from './HomeCards';
+import { PromoCarousel } from './PromoCarousel';
+import { ServicesGrid } from './ServicesGrid';
+
+function openFundWallet(dash: Dashboard): void {
+  dash.update({ fundAmount: '', activeContent: 'fundWallet' });
+}
+
+function BalanceCard({ dash }: { dash: Dashboard }) {
+  const { isBalanceHidden, walletBalance } = dash.state;
+  return (
+    <View style={s.balanceCard}>
+      <View style={s.balanceCardLeft}>
+        <Pressable
+          style={s.balanceRow}
+          onPress={dash.actions.toggleHideBalance}
+          accessibilityRole="button"
+          accessibilityLabel="Available Balance"
+          accessibilityHint={isBalanceHidden ? 'Shows the balance' : 'Hides the balance'}
+          testID="balance-toggle"
+        >
+          <Text style={s.balanceTitle}>Available Balance</Text>
+          <Text>{isBalanceHidden ? '👁️' : '🙈'}</Text>
+        </Pressable>
+        <Text style={s.balanceAmount} testID="home-balance">
+          {isBalanceHidden ? '****' : `₦${walletBalance}`}
+        </Text>
+        <Text style={s.balanceAccountSub}>{`Acct: ${dash.rawAccountNumber} • v${app_version}`}</Text>
+      </View>
+      <View style={s.balanceCardRight}>
+        <Pressable
+          style={s.historyClickArea}
+          onPress={dash.actions.openHistoryList}
+          accessibilityRole="button"
+          accessibilityLabel="Transaction History ›"
+        >
+          <Text style={s.historyText}>Transaction History ›</Text>
+        </Pressable>
+        <Pressable
+          style={s.addMoneyBtn}
+          onPress={() => openFundWallet(dash)}
+          accessibilityRole="button"
+          accessibilityLabel="+ Add Money"
+        >
+          <Text style={s.addMoneyText}>+ Add Money</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+function QuickActions({ dash }: { dash: Dashboard }) {
+  const actions = [
+    { label: 'To DoviMesh', emoji: '💚', onPress: () => void dash.actions.handleToDoviMeshPress() },
+    { label: 'To Bank', emoji: '🏛️', onPress: () => void dash.actions.handleToBankPress() },
+    { label: 'Add Money', emoji: '💰', onPress: () => openFundWallet(dash) },
+  ];
+  return (
+    <View style={s.actionRow}>
+      {actions.map((action) => (
+        <Pressable
+          key={action.label}
+          style={s.actionItem}
+          onPress={action.onPress}
+          accessibilityRole="button"
+          accessibilityLabel={action.label}
+        >
+          <View style={s.actionIconBox}>
+            <Text style={{ fontSize: 22 }}>{action.emoji}</Text>
+          </View>
+          <Text style={s.actionLabel}>{action.label}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+function InfoBanner() {
+  return (
+    <Pressable
+      style={s.infoBanner}
+      accessibilityRole="button"
+      accessibilityLabel="Take Control, Stay Informed"
+    >
+      <Text style={s.bannerEmoji}>📬</Text>
+      <View style={s.bannerTextContainer}>
+        <Text style={s.bannerTitle}>Take Control, Stay Informed</Text>
+        <Text style={s.bannerSubtitle}>Add your email, get the latest from DoviMesh</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+/** The home content: balance, quick actions, services, the cards of admins and the carousel. */
+export function HomeContent({ dash }: { dash: Dashboard }) {
+  const insets = useSafeAreaInsets();
+  const { isMerchantAdmin, isHomeRefreshing } = dash.state;
+  return (
+    <ScrollView
+      testID="home-content"
+      showsVerticalScrollIndicator={false}
+      contentContainerStyle={[s.scrollPadding, { paddingBottom: TAB_BAR_HEIGHT + insets.bottom + 20 }]}
+      refreshControl={
+        <RefreshControl
+          refreshing={isHomeRefreshing}
+          onRefresh={dash.actions.refreshHome}
+          colors={[brandPalette.emerald]}
+          tintColor={brandPalette.emerald}
+        />
+      }
+    >
+      <BalanceCard dash={dash} />
+      <QuickActions dash={dash} />
+      <InfoBanner />
+      {isMerchantAdmin ? <MerchantWalletsCard dash={dash} /> : null}
+      {isMerchantAdmin ? <VtuWalletCard dash={dash} /> : null}
+      <ServicesGrid dash={dash} />
+      <AdminCards dash={dash} />
+      <PromoCarousel dash={dash} />
+    </ScrollView>
+  );
+}

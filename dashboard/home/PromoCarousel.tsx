@@ -1,0 +1,66 @@
+import type { RefObject } from 'react';
+import { FlatList, Pressable, Text, View } from 'react-native';
+
+import { promoCardWidth } from '@/backend';
+import type { Dashboard } from '@/dashboard/dash';
+import { dashboardStyles as s } from '@/ui/dashboardStyles';
+
+import { type PromoItem, promoItems } from './homeTables';
+import { handlePromoScrollEnd } from './useHome';
+
+export function renderPromoCard({ item }: { item: PromoItem }) {
+  return (
+    <Pressable
+      style={[s.promoCardContainer, { width: promoCardWidth }]}
+      accessibilityRole="button"
+      accessibilityLabel={item.title}
+    >
+      <View style={s.promoCardContentRow}>
+        <View style={s.promoIconFrame}>
+          <Text style={s.promoPartyPopper}>{item.emoji}</Text>
+          <Text style={[s.promoSparkleLeft, s.promoSparkleMiniText]}>{item.sparkleLeft}</Text>
+          <Text style={[s.promoSparkleRight, s.promoSparkleMiniText]}>{item.sparkleRight}</Text>
+        </View>
+        <View style={s.promoTextFrame}>
+          <Text style={s.promoCardTitleText}>{item.title}</Text>
+          <Text style={s.promoCardSubtitleText} numberOfLines={2}>
+            {item.subtitle}
+          </Text>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+export function PromoCarousel({ dash }: { dash: Dashboard }) {
+  const { promoIndex } = dash.state;
+  return (
+    <View style={s.promoCarouselSuperWrapper}>
+      <FlatList
+        // The handle belongs to the dashboard, whose carousel timer scrolls this list.
+        // eslint-disable-next-line react-hooks/refs
+        ref={dash.refs.promoListRef as RefObject<FlatList<PromoItem> | null>}
+        data={promoItems}
+        keyExtractor={(item) => item.id}
+        renderItem={renderPromoCard}
+        horizontal
+        snapToInterval={promoCardWidth}
+        decelerationRate="fast"
+        showsHorizontalScrollIndicator={false}
+        // Shown again after another content, the list opens at the held card.
+        initialScrollIndex={promoIndex}
+        getItemLayout={(_, index) => ({ length: promoCardWidth, offset: promoCardWidth * index, index })}
+        onMomentumScrollEnd={(event) => handlePromoScrollEnd(dash, event)}
+      />
+      <View style={s.promoPaginationTrackRow} testID="promo-marks">
+        {promoItems.map((item, index) => (
+          <View
+            key={item.id}
+            testID={index === promoIndex ? 'promo-mark-active' : 'promo-mark'}
+            style={index === promoIndex ? s.promoDotIndicatorActive : s.promoDotIndicatorInactive}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,43 @@
+import { Pressable, Text, View } from 'react-native';
+
+import type { Dashboard } from '@/dashboard/dash';
+import { brandPalette } from '@/ui/brandPalette';
+import { dashboardStyles as s } from '@/ui/dashboardStyles';
+
+import { serviceGridActionFor, serviceGridItems } from './homeTables';
+
+export function ServicesGrid({ dash }: { dash: Dashboard }) {
+  return (
+    <View style={s.gridContainer}>
+      {serviceGridItems.map((item) => (
+        <Pressable
+          key={item.label}
+          style={s.gridItem}
+          onPress={() => {
+            const action = serviceGridActionFor(item.label);
+            if (action) void dash.actions[action]();
+          }}
+          accessibilityRole="button"
+          accessibilityLabel={item.label}
+        >
+          <View style={s.gridIconWrapper}>
+            <View style={s.gridIconCircle}>
+              <Text style={s.gridEmoji}>{item.emoji}</Text>
+            </View>
+            {item.tag ? (
+              <View
+                style={[
+                  s.badge,
+                  { backgroundColor: item.tag.includes('%') ? brandPalette.red : brandPalette.emerald },
+                ]}
+              >
+                <Text style={s.badgeText}>{item.tag}</Text>
+              </View>
+            ) : null}
+          </View>
+          <Text style={s.gridLabel}>{item.label}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}

@@ -1,0 +1,69 @@
+import { ActivityIndicator, Modal, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { Dashboard } from '@/dashboard/dash';
+import { sheetBackHandler } from '@/platform/back';
+import { formStyles } from '@/ui/formStyles';
+
+import { closePinSheet } from './pinAuthorisation';
+
+/** The sheet in which the holder types the PIN for one authorisation. */
+export function TransactionPinModal({ dash }: { dash: Dashboard }) {
+  const { handleAuthPinVerificationSubmit } = dash.actions;
+  const insets = useSafeAreaInsets();
+  const { isPinModalVisible, transactionPin, isVerifyingPin } = dash.state;
+  return (
+    <Modal
+      visible={isPinModalVisible}
+      transparent
+      animationType="fade"
+      // A visible sheet receives the back press itself: answer it as the back button does.
+      onRequestClose={sheetBackHandler(() => dash.actions.handleHardwareBack())}
+    >
+      <View style={formStyles.modalOverlay}>
+        <View
+          testID="transaction-pin-sheet"
+          style={[formStyles.modalWindow, { maxHeight: '45%', paddingBottom: 30 + insets.bottom }]}
+        >
+          <View style={formStyles.modalHeader}>
+            <Text style={formStyles.modalTitle} accessibilityRole="header">
+              Enter Transaction PIN
+            </Text>
+            <TouchableOpacity onPress={() => closePinSheet(dash)} accessibilityRole="button" accessibilityLabel="✕">
+              <Text style={formStyles.closeButton}>✕</Text>
+            </TouchableOpacity>
+          </View>
+          <Text style={{ color: '#6B7280', fontSize: 13, marginBottom: 14 }}>
+            Provide your secret 4-digit verification code to process this request.
+          </Text>
+          <View style={formStyles.inputFieldBox}>
+            <TextInput
+              style={formStyles.textInputStyle}
+              value={transactionPin}
+              onChangeText={(value) => dash.update({ transactionPin: value })}
+              placeholder="Enter 4-digit code"
+              secureTextEntry
+              keyboardType="number-pad"
+              maxLength={4}
+              accessibilityLabel="Enter 4-digit code"
+            />
+          </View>
+          <TouchableOpacity
+            style={[formStyles.actionSubmitBtn, { marginTop: 20 }, isVerifyingPin && { opacity: 0.7 }]}
+            onPress={() => void handleAuthPinVerificationSubmit()}
+            disabled={isVerifyingPin}
+            accessibilityRole="button"
+            accessibilityLabel="Authorize Transaction"
+            accessibilityState={{ disabled: isVerifyingPin, busy: isVerifyingPin }}
+          >
+            {isVerifyingPin ? (
+              <ActivityIndicator size="small" color="#FFFFFF" />
+            ) : (
+              <Text style={formStyles.actionSubmitText}>Authorize Transaction</Text>
+            )}
+          </TouchableOpacity>
+        </View>
+      </View>
+    </Modal>
+  );
+}

@@ -1,0 +1,186 @@
+import { backendScripts } from '@/backend/scripts';
+import { callBackend } from '@/backend/request';
+import type { Dashboard, DashboardActions } from '@/dashboard/dash';
+import type { HistoryLoaders } from '@/dashboard/history/historyLoaders';
+import type { DashboardState } from '@/dashboard/state';
+import { showAlert } from '@/platform/alert';
+
+import {
+  checkNewPin,
+  createPinOffer,
+  GATE_TEXTS,
+  type GateName,
+  NETWORK_ERROR_TITLE,
+  PIN_CREATED,
+  PIN_REFUSED_TITLE,
+  PIN_SAVE_FAILED,
+  pinCheckBody,
+  pinCreateBody,
+  readPinCheck,
+  readPinCreate,
+} from './pinLogic';
+import type { PinReturnContent } from './pinSlice';
+import { fetchQuickRecents, walletBankEntry } from './transferEntry';
+
+/** Operations of screens that have not landed yet; called when present. */
+type LaterActions = Partial<{ fetchBettingCompanies(): unknown }>;
+
+export interface PinFlowDeps {
+  history: Pick<HistoryLoaders, 'fetchAllTransactionHistory' | 'loadPurchaseHistory'>;
+  fetchQuickRecents(mode: 'bank' | 'wallet'): Promise<void>;
+}
+
+/** Whether a gate's check is under way; a second gate press meanwhile is ignored. */
+export interface GateGuard {
+  running: boolean;
+}
+
+const emptyTransferForm = (mode: 'bank' | 'wallet'): Partial<DashboardState> => ({
+  transferMode: mode,
+  selectedBank: mode === 'wallet' ? walletBankEntry : null,
+  recipientAccountNumber: '',
+  verifiedRecipientName: '',
+});
+
+const emptyAirtimeForm: Partial<DashboardState> = { airtimeNetwork: '', airtimePhone: '', airtimeAmount: '' };
+const emptyDataForm: Partial<DashboardState> = { dataNetwork: '', dataPhone: '', selectedDataPlan: null };
+
+export function defaultPinFlowDeps(dash: Dashboard, history: PinFlowDeps['history']): PinFlowDeps {
+  return { history, fetchQuickRecents: (mode) => fetchQuickRecents(dash, mode) };
+}
+
+export function createPinFlows(dash: Dashboard, deps: PinFlowDeps, guard: GateGuard) {
+  const later = (): DashboardActions & LaterActions => dash.actions as DashboardActions & LaterActions;
+
+  /** Opens a transfer screen for its mode, with the recent rows loaded first. */
+  async function openTransfer(mode: 'bank' | 'wallet'): Promise<void> {
+    dash.update(emptyTransferForm(mode));
+    await deps.history.fetchAllTransactionHistory();
+    void deps.fetchQuickRecents(mode);
+    dash.setActiveContent('bankTransfer');
+  }
+
+  async function openPurchase(kind: 'data' | 'airtime'): Promise<void> {
+    dash.update(kind === 'data' ? emptyDataForm : emptyAirtimeForm);
+    await deps.history.loadPurchaseHistory(kind === 'data' ? 'data purchase' : 'airtime purchase', {
+      onRefused: 'empty',
+      onFailed: 'empty',
+      failureLabel: kind === 'data' ? 'Data history load error:' : 'Airtime history load error:',
+      showsLoading: true,
+    });
+    dash.setActiveContent(kind);
+  }
+
+  function sendToCreate(returnTo: PinReturnContent, patch: Partial<DashboardState> = {}): void {
+    dash.update({ ...patch, pinSetupReturnContent: returnTo, activeContent: 'createPin' });
+  }
+
+  async function runGate(gate: GateName): Promise<void> {
+    if (guard.running) return;
+    guard.running = true;
+    dash.update({ isDashboardBusy: true });
+    try {
+      const check = readPinCheck(await callBackend(backendScripts.tpinCheck, pinCheckBody(dash.rawAccountNumber)));
+      const texts = GATE_TEXTS[gate];
+      if (check === 'failed') {
+        showAlert(NETWORK_ERROR_TITLE, texts.networkMessage);
+        return;
+      }
+      if (check === 'noPin') {
+        if (gate === 'bank' || gate === 'wallet') {
+          showAlert(texts.noPin.title, texts.noPin.message);
+          sendToCreate('bankTransfer', { transferMode: gate });
+        } else {
+          showAlert(texts.noPin.title, texts.noPin.message, createPinOffer(() => sendToCreate(gate)));
+        }
+        return;
+      }
+      if (gate === 'bank' || gate === 'wallet') await openTransfer(gate);
+      else await openPurchase(gate);
+    } finally {
+      dash.update({ isDashboardBusy: false });
+      guard.running = false;
+    }
+  }
+
+  /** After a fresh PIN: on to the content whose gate asked, prepared as that gate prepares it. */
+  async function continueAfterCreation(returnTo: PinReturnContent): Promise<void> {
+    switch (returnTo) {
+      case 'airtime':
+        dash.update(emptyAirtimeForm);
+        await deps.history.loadPurchaseHistory('airtime purchase', {
+          onRefused: 'keep',
+          onFailed: 'keep',
+          showsLoading: false,
+        });
+        dash.setActiveContent('airtime');
+        return;
+      case 'data':
+        dash.update(emptyDataForm);
+        await deps.history.loadPurchaseHistory('data purchase', {
+          onRefused: 'empty',
+          onFailed: 'keep',
+          showsLoading: false,
+        });
+        dash.setActiveContent('data');
+        return;
+      case 'betting':
+        await deps.history.loadPurchaseHistory('betting funding', {
+          onRefused: 'keep',
+          onFailed: 'keep',
+          showsLoading: false,
+        });
+        dash.setActiveContent('betting');
+        void later().fetchBettingCompanies?.();
+        return;
+      case 'bankTransfer': {
+        const mode = dash.latest().transferMode;
+        dash.update(emptyTransferForm(mode));
+        void deps.fetchQuickRecents(mode);
+        dash.setActiveContent('bankTransfer');
+        return;
+      }
+    }
+  }
+
+  async function handleCreatePinSubmit(): Promise<void> {
+    const current = dash.latest();
+    if (current.isCreatingPin) return;
+    const problem = checkNewPin(current.newPin, current.confirmPin);
+    if (problem) {
+      showAlert(problem.title, problem.message);
+      return;
+    }
+    dash.update({ isCreatingPin: true });
+    try {
+      const creation = readPinCreate(
+        await callBackend(backendScripts.tpinCreate, pinCreateBody(dash.rawAccountNumber, current.newPin)),
+      );
+      if (creation.kind === 'failed') {
+        showAlert(PIN_SAVE_FAILED.title, PIN_SAVE_FAILED.message);
+        return;
+      }
+      if (creation.kind === 'refused') {
+        showAlert(PIN_REFUSED_TITLE, creation.message);
+        return;
+      }
+      showAlert(PIN_CREATED.title, PIN_CREATED.message);
+      dash.update({ newPin: '', confirmPin: '' });
+      await deps.history.fetchAllTransactionHistory();
+      await continueAfterCreation(dash.latest().pinSetupReturnContent);
+    } finally {
+      dash.update({ isCreatingPin: false });
+    }
+  }
+
+  return {
+    handleToBankPress: () => runGate('bank'),
+    handleToDoviMeshPress: () => runGate('wallet'),
+    handleToDataPress: () => runGate('data'),
+    handleToAirtimePress: () => runGate('airtime'),
+    handleCreatePinSubmit,
+    handleCreatePinCancel: () => dash.setActiveContent('main'),
+  };
+}
+
+export type PinFlows = ReturnType<typeof createPinFlows>;

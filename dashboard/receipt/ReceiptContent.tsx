@@ -1,0 +1,170 @@
+import { ActivityIndicator, ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { Dashboard } from '@/dashboard/dash';
+import { dashboardStyles } from '@/ui/dashboardStyles';
+
+import {
+  type ReceiptHeader,
+  receiptBackLabel,
+  receiptImageModel,
+  type ReceiptLine,
+  receiptScreenModel,
+} from './receiptModel';
+import { receiptStyles as s } from './receiptStyles';
+import { receiptContextOf } from './useReceipt';
+
+function HeaderBlock({ model }: { model: ReceiptHeader }) {
+  return (
+    <>
+      <View style={[s.badge, { backgroundColor: model.badge.background }]}>
+        <Text style={[s.badgeMark, { color: model.badge.color }]}>{model.badge.mark}</Text>
+      </View>
+      <View style={[s.pill, { backgroundColor: model.pill.background }]}>
+        <Text style={[s.pillText, { color: model.pill.color }]}>{model.pill.text}</Text>
+      </View>
+      <Text style={[s.title, { color: model.title.color }]} accessibilityRole="header">
+        {model.title.text}
+      </Text>
+      {model.note !== null && <Text style={s.note}>{model.note}</Text>}
+      <Text style={[s.amount, { color: model.amount.color }]}>{model.amount.text}</Text>
+      <View style={s.divider} />
+    </>
+  );
+}
+
+function Line({ line, onCopy, copied }: { line: ReceiptLine; onCopy?: () => void; copied?: boolean }) {
+  return (
+    <View style={s.row}>
+      <Text style={s.rowLabel}>{line.label}</Text>
+      <View style={s.rowValueBox}>
+        <Text style={s.rowValue}>{line.value}</Text>
+        {onCopy && (
+          <TouchableOpacity
+            style={s.copyButton}
+            onPress={onCopy}
+            accessibilityRole="button"
+            accessibilityLabel={copied ? 'Account number copied' : 'Copy account number'}
+          >
+            <Text style={s.copyText}>{copied ? '✓' : '📋'}</Text>
+          </TouchableOpacity>
+        )}
+      </View>
+    </View>
+  );
+}
+
+/** Content "receipt": the card, its share image laid out off screen, and the ways out. */
+export function ReceiptContent({ dash }: { dash: Dashboard }) {
+  const { handleCopyAccountNumber, executeImageShareDialog, handleReceiptBackNavigation, handleReturnToDashboard } =
+    dash.actions;
+  const { shareReceiptShotRef } = dash.refs;
+  const insets = useSafeAreaInsets();
+  const state = dash.state;
+  const record = state.receiptTransaction;
+  if (!record) return null;
+  const ctx = receiptContextOf(dash, state);
+  const card = receiptScreenModel(record, ctx, state.isSharingReceipt);
+  const image = receiptImageModel(record, ctx);
+  const copy = () => void handleCopyAccountNumber(record.destinationAccount ?? '');
+
+  return (
+    <View style={{ flex: 1 }} testID="content-receipt">
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={[dashboardStyles.scrollPadding, { paddingBottom: 140 + insets.bottom }]}
+      >
+        <TouchableOpacity
+          style={s.backControl}
+          onPress={handleReceiptBackNavigation}
+          accessibilityRole="button"
+          accessibilityLabel={receiptBackLabel(state.receiptOrigin)}
+        >
+          <Text style={s.backText}>{receiptBackLabel(state.receiptOrigin)}</Text>
+        </TouchableOpacity>
+
+        <View style={s.card} testID="receipt-card">
+          <HeaderBlock model={card} />
+          {card.partyRows.map((line) => (
+            <Line
+              key={line.label}
+              line={line}
+              onCopy={line.copy ? copy : undefined}
+              copied={state.accountNumberCopied}
+            />
+          ))}
+          {state.accountNumberCopied && <Text style={s.copiedNote}>Account number copied</Text>}
+          {card.receiverDetails && (
+            <>
+              <View style={s.divider} />
+              <Text style={s.heading}>Receiver Details</Text>
+              {card.receiverDetails.map((line) => (
+                <Line key={line.label} line={line} />
+              ))}
+            </>
+          )}
+          {card.reference && (
+            <>
+              <Line line={{ label: 'Reference Number', value: card.reference.referenceId }} />
+              <Line line={{ label: 'Timestamp', value: card.reference.timestamp }} />
+            </>
+          )}
+          <Text style={s.powered}>Powered by DoviMesh</Text>
+        </View>
+
+        <TouchableOpacity
+          style={[s.shareButton, state.isSharingReceipt && { opacity: 0.6 }]}
+          onPress={() => void executeImageShareDialog()}
+          disabled={state.isSharingReceipt}
+          accessibilityRole="button"
+          accessibilityLabel="Share Digital Receipt 📤"
+          accessibilityState={{ disabled: state.isSharingReceipt, busy: state.isSharingReceipt }}
+        >
+          {state.isSharingReceipt ? (
+            <ActivityIndicator size="small" color="#10B981" />
+          ) : (
+            <Text style={s.shareText}>Share Digital Receipt 📤</Text>
+          )}
+        </TouchableOpacity>
+        <TouchableOpacity
+          style={s.homeButton}
+          onPress={handleReturnToDashboard}
+          accessibilityRole="button"
+          accessibilityLabel="Return to Dashboard"
+        >
+          <Text style={s.homeText}>Return to Dashboard</Text>
+        </TouchableOpacity>
+      </ScrollView>
+
+      {/* What the share sheet receives: a fixed-width rendering kept out of sight. */}
+      <View
+        ref={shareReceiptShotRef}
+        collapsable={false}
+        style={s.shotFrame}
+        pointerEvents="none"
+        aria-hidden
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+      >
+        <HeaderBlock model={image} />
+        {image.sections.map((section, index) => (
+          <View key={section.heading}>
+            {index > 0 && <View style={s.divider} />}
+            <Text style={s.heading}>{section.heading}</Text>
+            {section.rows.map((line) => (
+              <Line key={line.label} line={line} />
+            ))}
+          </View>
+        ))}
+        {image.reference && (
+          <>
+            <View style={s.divider} />
+            <Line line={{ label: 'Reference Number', value: image.reference.referenceId }} />
+            <Line line={{ label: 'Timestamp', value: image.reference.timestamp }} />
+          </>
+        )}
+        <Text style={s.powered}>Powered by DoviMesh</Text>
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,395 @@
+import { formatReceiptDate, formatWithCommas, isCreditTransaction, parseTransactionDate } from '@/ui/formatters';
+
+import type { ReceiptOrigin, ReceiptRecord } from './receiptSlice';
+
+export type ReceiptKind = 'data' | 'airtime' | 'betting' | 'credit' | 'transfer';
+
+export interface Tone {
+  color: string;
+  background: string;
+}
+
+export interface ReceiptLine {
+  label: string;
+  value: string;
+  /** The line's value can be copied (the counterparty's account number). */
+  copy?: boolean;
+}
+
+export interface ReceiptFacts {
+  credit: boolean;
+  kind: ReceiptKind;
+  isPurchase: boolean;
+  ajoCredit: boolean;
+  loanCredit: boolean;
+  ajoWalletCredit: boolean;
+  /** The transfer status decides colour, mark and title. */
+  statusApplies: boolean;
+  statusText: string;
+  /** The description as received ("" when absent). */
+  description: string;
+}
+
+/** What the receipt needs from the rest of the dashboard besides the record. */
+export interface ReceiptContext {
+  origin: ReceiptOrigin;
+  transferFinalStatus?: string | null;
+  userName: string;
+  payoutBankName: string;
+  payoutAccountNumber: string;
+  /** The signed-in account number as the route gave it. */
+  ownAccountNumber: string;
+  counterpartyName: string;
+}
+
+export const WALLET_BANK_NAME = 'DoviMesh Wallet';
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : value == null ? '' : String(value));
+
+export function receiptFacts(
+  record: ReceiptRecord,
+  origin: ReceiptOrigin,
+  transferFinalStatus?: string | null,
+): ReceiptFacts {
+  const description = 'description' in record ? text(record.description) : '';
+  const lower = description.toLowerCase();
+  const credit = isCreditTransaction(record);
+  const data = lower.includes('data purchase');
+  const airtime = lower.includes('airtime purchase');
+  const betting = lower.includes('betting funding');
+  const isPurchase = data || airtime || betting;
+  const ajoCredit = credit && lower.includes('ajo');
+  const loanCredit = credit && !ajoCredit && (lower.includes('loan') || lower.includes('disbursement'));
+  const ajoWalletCredit = ajoCredit && record.bankName === WALLET_BANK_NAME;
+  const kind: ReceiptKind = data ? 'data' : airtime ? 'airtime' : betting ? 'betting' : credit ? 'credit' : 'transfer';
+  const recordStatus = 'fw_status' in record ? text(record.fw_status) : '';
+  const statusText = (
+    origin === 'transfer'
+      ? text(transferFinalStatus) || recordStatus || 'SUCCESSFUL'
+      : recordStatus || 'SUCCESSFUL'
+  ).toUpperCase();
+  return {
+    credit,
+    kind,
+    isPurchase,
+    ajoCredit,
+    loanCredit,
+    ajoWalletCredit,
+    statusApplies: origin === 'transfer' || (!credit && !isPurchase),
+    statusText,
+    description,
+  };
+}
+
+export interface StatusLook extends Tone {
+  mark: string;
+  title: string;
+  note: string;
+  processing: boolean;
+}
+
+export function statusLook(statusText: string): StatusLook {
+  if (statusText === 'FAILED') {
+    return {
+      color: '#DC2626',
+      background: '#FEF2F2',
+      mark: '✕',
+      title: 'Transfer Failed',
+      note: 'The bank rejected this transfer. The funds have been automatically refunded to your DoviMesh wallet.',
+      processing: false,
+    };
+  }
+  if (statusText === 'PENDING' || statusText === 'NEW') {
+    return {
+      color: '#D97706',
+      background: '#FFFBEB',
+      mark: '⏳',
+      title: 'Transfer Processing',
+      note: 'The bank is still processing this transfer. If it fails later, you will be refunded automatically.',
+      processing: true,
+    };
+  }
+  return {
+    color: '#10B981',
+    background: '#E6F4EA',
+    mark: '✓',
+    title: 'Transfer Successful',
+    note: 'The money has been sent successfully.',
+    processing: false,
+  };
+}
+
+const KIND_TONES: Record<Exclude<ReceiptKind, 'transfer'>, Tone> = {
+  data: { color: '#2563EB', background: '#EFF6FF' },
+  airtime: { color: '#D97706', background: '#FFFBEB' },
+  betting: { color: '#7C3AED', background: '#F5F3FF' },
+  credit: { color: '#059669', background: '#ECFDF5' },
+};
+
+/** Status where it applies to a debit; the success row everywhere else. */
+function effectiveStatus(facts: ReceiptFacts): StatusLook {
+  return statusLook(facts.statusApplies && !facts.credit ? facts.statusText : 'SUCCESSFUL');
+}
+
+function kindTone(facts: ReceiptFacts): Tone {
+  if (facts.kind === 'transfer') {
+    const status = effectiveStatus(facts);
+    return { color: status.color, background: status.background };
+  }
+  return KIND_TONES[facts.kind];
+}
+
+function pillText(facts: ReceiptFacts, forImage: boolean): string {
+  switch (facts.kind) {
+    case 'data':
+      return '📶 Data Sent';
+    case 'airtime':
+      return '📱 Airtime Sent';
+    case 'betting':
+      return '🏆 Betting Funded';
+    case 'credit':
+      return !forImage && facts.description ? `↓ ${facts.description}` : '↓ Money Received';
+    case 'transfer': {
+      if (facts.statusText === 'FAILED') return '↑ Money Sent (Failed)';
+      if (facts.statusText === 'PENDING' || facts.statusText === 'NEW') return '↑ Money Sent (Processing)';
+      return '↑ Money Sent';
+    }
+  }
+}
+
+/** The receiver rows of a loan credit, shared by the card and the image. */
+function loanReceiver(record: ReceiptRecord, ctx: ReceiptContext): { bank: string; name: string; account: string } {
+  const walletBank = text(record.bankName).toLowerCase().includes('dovimesh');
+  return {
+    bank: walletBank ? WALLET_BANK_NAME : ctx.payoutBankName || WALLET_BANK_NAME,
+    name: ctx.counterpartyName || ctx.userName || 'N/A',
+    account: (walletBank ? ctx.ownAccountNumber : ctx.payoutAccountNumber || ctx.ownAccountNumber) || 'N/A',
+  };
+}
+
+/** The receipt's time text: a fresh transfer's device time, or a history row read as UTC when naive. */
+export function formatTimestamp(timestamp: string | undefined, origin: ReceiptOrigin): string {
+  if (origin === 'transfer') return formatReceiptDate(timestamp);
+  const parsed = parseTransactionDate(timestamp);
+  if (!parsed) return text(timestamp);
+  return formatReceiptDate(parsed.toISOString());
+}
+
+export interface ReceiptHeader {
+  badge: Tone & { mark: string };
+  pill: Tone & { text: string };
+  title: { text: string; color: string };
+  note: string | null;
+  amount: { text: string; color: string };
+}
+
+export interface ReceiptScreenModel extends ReceiptHeader {
+  partyRows: ReceiptLine[];
+  /** Null when the record has no receiver block (or while the image is being shared). */
+  receiverDetails: ReceiptLine[] | null;
+  /** Null for a loan credit. */
+  reference: { referenceId: string; timestamp: string } | null;
+}
+
+export interface ReceiptSection {
+  heading: string;
+  rows: ReceiptLine[];
+}
+
+export interface ReceiptImageModel extends ReceiptHeader {
+  sections: ReceiptSection[];
+  reference: { referenceId: string; timestamp: string } | null;
+}
+
+function header(record: ReceiptRecord, facts: ReceiptFacts, forImage: boolean): ReceiptHeader {
+  const tone = kindTone(facts);
+  const status = effectiveStatus(facts);
+  const badgeMark = facts.kind === 'transfer' ? (forImage && status.processing ? '' : status.mark) : '✓';
+  const pillBackground = facts.kind === 'transfer' && !forImage ? '#ECFDF5' : tone.background;
+  const showNote = facts.statusApplies && !facts.credit;
+  return {
+    badge: { ...tone, mark: badgeMark },
+    pill: { color: tone.color, background: pillBackground, text: pillText(facts, forImage) },
+    title: { text: '', color: status.color },
+    note: showNote ? status.note : null,
+    amount: {
+      text: `${facts.credit && !forImage ? '+' : ''}₦${formatWithCommas(record.amount)}`,
+      color: tone.color,
+    },
+  };
+}
+
+function screenTitle(facts: ReceiptFacts): string {
+  switch (facts.kind) {
+    case 'data':
+      return 'Data Purchase Successful';
+    case 'airtime':
+      return 'Airtime Purchase Successful';
+    case 'betting':
+      return 'Betting Funded Successfully';
+    case 'credit':
+      return 'Payment Received';
+    case 'transfer':
+      return effectiveStatus(facts).title;
+  }
+}
+
+function imageTitle(facts: ReceiptFacts): string {
+  if (facts.kind === 'data') return 'Data Purchase';
+  if (facts.kind === 'airtime') return 'Airtime Purchase';
+  if (facts.kind === 'betting') return 'Betting Funded';
+  if (facts.ajoCredit) return 'Ajo Disbursement Fund';
+  if (facts.loanCredit) return 'Loan Disbursement Fund';
+  if (facts.credit) return 'Payment Received';
+  return effectiveStatus(facts).title;
+}
+
+function referenceOf(record: ReceiptRecord, facts: ReceiptFacts, origin: ReceiptOrigin) {
+  if (facts.loanCredit) return null;
+  return { referenceId: text(record.referenceId), timestamp: formatTimestamp(record.timestamp, origin) };
+}
+
+export function receiptScreenModel(
+  record: ReceiptRecord,
+  ctx: ReceiptContext,
+  isSharingReceipt: boolean,
+): ReceiptScreenModel {
+  const facts = receiptFacts(record, ctx.origin, ctx.transferFinalStatus);
+  const base = header(record, facts, false);
+  const name = text(record.destinationName);
+  const bank = text(record.bankName);
+  const account = text(record.destinationAccount);
+  let partyRows: ReceiptLine[];
+  switch (facts.kind) {
+    case 'data':
+    case 'airtime':
+    case 'betting':
+      partyRows = [
+        facts.kind === 'betting'
+          ? { label: 'Betting ID', value: account }
+          : { label: 'Recipient Number', value: name },
+        { label: "Sender's Bank", value: bank },
+        { label: "Sender's Account", value: ctx.ownAccountNumber },
+        ...(facts.description ? [{ label: 'Description', value: facts.description }] : []),
+      ];
+      break;
+    case 'credit':
+      partyRows = [
+        { label: facts.description ? 'Funded By' : 'Sender Name', value: name },
+        { label: facts.loanCredit ? 'Sent By' : "Sender's Bank", value: bank },
+        { label: "Sender's Account", value: account, copy: true },
+      ];
+      break;
+    case 'transfer':
+      partyRows = [
+        { label: 'Recipient Name', value: name },
+        { label: 'Receiving Bank', value: bank },
+        { label: 'Account Number', value: account, copy: true },
+      ];
+      break;
+  }
+  let receiverDetails: ReceiptLine[] | null = null;
+  if (!isSharingReceipt && facts.loanCredit) {
+    const loan = loanReceiver(record, ctx);
+    receiverDetails = [
+      { label: 'Receiver Bank Name', value: loan.bank },
+      { label: 'Receiver Account Name', value: loan.name },
+      { label: 'Receiver Account Number', value: loan.account },
+    ];
+  } else if (!isSharingReceipt && facts.ajoCredit && !facts.ajoWalletCredit) {
+    receiverDetails = [
+      { label: 'Receiver Bank Name', value: bank || 'N/A' },
+      { label: 'Receiver Account Name', value: name || 'N/A' },
+      { label: 'Receiver Account Number', value: account || 'N/A' },
+    ];
+  }
+  return {
+    ...base,
+    title: { ...base.title, text: screenTitle(facts) },
+    partyRows,
+    receiverDetails,
+    reference: referenceOf(record, facts, ctx.origin),
+  };
+}
+
+export function receiptImageModel(record: ReceiptRecord, ctx: ReceiptContext): ReceiptImageModel {
+  const facts = receiptFacts(record, ctx.origin, ctx.transferFinalStatus);
+  const base = header(record, facts, true);
+  const name = text(record.destinationName);
+  const bank = text(record.bankName);
+  const account = text(record.destinationAccount);
+  let sections: ReceiptSection[];
+  if (!facts.credit) {
+    const recipient: ReceiptLine[] = facts.isPurchase
+      ? [
+          facts.kind === 'betting'
+            ? { label: 'Betting ID', value: account }
+            : { label: 'Recipient Number', value: name },
+          ...(facts.description ? [{ label: 'Description', value: facts.description }] : []),
+        ]
+      : [
+          { label: 'Recipient Name', value: name },
+          { label: 'Receiving Bank', value: bank },
+          { label: 'Account Number', value: account },
+        ];
+    sections = [
+      {
+        heading: "Sender's Details",
+        rows: [
+          { label: 'Sender Name', value: ctx.userName },
+          { label: "Sender's Bank", value: WALLET_BANK_NAME },
+          { label: "Sender's Account", value: ctx.ownAccountNumber },
+        ],
+      },
+      { heading: "Recipient's Details", rows: recipient },
+    ];
+  } else {
+    const receiver = facts.loanCredit
+      ? loanReceiver(record, ctx)
+      : { name: ctx.userName, bank: WALLET_BANK_NAME, account: ctx.ownAccountNumber };
+    sections = [
+      {
+        heading: "Sender's Details",
+        rows: [
+          { label: 'Name', value: name },
+          { label: 'Bank', value: bank },
+          { label: 'Account', value: account },
+        ],
+      },
+      {
+        heading: "Receiver's Details",
+        rows: [
+          { label: 'Name', value: receiver.name },
+          { label: 'Bank', value: receiver.bank },
+          { label: 'Account', value: receiver.account },
+        ],
+      },
+    ];
+  }
+  return {
+    ...base,
+    title: { ...base.title, text: imageTitle(facts) },
+    sections,
+    reference: referenceOf(record, facts, ctx.origin),
+  };
+}
+
+/** A loan payout names its receiver after the holder; other records leave it empty. */
+export function counterpartyNameFor(record: ReceiptRecord | null, userName: string): string {
+  if (!record || !isCreditTransaction(record)) return '';
+  const lower = ('description' in record ? text(record.description) : '').toLowerCase();
+  return lower.includes('loan') || lower.includes('disbursement') ? userName : '';
+}
+
+export function receiptBackLabel(origin: ReceiptOrigin): string {
+  return origin === 'historyList' ? '← Back to History' : '← Back to Transfer';
+}
+
+export function shareDialogTitle(record: ReceiptRecord): string {
+  return `DoviMesh Receipt - ${text(record.referenceId)}`;
+}
+
+/** The saved image's name where the platform saves it as a file. */
+export function shareFileName(record: ReceiptRecord): string {
+  return `DoviMesh-Receipt-${text(record.referenceId) || 'receipt'}`;
+}

@@ -1,0 +1,105 @@
+import { useEffect, useMemo } from 'react';
+
+import type { ActionsOf, Dashboard } from '@/dashboard/dash';
+import { showAlert } from '@/platform/alert';
+import { copyText } from '@/platform/clipboard';
+import { shareViewAsImage } from '@/platform/shareImage';
+
+import { receiptDrawing } from './receiptDrawing';
+import {
+  counterpartyNameFor,
+  type ReceiptContext,
+  receiptImageModel,
+  shareDialogTitle,
+  shareFileName,
+} from './receiptModel';
+import type { DashboardState } from '@/dashboard/state';
+
+export const COPIED_MARK_MS = 2000;
+
+export function receiptContextOf(dash: Pick<Dashboard, 'rawAccountNumber'>, state: DashboardState): ReceiptContext {
+  return {
+    origin: state.receiptOrigin,
+    transferFinalStatus: state.transferFinalStatus,
+    userName: state.userName,
+    payoutBankName: state.payoutBankName,
+    payoutAccountNumber: state.payoutAccountNumber,
+    ownAccountNumber: dash.rawAccountNumber,
+    counterpartyName: state.receiptCounterpartyName,
+  };
+}
+
+export type ReceiptHandlers = ActionsOf<
+  'handleReceiptBackNavigation' | 'handleCopyAccountNumber' | 'executeImageShareDialog' | 'handleReturnToDashboard'
+>;
+
+export function useReceipt(dash: Dashboard): ReceiptHandlers {
+  return useMemo(() => {
+    const { shareReceiptShotRef } = dash.refs;
+    async function handleCopyAccountNumber(accountNumber: string): Promise<void> {
+      try {
+        await copyText(accountNumber);
+      } catch {
+        showAlert('Copy Failed', 'Unable to copy account number to clipboard.');
+        return;
+      }
+      dash.update({ accountNumberCopied: true });
+      setTimeout(() => dash.update({ accountNumberCopied: false }), COPIED_MARK_MS);
+    }
+
+    async function executeImageShareDialog(): Promise<void> {
+      const current = dash.latest();
+      const record = current.receiptTransaction;
+      if (!shareReceiptShotRef.current || !record || current.isSharingReceipt) return;
+      dash.update({ isSharingReceipt: true });
+      try {
+        const outcome = await shareViewAsImage({
+          view: shareReceiptShotRef,
+          drawing: receiptDrawing(receiptImageModel(record, receiptContextOf(dash, current))),
+          dialogTitle: shareDialogTitle(record),
+          fileName: shareFileName(record),
+        });
+        if (outcome === 'unavailable') {
+          showAlert('Sharing Unavailable', 'Native device file sharing features are currently unavailable.');
+        }
+      } catch {
+        showAlert('Share Error', 'Failed to generate visual layout receipt snapshot.');
+      } finally {
+        dash.update({ isSharingReceipt: false });
+      }
+    }
+
+    function handleReceiptBackNavigation(): void {
+      void dash.actions.loadDashboardDetails();
+      if (dash.latest().receiptOrigin === 'historyList') {
+        dash.setActiveContent('historyList');
+        return;
+      }
+      void dash.actions.fetchAllTransactionHistory();
+      dash.setActiveContent('bankTransfer');
+    }
+
+    function handleReturnToDashboard(): void {
+      void dash.actions.loadDashboardDetails();
+      dash.setActiveContent('main');
+    }
+
+    return {
+      handleCopyAccountNumber,
+      executeImageShareDialog,
+      handleReceiptBackNavigation,
+      handleReturnToDashboard,
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [dash.update, dash.latest]);
+}
+
+/** Keeps the loan receiver's name in step with the record shown and the holder's name. */
+export function useReceiptCounterpartyEffect(dash: Dashboard): void {
+  const { activeContent, receiptTransaction, userName } = dash.state;
+  useEffect(() => {
+    if (activeContent !== 'receipt' || !receiptTransaction) return;
+    dash.update({ receiptCounterpartyName: counterpartyNameFor(receiptTransaction, userName) });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [activeContent, receiptTransaction, userName]);
+}

@@ -1,0 +1,130 @@
+import { readFileSync } from 'node:fs';
+
+import type { Page } from 'playwright-core';
+
+import { closeBrowser, openApp, road, sandbox } from './harness';
+import { signIn } from './signIn';
+
+beforeEach(() => sandbox.reset());
+afterAll(() => closeBrowser());
+
+async function acknowledge(page: Page, title: string) {
+  const dialog = page.getByRole('alertdialog', { name: title });
+  await dialog.waitFor();
+  await dialog.getByRole('button').first().click();
+  await dialog.waitFor({ state: 'detached' });
+}
+
+const scripts = async (name: string) => (await sandbox.requests()).filter((request) => request.script === name);
+
+/** Waits until the sandbox has received `count` requests of a script. */
+async function requestsOf(page: Page, name: string, count: number) {
+  for (let i = 0; i < 100; i += 1) {
+    const found = await scripts(name);
+    if (found.length >= count) return found;
+    await page.waitForTimeout(50);
+  }
+  return scripts(name);
+}
+
+describe('transaction PIN', () => {
+  road('a holder without a PIN creates one from "To Bank" and goes on to the transfer', async (use) => {
+    const page = use(await openApp());
+    await signIn(page, '8059876543', 'Secret123');
+    await page.getByRole('button', { name: 'To Bank', exact: true }).click();
+    await acknowledge(page, 'PIN Required');
+
+    const create = page.getByTestId('content-createPin');
+    await create.waitFor();
+    await page.getByLabel('Create 4-Digit PIN').fill('2468');
+    await page.getByLabel('Confirm 4-Digit PIN').fill('2468');
+    await page.getByRole('button', { name: 'Initialize Security PIN' }).click();
+    await acknowledge(page, 'Success ✅');
+    await create.waitFor({ state: 'detached' });
+
+    const pinRequests = await scripts('tpin.php');
+    expect(pinRequests.map((request) => request.body)).toEqual([
+      { account_number: '8059876543', action: 'check' },
+      { account_number: '8059876543', action: 'create', pin: '2468' },
+    ]);
+    expect((await sandbox.holder('8059876543'))?.pin).toBe('2468');
+    // The bank transfer was prepared: its recent rows and recipients asked for.
+    const recipients = await requestsOf(page, 'recent_recipients.php', 1);
+    expect(recipients.map((request) => request.body)).toEqual([{ account_number: '8059876543', mode: 'bank', limit: 4 }]);
+
+    // The gate now finds the PIN and asks no more.
+    await page.getByRole('button', { name: 'Transaction History ›' }).waitFor();
+    await page.getByRole('button', { name: 'To Bank', exact: true }).click();
+    expect(await requestsOf(page, 'recent_recipients.php', 2)).toHaveLength(2);
+    expect((await scripts('tpin.php')).map((request) => request.body?.action)).toEqual(['check', 'create', 'check']);
+    expect(await page.getByRole('alertdialog').count()).toBe(0);
+    expect(await create.count()).toBe(0);
+  });
+});
+
+describe('transaction history and receipts', () => {
+  road('the list groups by day, searches, pages to its end and shares a receipt as a PNG', async (use) => {
+    const page = use(await openApp());
+    await signIn(page, '8031234567', 'Passw0rd!');
+    await page.getByRole('button', { name: 'Transaction History ›' }).click();
+    const list = page.getByTestId('content-historyList');
+    await list.waitFor();
+    await list.getByRole('heading', { name: /20 December 2026/ }).waitFor();
+    await list.getByRole('heading', { name: /19 December 2026/ }).waitFor();
+    const rows = list.getByTestId('history-row');
+
+    // A search is the server's: four transfers to one payee.
+    await page.getByLabel('Search by name, bank, or reference ID...').fill('emeka');
+    await list.getByText('--- End of Transaction Ledger Records ---').waitFor();
+    expect(await rows.count()).toBe(4);
+    await list.getByRole('button', { name: '✕' }).click();
+
+    // Without a search, scrolling on fetches page after page until the ledger ends.
+    const end = list.getByText('--- End of Transaction Ledger Records ---');
+    await page.waitForFunction(`document.querySelectorAll('[data-testid="history-row"]').length === 10`);
+    for (let i = 0; i < 40 && !(await end.isVisible()); i += 1) {
+      await rows.last().scrollIntoViewIfNeeded();
+      await page.mouse.move(200, 500);
+      await page.mouse.wheel(0, 4000);
+      await page.waitForTimeout(150);
+    }
+    await end.waitFor();
+    expect(await rows.count()).toBe(34);
+    const offsets = (await scripts('vosahistory.php')).filter((r) => r.body?.search_query === '').map((r) => r.body?.offset);
+    expect(offsets).toEqual(expect.arrayContaining([0, 10, 20, 30]));
+
+    // A row opens its receipt, whose share gives a PNG file.
+    await rows.first().scrollIntoViewIfNeeded();
+    await rows.first().click();
+    const card = page.getByTestId('receipt-card');
+    await card.waitFor();
+    await card.getByText('DMW-SEED-1000').waitFor();
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Share Digital Receipt 📤' }).click();
+    const file = await download;
+    expect(file.suggestedFilename()).toBe('DoviMesh-Receipt-DMW-SEED-1000.png');
+    const bytes = readFileSync((await file.path()) as string);
+    expect(bytes.subarray(0, 8).toString('hex')).toBe('89504e470d0a1a0a');
+  }, 90_000);
+
+  road('Escape walks back from the receipt to the list to home, and twice on home warns of leaving', async (use) => {
+    const page = use(await openApp());
+    await signIn(page, '8031234567', 'Passw0rd!');
+    await page.getByRole('button', { name: 'Transaction History ›' }).click();
+    const list = page.getByTestId('content-historyList');
+    await list.getByTestId('history-row').first().click();
+    await page.getByRole('button', { name: '← Back to History' }).waitFor();
+
+    await page.keyboard.press('Escape');
+    await list.waitFor();
+    await page.keyboard.press('Escape');
+    await list.waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Transaction History ›' }).waitFor();
+
+    await page.keyboard.press('Escape');
+    await page.keyboard.press('Escape');
+    await page.getByTestId('toast').getByText('Press back again to exit').waitFor();
+    // A web page cannot be left: the dashboard stays.
+    await page.getByTestId('dashboard-screen').waitFor();
+  });
+});

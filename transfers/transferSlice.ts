@@ -1,0 +1,70 @@
+import { type BankEntry, defaultBanks, type TransferStatus } from '@/backend';
+
+/** A past recipient of the holder, as `recent_recipients.php` lists it. */
+export interface RecentRecipient {
+  dest_account: string;
+  bank_code: string;
+  bank_name: string;
+  destination_name: string;
+  description: string;
+}
+
+/** What the PIN sheet is about to authorise. */
+export type PinAction = 'transfer' | 'airtime' | 'data' | 'betting';
+
+/** The transfer form, its authorisation and the wallet funding. */
+export interface TransferSlice {
+  pinAction: PinAction | null;
+  transferFinalStatus: TransferStatus | null;
+  transferMode: 'bank' | 'wallet';
+  selectedBank: BankEntry | null;
+  recipientAccountNumber: string;
+  verifiedRecipientName: string;
+  isVerifyingAccount: boolean;
+  transferAmount: string;
+  transferAmountError: string;
+  recipientSuggestions: RecentRecipient[];
+  showRecipientSuggestions: boolean;
+  quickRecents: RecentRecipient[];
+  isAllRecipientsVisible: boolean;
+  allRecipients: RecentRecipient[];
+  recipientSearch: string;
+  isAllRecipientsLoading: boolean;
+  isBankPickerVisible: boolean;
+  bankSearch: string;
+  bankDirectory: readonly BankEntry[];
+  isTransferRefreshing: boolean;
+  fundAmount: string;
+  isFundingWallet: boolean;
+  checkoutUrl: string | null;
+  isCheckoutVisible: boolean;
+  pendingFundTxRef: string | null;
+}
+
+export const initialTransferSlice: TransferSlice = {
+  pinAction: null,
+  transferFinalStatus: null,
+  transferMode: 'bank',
+  selectedBank: null,
+  recipientAccountNumber: '',
+  verifiedRecipientName: '',
+  isVerifyingAccount: false,
+  transferAmount: '',
+  transferAmountError: '',
+  recipientSuggestions: [],
+  showRecipientSuggestions: false,
+  quickRecents: [],
+  isAllRecipientsVisible: false,
+  allRecipients: [],
+  recipientSearch: '',
+  isAllRecipientsLoading: false,
+  isBankPickerVisible: false,
+  bankSearch: '',
+  bankDirectory: defaultBanks,
+  isTransferRefreshing: false,
+  fundAmount: '',
+  isFundingWallet: false,
+  checkoutUrl: null,
+  isCheckoutVisible: false,
+  pendingFundTxRef: null,
+};

@@ -1,0 +1,168 @@
+// Money and date texts shared by every screen. Dates are always shown as they are
+// in Lagos, whatever the device's own time zone.
+
+const LAGOS = 'Africa/Lagos';
+
+const moneyFormat = new Intl.NumberFormat('en-US', { minimumFractionDigits: 0, maximumFractionDigits: 2 });
+
+/**
+ * An amount as money text: en-US grouping, at most two decimals, no sign. Anything
+ * but digits and points is dropped first, so "₦2,000.00" and "-300" read as numbers.
+ */
+export function formatWithCommas(value: unknown): string {
+  if (!value && value !== 0) return '0';
+  const digits = String(value).replace(/[^0-9.]/g, '');
+  const amount = Number.parseFloat(digits);
+  if (!Number.isFinite(amount)) return '0';
+  return moneyFormat.format(amount);
+}
+
+// Our own reader, so that every engine reads the same texts the same way:
+// date, optional time (T or blank), optional seconds and fraction, then "Z" or an offset.
+const ISO_TEXT =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d+))?)?)?(?:(Z)|([+-])(\d{2}):?(\d{2}))$/;
+
+function daysInMonth(year: number, month: number): number {
+  return new Date(Date.UTC(year, month, 0)).getUTCDate();
+}
+
+/** Reads a date-time that carries its zone; anything else gives null. */
+export function readZonedIsoText(text: string): Date | null {
+  const match = ISO_TEXT.exec(text);
+  if (!match) return null;
+  const [, y, mo, d, h = '0', mi = '0', s = '0', fraction = '', zulu, sign, offH, offM] = match;
+  const year = Number(y);
+  const month = Number(mo);
+  const day = Number(d);
+  const hour = Number(h);
+  const minute = Number(mi);
+  const second = Number(s);
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
+  if (hour > 23 || minute > 59 || second > 59) return null;
+  let offsetMinutes = 0;
+  if (!zulu) {
+    const oh = Number(offH);
+    const om = Number(offM);
+    if (oh > 23 || om > 59) return null;
+    offsetMinutes = (sign === '-' ? -1 : 1) * (oh * 60 + om);
+  }
+  const millis = Number(fraction.padEnd(3, '0').slice(0, 3));
+  const utc = Date.UTC(year, month - 1, day, hour, minute, second, millis) - offsetMinutes * 60_000;
+  const date = new Date(utc);
+  return Number.isNaN(date.getTime()) ? null : date;
+}
+
+const ZONE_AT_END = /(?:Z|[+-]\d{2}:?\d{2})$/;
+
+function withZone(text: string, naiveZone: string): string {
+  const rewritten = text.includes(' ') && !text.includes('T') ? text.replace(' ', 'T') : text;
+  return ZONE_AT_END.test(rewritten) ? rewritten : rewritten + naiveZone;
+}
+
+/** A server date; a text without a zone is taken as UTC−04:00 (plan dates and the like). */
+export function parseServerDate(value: unknown): Date | null {
+  if (typeof value !== 'string') return null;
+  return readZonedIsoText(withZone(value.trim(), '-04:00'));
+}
+
+/** A transaction timestamp; a text without a zone is taken as UTC. */
+export function parseTransactionDate(value: unknown): Date | null {
+  if (typeof value !== 'string') return null;
+  const text = value.trim();
+  if (text.endsWith('Z')) return readZonedIsoText(text);
+  return readZonedIsoText(withZone(text, '+00:00'));
+}
+
+interface LagosParts {
+  day: string;
+  month: string;
+  year: string;
+  hour: string;
+  minute: string;
+  dayPeriod: string;
+}
+
+function makeLagosFormat(month: 'long' | 'short'): Intl.DateTimeFormat {
+  return new Intl.DateTimeFormat('en-GB', {
+    timeZone: LAGOS,
+    day: 'numeric',
+    month,
+    year: 'numeric',
+    hour: 'numeric',
+    minute: '2-digit',
+    hourCycle: 'h12',
+  });
+}
+
+const lagosLong = makeLagosFormat('long');
+const lagosShort = makeLagosFormat('short');
+
+function withoutLeadingZero(text: string): string {
+  return text.replace(/^0+(?=\d)/, '');
+}
+
+function lagosParts(date: Date, format: Intl.DateTimeFormat): LagosParts {
+  const found: Partial<Record<Intl.DateTimeFormatPartTypes, string>> = {};
+  for (const part of format.formatToParts(date)) found[part.type] = part.value;
+  const minute = found.minute ?? '';
+  return {
+    day: withoutLeadingZero(found.day ?? ''),
+    month: found.month ?? '',
+    year: found.year ?? '',
+    hour: withoutLeadingZero(found.hour ?? ''),
+    minute: minute.length === 1 ? `0${minute}` : minute,
+    dayPeriod: (found.dayPeriod ?? '').toUpperCase(),
+  };
+}
+
+/** What a date formatter shows when its input does not read as a date. */
+function unreadable(value: unknown): string {
+  if (value === undefined || value === null) return '';
+  return typeof value === 'string' ? value : String(value);
+}
+
+/** "5 March, 2026, 7:07 PM". */
+export function formatReceiptDate(value: unknown): string {
+  const date = parseServerDate(value);
+  if (!date) return unreadable(value);
+  const p = lagosParts(date, lagosLong);
+  return `${p.day} ${p.month}, ${p.year}, ${p.hour}:${p.minute} ${p.dayPeriod}`;
+}
+
+/** "5 March, 2026". */
+export function formatDateOnly(value: unknown): string {
+  const date = parseServerDate(value);
+  if (!date) return unreadable(value);
+  const p = lagosParts(date, lagosLong);
+  return `${p.day} ${p.month}, ${p.year}`;
+}
+
+/** "5 Mar 2026, 3:07 PM", for a transaction timestamp. */
+export function formatHistoryRowDateTime(value: unknown): string {
+  const date = parseTransactionDate(value);
+  if (!date) return unreadable(value);
+  const p = lagosParts(date, lagosShort);
+  return `${p.day} ${p.month} ${p.year}, ${p.hour}:${p.minute} ${p.dayPeriod}`;
+}
+
+/** The direction fields of a history row; a fresh transfer's summary has neither. */
+export interface DirectedRecord {
+  transferType?: unknown;
+  transfer_type?: unknown;
+}
+
+function isGiven(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '';
+}
+
+/** Money in: the record's type (`transferType`, else `transfer_type`) is "credit" in any case. */
+export function isCreditTransaction(value: object | null | undefined): boolean {
+  if (!value) return false;
+  const record = value as DirectedRecord;
+  const type = isGiven(record.transferType)
+    ? record.transferType
+    : isGiven(record.transfer_type)
+      ? record.transfer_type
+      : 'debit';
+  return String(type).toLowerCase() === 'credit';
+}
