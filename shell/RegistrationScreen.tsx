@@ -10,7 +10,6 @@ import { reportNonJson } from '@/backend/textFirst';
 import { showAlert } from '@/platform/alert';
 import { type ImageSource, pickImage } from '@/platform/imagePicker';
 import { logger } from '@/platform/logger';
-import { setAndroidStatusBar, setStatusBarStyle } from '@/platform/statusBar';
 import { brandPalette } from '@/ui/brandPalette';
 
 import type { RegistrationScreenProps } from './navigation';
@@ -80,11 +79,13 @@ export function RegistrationScreen({ navigation }: RegistrationScreenProps) {
   }, []);
 
   useEffect(() => {
-    setAndroidStatusBar(brandPalette.darkGreen, true);
-    setStatusBarStyle('light-content');
+    // The colour exists on Android alone; both changes fade in rather than jump.
+    if (Platform.OS === 'android') StatusBar.setBackgroundColor(brandPalette.darkGreen, true);
+    StatusBar.setBarStyle('light-content', true);
   }, []);
 
-  useEffect(() => {
+  // Before paint, so a new step's card never flashes at full opacity first.
+  useLayoutEffect(() => {
     stepFade.setValue(0);
     Animated.timing(stepFade, { toValue: 1, duration: 350, useNativeDriver }).start();
   }, [step, stepFade]);

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
-import { Alert, type AlertButton } from 'react-native';
+import { Alert, type AlertButton, StatusBar } from 'react-native';
 
 import { RegistrationScreen } from '../RegistrationScreen';
 import type { RegistrationScreenProps } from '../navigation';
@@ -147,7 +147,10 @@ interface Part {
 
 describe('registration road', () => {
   it('registers with the fields in order and the photo last, then leads to the login', async () => {
+    const barStyle = jest.spyOn(StatusBar, 'setBarStyle');
     await reachReview();
+    expect(barStyle).toHaveBeenCalledWith('light-content', true);
+    barStyle.mockRestore();
     screen.getByText('NGOZI  OBI', { normalizer: (text) => text });
     screen.getByText('08099998888');
 
