@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as LocalAuthentication from 'expo-local-authentication';
 import * as SecureStore from 'expo-secure-store';
+import { createFetchStub, type StubAnswer } from '@/testing/fetchStub';
 import { Alert } from 'react-native';
 
 import { LoginScreen } from '@/shell/LoginScreen';
@@ -16,15 +17,8 @@ jest.mock('expo-local-authentication', () => ({
 const auth = jest.mocked(LocalAuthentication);
 const store = (jest.requireMock('expo-secure-store') as { __store: Map<string, string> }).__store;
 
-type Answer = { status?: number; json: unknown } | { status?: number; text: string } | Error;
-
-let answers: Answer[] = [];
-const fetchMock = jest.fn(async (_url: string, _init: RequestInit) => {
-  const answer = answers.shift() ?? { json: { success: false } };
-  if (answer instanceof Error) throw answer;
-  const text = 'json' in answer ? JSON.stringify(answer.json) : answer.text;
-  return { status: answer.status ?? 200, text: async () => text } as unknown as Response;
-});
+const net = createFetchStub();
+const { fetchMock } = net;
 
 function sentRequests() {
   return fetchMock.mock.calls.map(([url, init]) => ({ url, body: init.body, headers: init.headers }));
@@ -61,9 +55,7 @@ async function pressLogin() {
 }
 
 beforeEach(() => {
-  answers = [];
-  fetchMock.mockClear();
-  global.fetch = fetchMock as unknown as typeof fetch;
+  net.install();
   alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   setBiometrics(false, false);
   auth.authenticateAsync.mockReset();
@@ -96,7 +88,7 @@ describe('reading the sign-in reply', () => {
 
 describe('password sign-in', () => {
   it('sends the trimmed fields in order, stores the session and opens the dashboard', async () => {
-    answers = [signedIn('8031234567')];
+    net.answers = [signedIn('8031234567')];
     await renderLogin();
     fillIn(' 8031234567 ', '  Passw0rd! ');
     await pressLogin();
@@ -114,7 +106,7 @@ describe('password sign-in', () => {
   });
 
   it('keeps the account the backend names, numbers as text, and hands that one over', async () => {
-    answers = [{ json: { success: 1, user: { account_number: 8059876543 } } }];
+    net.answers = [{ json: { success: 1, user: { account_number: 8059876543 } } }];
     await renderLogin();
     fillIn('123', 'pw');
     await pressLogin();
@@ -134,14 +126,14 @@ describe('password sign-in', () => {
     expect(button()).toBeEnabled();
   });
 
-  it.each<[string, Answer, string, string]>([
+  it.each<[string, StubAnswer, string, string]>([
     ['a refusal with a message', { json: { success: false, message: 'Wrong password' } }, 'Login Failed', 'Wrong password'],
     ['a refusal without a message', { json: { success: 0, message: '' } }, 'Login Failed', 'Invalid credentials.'],
     ['an error status despite success', { status: 500, json: { success: true } }, 'Login Failed', 'Invalid credentials.'],
     ['a body that is not JSON', { text: '<html>502</html>' }, 'Connection Error', 'Unable to complete login.'],
     ['no connection', new TypeError('Network request failed'), 'Connection Error', 'Unable to complete login.'],
   ])('%s shows its alert and keeps the fields', async (_case, answer, title, message) => {
-    answers = [answer];
+    net.answers = [answer];
     await renderLogin();
     fillIn('8031234567', 'Passw0rd!');
     await pressLogin();
@@ -155,7 +147,7 @@ describe('password sign-in', () => {
   });
 
   it('reports a store failure after a good reply as a connection error, fields emptied', async () => {
-    answers = [signedIn()];
+    net.answers = [signedIn()];
     jest.mocked(SecureStore.setItemAsync).mockRejectedValueOnce(new Error('keystore locked'));
     await renderLogin();
     fillIn('8031234567', 'Passw0rd!');
@@ -171,7 +163,7 @@ describe('quick-login offer', () => {
   beforeEach(() => setBiometrics(true, true));
 
   async function signInWithPassword(password = ' Passw0rd! ') {
-    answers = [signedIn()];
+    net.answers = [signedIn()];
     await renderLogin();
     fillIn('8031234567', password);
     await pressLogin();
@@ -248,7 +240,7 @@ describe('biometric sign-in', () => {
     ['a failing check', () => auth.hasHardwareAsync.mockRejectedValue(new Error('unavailable'))],
   ])('is absent with %s, and a sign-in goes straight on', async (_case, arrange) => {
     arrange();
-    answers = [signedIn()];
+    net.answers = [signedIn()];
     await renderLogin();
     expect(screen.queryByRole('button', { name: /Touch ID/ })).toBeNull();
     fillIn('8031234567', 'Passw0rd!');
@@ -273,7 +265,7 @@ describe('biometric sign-in', () => {
     setBiometrics(true, true);
     store.set('dovimesh_pass_8031234567', 'Passw0rd!');
     auth.authenticateAsync.mockResolvedValue({ success: true });
-    answers = [signedIn()];
+    net.answers = [signedIn()];
     await renderLogin();
     fireEvent.changeText(screen.getByLabelText('Account Number'), ' 8031234567 ');
     await pressBiometric();

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as LocalAuthentication from 'expo-local-authentication';
 import * as SecureStore from 'expo-secure-store';
+import { createFetchStub, type StubAnswer } from '@/testing/fetchStub';
 import { Alert, type AlertButton } from 'react-native';
 
 import { SessionReAuthScreen } from '@/shell/SessionReAuthScreen';
@@ -14,15 +15,8 @@ jest.mock('expo-local-authentication', () => ({
 const auth = jest.mocked(LocalAuthentication);
 const store = (jest.requireMock('expo-secure-store') as { __store: Map<string, string> }).__store;
 
-type Answer = { status?: number; json: unknown } | { status?: number; text: string } | Error;
-
-let answers: Answer[] = [];
-const fetchMock = jest.fn(async (_url: string, _init: RequestInit) => {
-  const answer = answers.shift() ?? { json: { success: false } };
-  if (answer instanceof Error) throw answer;
-  const text = 'json' in answer ? JSON.stringify(answer.json) : answer.text;
-  return { status: answer.status ?? 200, text: async () => text } as unknown as Response;
-});
+const net = createFetchStub();
+const { fetchMock } = net;
 
 const ACCOUNT = '8031234567';
 let onSuccess: jest.Mock;
@@ -59,9 +53,7 @@ const cancelled = { success: false, error: 'user_cancel' } as const;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  answers = [];
-  fetchMock.mockClear();
-  global.fetch = fetchMock as unknown as typeof fetch;
+  net.install();
   auth.hasHardwareAsync.mockReset();
   auth.isEnrolledAsync.mockReset();
   auth.authenticateAsync.mockReset();
@@ -88,7 +80,7 @@ describe('without a kept quick-login password', () => {
   });
 
   it('unlocks with the password, sending the account as held and the password trimmed', async () => {
-    answers = [{ json: { success: true } }];
+    net.answers = [{ json: { success: true } }];
     await renderLock(' 8031234567');
     const unlock = () => screen.getByRole('button', { name: 'Unlock →' });
     expect(unlock()).toBeDisabled();
@@ -101,13 +93,13 @@ describe('without a kept quick-login password', () => {
     expect(onSuccess).toHaveBeenCalledTimes(1);
   });
 
-  it.each<[string, Answer, string, string]>([
+  it.each<[string, StubAnswer, string, string]>([
     ['a refusal', { json: { success: false, message: 'server words' } }, 'Incorrect password. Please try again.', ''],
     ['an error status', { status: 401, json: { success: true } }, 'Incorrect password. Please try again.', ''],
     ['a body that is not JSON', { text: 'Fatal error' }, 'Network error. Please try again.', 'Passw0rd!'],
     ['no connection', new TypeError('Network request failed'), 'Network error. Please try again.', 'Passw0rd!'],
   ])('%s shows its inline message', async (_case, answer, message, fieldAfter) => {
-    answers = [answer];
+    net.answers = [answer];
     await renderLock();
     fireEvent.changeText(screen.getByLabelText('Password'), 'Passw0rd!');
     await press('Unlock →');
@@ -208,7 +200,7 @@ describe('with a kept quick-login password', () => {
     const pinField = () => screen.getByPlaceholderText('••••');
 
     it('enables "Unlock →" at 4 characters and unlocks with the PIN check', async () => {
-      answers = [{ json: { success: true, message: 'PIN verified' } }];
+      net.answers = [{ json: { success: true, message: 'PIN verified' } }];
       await openPinView();
       fireEvent.changeText(pinField(), '123');
       expect(unlock()).toBeDisabled();
@@ -221,13 +213,13 @@ describe('with a kept quick-login password', () => {
       expect(onSuccess).toHaveBeenCalledTimes(1);
     });
 
-    it.each<[string, string, Answer | null, string, string, boolean]>([
+    it.each<[string, string, StubAnswer | null, string, string, boolean]>([
       ['a PIN of blanks and digits', ' 12 ', null, 'PIN must be exactly 4 digits.', ' 12 ', true],
       ['a refusal', '9999', { json: { success: false, message: 'server words' } }, 'Incorrect PIN. Please try again.', '', false],
       ['a body that is not JSON', '1234', { text: '<br/>' }, 'Network error. Please try again.', '1234', true],
       ['no connection', '1234', new TypeError('Network request failed'), 'Network error. Please try again.', '1234', true],
     ])('%s shows its inline message', async (_case, pin, answer, message, fieldAfter, enabledAfter) => {
-      if (answer) answers = [answer];
+      if (answer) net.answers = [answer];
       await openPinView();
       fireEvent.changeText(pinField(), pin);
       await press('Unlock →');
