@@ -32,10 +32,13 @@ describe('transaction PIN', () => {
     const page = use(await openApp());
     await signIn(page, '8059876543', 'Secret123');
     await page.getByRole('button', { name: 'To Bank', exact: true }).click();
-    await acknowledge(page, 'PIN Required');
-
     const create = page.getByTestId('content-createPin');
     await create.waitFor();
+    // The back key belongs to the open dialog, not to the screen beneath it.
+    await page.keyboard.press('Escape');
+    await page.getByRole('alertdialog', { name: 'PIN Required' }).waitFor();
+    expect(await create.count()).toBe(1);
+    await acknowledge(page, 'PIN Required');
     await page.getByLabel('Create 4-Digit PIN').fill('2468');
     await page.getByLabel('Confirm 4-Digit PIN').fill('2468');
     await page.getByRole('button', { name: 'Initialize Security PIN' }).click();

@@ -1,9 +1,12 @@
 // A browser has no back button of the device: the Escape key stands for it.
+import { currentAlerts } from './alertStore';
 
 export function subscribeBack(handler: () => boolean): () => void {
   if (typeof window === 'undefined') return () => {};
   const onKey = (event: KeyboardEvent) => {
     if (event.key !== 'Escape' || event.repeat) return;
+    // On a phone an open dialog takes the back press itself; the screen under it does not move.
+    if (currentAlerts().length > 0) return;
     if (handler()) event.preventDefault();
   };
   window.addEventListener('keydown', onKey);

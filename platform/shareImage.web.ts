@@ -8,14 +8,37 @@ const SCALE = 2;
 const PAD = 20;
 const FONT = '-apple-system, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
 
-function heightOf(item: DrawItem): number {
+const fontOf = (item: Extract<DrawItem, { kind: 'text' }>) =>
+  `${item.italic ? 'italic ' : ''}${item.bold ? 'bold ' : ''}${item.size}px ${FONT}`;
+
+/** Breaks a centred text into lines that fit the width, word by word. */
+function wrapLines(ctx: CanvasRenderingContext2D, item: Extract<DrawItem, { kind: 'text' }>, maxWidth: number): string[] {
+  ctx.font = fontOf(item);
+  const lines: string[] = [];
+  let line = '';
+  for (const word of item.text.split(/\s+/).filter(Boolean)) {
+    const candidate = line ? `${line} ${word}` : word;
+    if (line && ctx.measureText(candidate).width > maxWidth) {
+      lines.push(line);
+      line = word;
+    } else {
+      line = candidate;
+    }
+  }
+  if (line || lines.length === 0) lines.push(line);
+  return lines;
+}
+
+const lineHeight = (size: number) => Math.round(size * 1.45);
+
+function heightOf(ctx: CanvasRenderingContext2D, item: DrawItem, width: number): number {
   switch (item.kind) {
     case 'circle':
       return 76;
     case 'pill':
       return 40;
     case 'text':
-      return Math.round(item.size * 1.6);
+      return wrapLines(ctx, item, width - PAD * 2).length * lineHeight(item.size) + Math.round(item.size * 0.3);
     case 'heading':
       return 30;
     case 'row':
@@ -32,7 +55,7 @@ function paint(ctx: CanvasRenderingContext2D, drawing: ImageDrawing, height: num
   ctx.textBaseline = 'middle';
   let y = PAD;
   for (const item of drawing.items) {
-    const h = heightOf(item);
+    const h = heightOf(ctx, item, width);
     const mid = y + h / 2;
     switch (item.kind) {
       case 'circle': {
@@ -48,38 +71,45 @@ function paint(ctx: CanvasRenderingContext2D, drawing: ImageDrawing, height: num
       }
       case 'pill': {
         ctx.font = `bold 13px ${FONT}`;
-        const w = ctx.measureText(item.text).width + 28;
+        const w = Math.min(ctx.measureText(item.text).width + 28, width - PAD * 2);
         ctx.fillStyle = item.background;
         ctx.beginPath();
         ctx.roundRect((width - w) / 2, mid - 13, w, 26, 13);
         ctx.fill();
         ctx.fillStyle = item.color;
         ctx.textAlign = 'center';
-        ctx.fillText(item.text, width / 2, mid);
+        ctx.fillText(item.text, width / 2, mid, w - 28);
         break;
       }
-      case 'text':
-        ctx.font = `${item.italic ? 'italic ' : ''}${item.bold ? 'bold ' : ''}${item.size}px ${FONT}`;
+      case 'text': {
+        const lines = wrapLines(ctx, item, width - PAD * 2);
+        const step = lineHeight(item.size);
         ctx.fillStyle = item.color;
         ctx.textAlign = 'center';
-        ctx.fillText(item.text, width / 2, mid, width - PAD * 2);
+        lines.forEach((line, index) => {
+          ctx.fillText(line, width / 2, y + step * (index + 0.5), width - PAD * 2);
+        });
         break;
+      }
       case 'heading':
         ctx.font = `bold 14px ${FONT}`;
         ctx.fillStyle = '#111827';
         ctx.textAlign = 'left';
         ctx.fillText(item.text, PAD, mid);
         break;
-      case 'row':
+      case 'row': {
         ctx.font = `13px ${FONT}`;
         ctx.fillStyle = '#6B7280';
         ctx.textAlign = 'left';
-        ctx.fillText(item.label, PAD, mid, width / 2 - PAD);
+        const labelWidth = Math.min(ctx.measureText(item.label).width, width / 2 - PAD);
+        ctx.fillText(item.label, PAD, mid, labelWidth);
+        // The value takes whatever the label leaves, so long values are not squeezed needlessly.
         ctx.font = `bold 13px ${FONT}`;
         ctx.fillStyle = '#111827';
         ctx.textAlign = 'right';
-        ctx.fillText(item.value, width - PAD, mid, width / 2 - PAD);
+        ctx.fillText(item.value, width - PAD, mid, width - PAD * 2 - labelWidth - 12);
         break;
+      }
       case 'divider':
         ctx.strokeStyle = '#E5E7EB';
         ctx.lineWidth = 1;
@@ -94,12 +124,13 @@ function paint(ctx: CanvasRenderingContext2D, drawing: ImageDrawing, height: num
 }
 
 async function drawPng(drawing: ImageDrawing): Promise<Blob> {
-  const height = PAD * 2 + drawing.items.reduce((sum, item) => sum + heightOf(item), 0);
   const canvas = document.createElement('canvas');
-  canvas.width = drawing.width * SCALE;
-  canvas.height = height * SCALE;
   const ctx = canvas.getContext('2d');
   if (!ctx) throw new Error('no 2d canvas');
+  // Wrapped texts decide the height, so measure before sizing the canvas.
+  const height = PAD * 2 + drawing.items.reduce((sum, item) => sum + heightOf(ctx, item, drawing.width), 0);
+  canvas.width = drawing.width * SCALE;
+  canvas.height = height * SCALE;
   ctx.scale(SCALE, SCALE);
   paint(ctx, drawing, height);
   return new Promise((resolve, reject) => {

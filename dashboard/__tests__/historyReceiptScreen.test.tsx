@@ -1,10 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import * as Sharing from 'expo-sharing';
 import { Alert } from 'react-native';
 import { captureRef } from 'react-native-view-shot';
 
-import { answerScripts, renderDashboard, settle } from '@/dashboard/dashboardTestHarness';
+import { answerScripts, makeFakeDash, renderDashboard, settle } from '@/dashboard/dashboardTestHarness';
+import { useReceipt } from '@/dashboard/receipt/useReceipt';
 import { exitApp } from '@/platform/back';
 import { currentToast } from '@/platform/toastStore';
 
@@ -158,5 +159,20 @@ describe('the receipt', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Copy account number' }));
     await settle();
     expect(alert).toHaveBeenCalledWith('Copy Failed', 'Unable to copy account number to clipboard.', undefined);
+  });
+
+  // The list's entry reloads it; a transfer screen needs its recent rows again.
+  it.each([
+    ['historyList', 'historyList', 0],
+    ['history', 'bankTransfer', 1],
+    ['transfer', 'bankTransfer', 1],
+  ] as const)('leaves a receipt opened from %s for %s', (origin, parent, reloads) => {
+    const actions = { loadDashboardDetails: jest.fn(async () => undefined), fetchAllTransactionHistory: jest.fn(async () => undefined) };
+    const { dash, set } = makeFakeDash('8031234567', actions);
+    set({ activeContent: 'receipt', receiptOrigin: origin, receiptTransaction: history(1)[0] });
+    renderHook(() => useReceipt(dash)).result.current.handleReceiptBackNavigation();
+    expect(dash.state.activeContent).toBe(parent);
+    expect(actions.loadDashboardDetails).toHaveBeenCalledTimes(1);
+    expect(actions.fetchAllTransactionHistory).toHaveBeenCalledTimes(reloads);
   });
 });
