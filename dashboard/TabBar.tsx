@@ -4,7 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { brandPalette } from '@/ui/brandPalette';
 import { dashboardStyles as s, TAB_BAR_HEIGHT } from '@/ui/dashboardStyles';
 
-const logoutColour = { color: brandPalette.red, opacity: 1 } as const;
+// Logout looks like the other inactive items (its icon at half strength), only red.
+const logoutColour = { color: brandPalette.red } as const;
 
 export function TabBar(props: { isHomeActive: boolean; onHomePress: () => void; onLogoutPress: () => void }) {
   const { isHomeActive, onHomePress, onLogoutPress } = props;

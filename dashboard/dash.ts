@@ -16,6 +16,8 @@ export interface DashboardRefs {
   planPopScale: Animated.Value;
   /** The receipt's off-screen share layout, captured as the shared image. */
   shareReceiptShotRef: MutableRefObject<View | null>;
+  /** The repeating timer of the latest transfer status follow-up; each follow-up stops only its own. */
+  transferPollTimerRef: MutableRefObject<ReturnType<typeof setInterval> | null>;
   [name: string]: MutableRefObject<unknown> | unknown;
 }
 

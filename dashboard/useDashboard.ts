@@ -36,6 +36,7 @@ export function useDashboard(
     processingPulseScale: new Animated.Value(0.8),
     planPopScale: new Animated.Value(0),
     shareReceiptShotRef: { current: null },
+    transferPollTimerRef: { current: null },
   }));
 
   useEffect(() => {

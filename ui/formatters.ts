@@ -22,8 +22,19 @@ export function formatWithCommas(value: unknown): string {
 const ISO_TEXT =
   /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d+))?)?)?(?:(Z)|([+-])(\d{2}):?(\d{2}))$/;
 
+/**
+ * Milliseconds since the epoch of a UTC date and time. `Date.UTC` would take the
+ * years 0 to 99 as 1900 to 1999, so the year is set on its own.
+ */
+function utcMillis(year: number, monthIndex: number, day: number, hour = 0, minute = 0, second = 0, millis = 0): number {
+  const date = new Date(0);
+  date.setUTCFullYear(year, monthIndex, day);
+  date.setUTCHours(hour, minute, second, millis);
+  return date.getTime();
+}
+
 function daysInMonth(year: number, month: number): number {
-  return new Date(Date.UTC(year, month, 0)).getUTCDate();
+  return new Date(utcMillis(year, month, 0)).getUTCDate();
 }
 
 /** Reads a date-time that carries its zone; anything else gives null. */
@@ -47,7 +58,7 @@ export function readZonedIsoText(text: string): Date | null {
     offsetMinutes = (sign === '-' ? -1 : 1) * (oh * 60 + om);
   }
   const millis = Number(fraction.padEnd(3, '0').slice(0, 3));
-  const utc = Date.UTC(year, month - 1, day, hour, minute, second, millis) - offsetMinutes * 60_000;
+  const utc = utcMillis(year, month - 1, day, hour, minute, second, millis) - offsetMinutes * 60_000;
   const date = new Date(utc);
   return Number.isNaN(date.getTime()) ? null : date;
 }
@@ -105,11 +116,13 @@ function lagosParts(date: Date, format: Intl.DateTimeFormat): LagosParts {
   const found: Partial<Record<Intl.DateTimeFormatPartTypes, string>> = {};
   for (const part of format.formatToParts(date)) found[part.type] = part.value;
   const minute = found.minute ?? '';
+  const hour = withoutLeadingZero(found.hour ?? '');
   return {
     day: withoutLeadingZero(found.day ?? ''),
     month: found.month ?? '',
     year: found.year ?? '',
-    hour: withoutLeadingZero(found.hour ?? ''),
+    // Some engines give en-GB a 0-11 clock even when asked for 1-12; midnight and noon are 12.
+    hour: hour === '0' ? '12' : hour,
     minute: minute.length === 1 ? `0${minute}` : minute,
     dayPeriod: (found.dayPeriod ?? '').toUpperCase(),
   };

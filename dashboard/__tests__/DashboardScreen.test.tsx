@@ -172,11 +172,24 @@ describe('merchant admins', () => {
     expect(screen.getByText('₦0')).toBeTruthy();
   });
 
-  it('are not shown to other holders', async () => {
+  it('are not shown to other holders, nor are the plan managers\' cards', async () => {
     answerScripts();
     await renderDashboard();
     expect(screen.queryByTestId('merchant-wallets-card')).toBeNull();
     expect(screen.queryByTestId('vtu-wallet-card')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Manage Ajo' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Manage Loans' })).toBeNull();
+  });
+});
+
+describe('plan managers', () => {
+  it('see a card for each kind of plan they manage', async () => {
+    answerScripts({
+      'check_admin_access.php': () => ({ json: { success: true, can_manage_ajo: 0, can_manage_loan: 1 } }),
+    });
+    await renderDashboard();
+    expect(screen.getByRole('button', { name: 'Manage Loans' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Manage Ajo' })).toBeNull();
   });
 });
 

@@ -39,12 +39,16 @@ describe('date readings', () => {
     ['2026-03-05T14:07:00+01:00', '2026-03-05T13:07:00.000Z', '2026-03-05T13:07:00.000Z'],
     ['2026-03-05T14:07:00+0100', '2026-03-05T13:07:00.000Z', '2026-03-05T13:07:00.000Z'],
     ['2026-03-05T23:30:00Z', '2026-03-05T23:30:00.000Z', '2026-03-05T23:30:00.000Z'],
+    // the transaction reading keeps the blank before a final "Z"; our reader takes it as the separator
+    ['2026-03-05 14:07:00Z', '2026-03-05T14:07:00.000Z', '2026-03-05T14:07:00.000Z'],
     ['2026-03-05T14:07:00.25Z', '2026-03-05T14:07:00.250Z', '2026-03-05T14:07:00.250Z'],
     ['2026-03-05T14:07', '2026-03-05T18:07:00.000Z', '2026-03-05T14:07:00.000Z'],
     // a date alone is midnight at the appended offset
     ['2026-03-05', '2026-03-05T04:00:00.000Z', '2026-03-05T00:00:00.000Z'],
     // a day-month-year text ends like an offset, so nothing is appended, and it does not read
     ['05-03-2026', null, null],
+    // a year below 100 is that year, not one of the 1900s
+    ['0050-03-05T14:07:00Z', '0050-03-05T14:07:00.000Z', '0050-03-05T14:07:00.000Z'],
     ['2026-02-30 10:00:00', null, null],
     ['2026-03-05 25:00:00', null, null],
     ['not a date', null, null],
