@@ -4,13 +4,14 @@ import { act, render } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { DashboardScreenProps } from '@/shell/navigation';
+import { type StubAnswer, stubResponse } from '@/testing/fetchStub';
 
 import type { Dashboard, DashboardActions } from './dash';
 import { DashboardScreen } from './DashboardScreen';
 import { changesSomething } from './useDashboard';
 import { createInitialDashboardState, type DashboardState } from './state';
 
-export type ScriptAnswer = { status?: number; json: unknown } | { status?: number; text: string } | Error;
+export type ScriptAnswer = StubAnswer;
 export type ScriptHandler = (body: Record<string, unknown>) => ScriptAnswer | Promise<ScriptAnswer>;
 
 export interface SentRequest {
@@ -52,10 +53,7 @@ export function answerScripts(overrides: Record<string, ScriptHandler> = {}) {
     const body = typeof init.body === 'string' && init.body !== '' ? JSON.parse(init.body) : {};
     sent.push({ script, body });
     const handler = handlers[script];
-    const answer: ScriptAnswer = handler ? await handler(body) : { status: 404, text: '<html>404</html>' };
-    if (answer instanceof Error) throw answer;
-    const text = 'json' in answer ? JSON.stringify(answer.json) : answer.text;
-    return { status: answer.status ?? 200, text: async () => text } as unknown as Response;
+    return stubResponse(handler ? await handler(body) : { status: 404, text: '<html>404</html>' });
   });
   global.fetch = fetchMock as unknown as typeof fetch;
   return {

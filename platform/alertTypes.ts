@@ -10,3 +10,9 @@ export interface AlertRequest {
   message?: string;
   buttons: AlertButton[];
 }
+
+/** An alert's words, kept beside the logic that decides to show them. */
+export interface AlertText {
+  title: string;
+  message: string;
+}

@@ -6,9 +6,6 @@ import { brandPalette } from '@/ui/brandPalette';
 
 const useNativeDriver = Platform.OS !== 'web';
 
-/** The step sequence; each step starts when the one before reports its end. */
-export const SPLASH_TOTAL_MS = 2000 + 1000 + 1000 + 1000 + 1200 + 3500;
-
 export function ExtraordinarySplashScreen({ onAnimationComplete }: { onAnimationComplete: () => void }) {
   const [logoOpacity] = useState(() => new Animated.Value(0));
   const [logoScale] = useState(() => new Animated.Value(0.85));
@@ -44,6 +41,7 @@ export function ExtraordinarySplashScreen({ onAnimationComplete }: { onAnimation
     const timing = (value: Animated.Value, toValue: number, duration: number, easing?: (t: number) => number) =>
       Animated.timing(value, { toValue, duration, easing, useNativeDriver });
 
+    // Each step starts when the one before reports its end: 9.7 s in all.
     run(
       Animated.parallel([
         timing(logoOpacity, 1, 1000, Easing.out(Easing.quad)),

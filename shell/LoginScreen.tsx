@@ -10,7 +10,6 @@ import {
   ScrollView,
   StatusBar,
   Text,
-  TextInput,
   View,
 } from 'react-native';
 
@@ -32,6 +31,7 @@ import {
   loginTexts,
   signedInAccountNumber,
 } from './loginLogic';
+import { LoginField } from './LoginField';
 import { loginColors, loginStyles as styles } from './loginStyles';
 import type { LoginScreenProps } from './navigation';
 
@@ -87,8 +87,6 @@ export function LoginScreen({ navigation }: LoginScreenProps) {
   const setFieldStyle = (frame: FieldFrame, focused: boolean) => {
     setFocusedFrame((current) => (focused ? frame : current === frame ? null : current));
   };
-  const frameLook = (frame: FieldFrame) =>
-    focusedFrame === frame ? loginColors.frameFocused : loginColors.frameResting;
 
   const goToDashboard = (rawAccountNumber: string) => {
     navigation.replace('Dashboard', { rawAccountNumber });
@@ -218,50 +216,37 @@ export function LoginScreen({ navigation }: LoginScreenProps) {
             Log in to your account
           </Text>
 
-          <View style={styles.fieldGroup}>
-            <Text style={styles.label}>Account Number</Text>
-            <View style={[styles.frame, frameLook('account')]}>
-              <TextInput
-                accessibilityLabel="Account Number"
-                style={styles.input}
-                placeholder="Enter your account number"
-                placeholderTextColor="#9CA3AF"
-                keyboardType="number-pad"
-                maxLength={10}
-                value={accountNumber}
-                onChangeText={setAccountNumber}
-                onFocus={() => setFieldStyle('account', true)}
-                onBlur={() => setFieldStyle('account', false)}
-              />
-            </View>
-          </View>
+          <LoginField
+            label="Account Number"
+            placeholder="Enter your account number"
+            keyboardType="number-pad"
+            maxLength={10}
+            value={accountNumber}
+            onChangeText={setAccountNumber}
+            focused={focusedFrame === 'account'}
+            onFocusChange={(focused) => setFieldStyle('account', focused)}
+          />
 
-          <View style={styles.fieldGroup}>
-            <Text style={styles.label}>Password</Text>
-            <View style={[styles.frame, frameLook('password')]}>
-              <TextInput
-                accessibilityLabel="Password"
-                style={styles.input}
-                placeholder="Enter your password"
-                placeholderTextColor="#9CA3AF"
-                secureTextEntry={!showPassword}
-                autoCapitalize="none"
-                autoCorrect={false}
-                value={password}
-                onChangeText={setPassword}
-                onFocus={() => setFieldStyle('password', true)}
-                onBlur={() => setFieldStyle('password', false)}
-              />
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={showPassword ? '🙈' : '👁️'}
-                onPress={() => setShowPassword((shown) => !shown)}
-                style={styles.eye}
-              >
-                <Text style={styles.eyeText}>{showPassword ? '🙈' : '👁️'}</Text>
-              </Pressable>
-            </View>
-          </View>
+          <LoginField
+            label="Password"
+            placeholder="Enter your password"
+            secureTextEntry={!showPassword}
+            autoCapitalize="none"
+            autoCorrect={false}
+            value={password}
+            onChangeText={setPassword}
+            focused={focusedFrame === 'password'}
+            onFocusChange={(focused) => setFieldStyle('password', focused)}
+          >
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={showPassword ? '🙈' : '👁️'}
+              onPress={() => setShowPassword((shown) => !shown)}
+              style={styles.eye}
+            >
+              <Text style={styles.eyeText}>{showPassword ? '🙈' : '👁️'}</Text>
+            </Pressable>
+          </LoginField>
 
           <Pressable
             accessibilityRole="button"

@@ -94,7 +94,6 @@ export function RegistrationScreen({ navigation }: RegistrationScreenProps) {
     setValues((current) => ({ ...current, ...update }));
   }, []);
 
-  const goTo = useCallback((next: RegistrationStep) => setStep(next), []);
   const leaveForward = useCallback(
     (from: RegistrationStep) => {
       if (from < 4 && canLeaveStep(from, valuesRef.current)) setStep((from + 1) as RegistrationStep);
@@ -261,7 +260,7 @@ export function RegistrationScreen({ navigation }: RegistrationScreenProps) {
               onChange={change}
               onPhotoOptions={showPhotoOptions}
               canContinue={canContinue}
-              onBack={() => goTo(1)}
+              onBack={() => setStep(1)}
               onContinue={() => leaveForward(2)}
             />
           ) : null}
@@ -279,7 +278,7 @@ export function RegistrationScreen({ navigation }: RegistrationScreenProps) {
               onConfirm={() => change({ isConfirmed: true })}
               onReject={() => setValues(rejectFoundName)}
               canContinue={canContinue}
-              onBack={() => goTo(2)}
+              onBack={() => setStep(2)}
               onContinue={() => leaveForward(3)}
             />
           ) : null}
@@ -287,7 +286,7 @@ export function RegistrationScreen({ navigation }: RegistrationScreenProps) {
             <ReviewStep
               values={values}
               isSubmitting={isSubmitting}
-              onEdit={() => goTo(3)}
+              onEdit={() => setStep(3)}
               onSubmit={() => void handleSubmit()}
             />
           ) : null}

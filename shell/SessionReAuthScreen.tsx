@@ -1,7 +1,7 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Platform, Pressable, StatusBar, Text, TextInput, View } from 'react-native';
 
-import { callBackend } from '@/backend/request';
+import { type BackendOutcome, callBackend } from '@/backend/request';
 import { backendScripts } from '@/backend/scripts';
 import { quickLoginKey } from '@/backend/storeKeys';
 import { showAlert } from '@/platform/alert';
@@ -141,24 +141,38 @@ export function SessionReAuthScreen({ accountNumber, onSuccess, onLogout }: Sess
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const handlePinSubmit = async () => {
-    const entered = pin.trim();
-    if (entered.length !== 4) {
-      setMessage(lockMessages.pinLength);
-      return;
-    }
-    setIsPinBusy(true);
+  // Both checks end alike: the screen opens, or the message shows and a refusal empties the field.
+  const checkUnlock = async (
+    send: () => Promise<BackendOutcome>,
+    refusedMessage: string,
+    setBusy: (busy: boolean) => void,
+    clearField: () => void,
+  ) => {
+    setBusy(true);
     setMessage('');
-    const outcome = await callBackend(backendScripts.apin, buildPinCheckBody(accountNumber, pin));
+    const outcome = await send();
     if (!mountedRef.current) return;
-    const result = readUnlockOutcome(outcome, lockMessages.pinRefused);
-    setIsPinBusy(false);
+    const result = readUnlockOutcome(outcome, refusedMessage);
+    setBusy(false);
     if (result.kind === 'unlocked') {
       onSuccessRef.current();
       return;
     }
     setMessage(result.message);
-    if (result.clearField) setPin('');
+    if (result.clearField) clearField();
+  };
+
+  const handlePinSubmit = async () => {
+    if (pin.trim().length !== 4) {
+      setMessage(lockMessages.pinLength);
+      return;
+    }
+    await checkUnlock(
+      () => callBackend(backendScripts.apin, buildPinCheckBody(accountNumber, pin)),
+      lockMessages.pinRefused,
+      setIsPinBusy,
+      () => setPin(''),
+    );
   };
 
   const handlePasswordSubmit = async () => {
@@ -166,18 +180,12 @@ export function SessionReAuthScreen({ accountNumber, onSuccess, onLogout }: Sess
       setMessage(lockMessages.passwordBlank);
       return;
     }
-    setIsPasswordBusy(true);
-    setMessage('');
-    const outcome = await callBackend(backendScripts.vosalogin, buildPasswordCheckBody(accountNumber, password));
-    if (!mountedRef.current) return;
-    const result = readUnlockOutcome(outcome, lockMessages.passwordRefused);
-    setIsPasswordBusy(false);
-    if (result.kind === 'unlocked') {
-      onSuccessRef.current();
-      return;
-    }
-    setMessage(result.message);
-    if (result.clearField) setPassword('');
+    await checkUnlock(
+      () => callBackend(backendScripts.vosalogin, buildPasswordCheckBody(accountNumber, password)),
+      lockMessages.passwordRefused,
+      setIsPasswordBusy,
+      () => setPassword(''),
+    );
   };
 
   const confirmLogout = () => {

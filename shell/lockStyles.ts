@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import { brandPalette } from '@/ui/brandPalette';
 
@@ -8,6 +8,17 @@ export const lockColors = {
   placeholder: 'rgba(255, 255, 255, 0.35)',
   fieldBorder: 'rgba(255, 255, 255, 0.15)',
 };
+
+// The unlock and the biometric buttons wear the same solid look.
+const filledButton: ViewStyle = {
+  width: '100%',
+  minHeight: 54,
+  borderRadius: 14,
+  alignItems: 'center',
+  justifyContent: 'center',
+  backgroundColor: brandPalette.emerald,
+};
+const filledButtonText: TextStyle = { color: '#ffffff', fontSize: 16, fontWeight: '800' };
 
 export const lockStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: lockColors.page },
@@ -66,25 +77,11 @@ export const lockStyles = StyleSheet.create({
     outlineWidth: 0,
   },
   fieldFocused: { borderColor: brandPalette.emerald },
-  unlockButton: {
-    width: '100%',
-    minHeight: 54,
-    borderRadius: 14,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: brandPalette.emerald,
-  },
+  unlockButton: filledButton,
   unlockButtonFaint: { backgroundColor: 'rgba(16, 185, 129, 0.3)' },
-  unlockText: { color: '#ffffff', fontSize: 16, fontWeight: '800' },
-  biometricButton: {
-    width: '100%',
-    minHeight: 54,
-    borderRadius: 14,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: brandPalette.emerald,
-  },
-  biometricText: { color: '#ffffff', fontSize: 16, fontWeight: '800' },
+  unlockText: filledButtonText,
+  biometricButton: filledButton,
+  biometricText: filledButtonText,
   spinnerBox: { minHeight: 54, justifyContent: 'center' },
   mutedLink: { marginTop: 18, paddingVertical: 8, paddingHorizontal: 12 },
   mutedLinkText: { color: lockColors.muted, fontSize: 14, fontWeight: '600', textAlign: 'center' },

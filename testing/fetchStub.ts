@@ -2,6 +2,13 @@
 
 export type StubAnswer = { status?: number; json: unknown } | { status?: number; text: string } | Error;
 
+/** What `fetch` resolves to for one answer; an Error is thrown as a lost connection. */
+export function stubResponse(answer: StubAnswer): Response {
+  if (answer instanceof Error) throw answer;
+  const text = 'json' in answer ? JSON.stringify(answer.json) : answer.text;
+  return { status: answer.status ?? 200, text: async () => text } as unknown as Response;
+}
+
 export interface FetchStub {
   /** What the next calls answer, in order; an empty queue answers a refusal. */
   answers: StubAnswer[];
@@ -14,10 +21,7 @@ export function createFetchStub(): FetchStub {
   const stub: FetchStub = {
     answers: [],
     fetchMock: jest.fn(async (_url: string, _init: RequestInit) => {
-      const answer = stub.answers.shift() ?? { json: { success: false } };
-      if (answer instanceof Error) throw answer;
-      const text = 'json' in answer ? JSON.stringify(answer.json) : answer.text;
-      return { status: answer.status ?? 200, text: async () => text } as unknown as Response;
+      return stubResponse(stub.answers.shift() ?? { json: { success: false } });
     }),
     install() {
       stub.answers = [];

@@ -79,9 +79,7 @@ export function parseServerDate(value: unknown): Date | null {
 /** A transaction timestamp; a text without a zone is taken as UTC. */
 export function parseTransactionDate(value: unknown): Date | null {
   if (typeof value !== 'string') return null;
-  const text = value.trim();
-  if (text.endsWith('Z')) return readZonedIsoText(text);
-  return readZonedIsoText(withZone(text, '+00:00'));
+  return readZonedIsoText(withZone(value.trim(), '+00:00'));
 }
 
 interface LagosParts {

@@ -1,3 +1,5 @@
+import { formParts } from '@/testing/formParts';
+
 import { callBackend } from '../request';
 import { backendScripts } from '../scripts';
 import type { BackendUpload } from '../upload';
@@ -150,14 +152,6 @@ describe('callBackend uploads', () => {
     file: { uri: 'file:///cache/ImagePicker/IMG_0042.JPG', name: 'IMG_0042.JPG', type: 'image/jpeg' },
   };
 
-  interface Part {
-    fieldName: string;
-    string?: string;
-    uri?: string;
-    name?: string;
-    type?: string;
-  }
-
   it.each([
     ['multipart typed', backendScripts.loanht, { 'Content-Type': 'multipart/form-data', Accept: 'application/json' }],
     ['accept only', backendScripts.disburseAjoBank, { Accept: 'application/json' }],
@@ -166,7 +160,7 @@ describe('callBackend uploads', () => {
     await callBackend(script, upload);
     const { init } = sent(fetchMock);
     expect(init.headers).toEqual(headers);
-    const parts = (init.body as unknown as { getParts(): Part[] }).getParts();
+    const parts = formParts(init.body);
     expect(parts.map((part) => [part.fieldName, part.string ?? part.name])).toEqual([
       ['account_number', '8031234567'],
       ['loan_id', '12'],

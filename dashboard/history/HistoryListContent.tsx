@@ -14,6 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { bundledImages } from '@/backend/tables';
 import type { Dashboard } from '@/dashboard/dash';
 import { formatHistoryRowDateTime, formatWithCommas } from '@/ui/formatters';
+import { contentBottomSpace } from '@/ui/formStyles';
 
 import { groupHistorySections, historyRowKey, historyRowLook } from './historyLogic';
 import { historyListStyles as s } from './historyListStyles';
@@ -152,7 +153,7 @@ export function HistoryListContent({ dash }: { dash: Dashboard }) {
           </View>
         )}
         stickySectionHeadersEnabled={false}
-        contentContainerStyle={[s.listContent, { paddingBottom: 140 + insets.bottom }]}
+        contentContainerStyle={[s.listContent, { paddingBottom: contentBottomSpace(insets.bottom) }]}
         ListEmptyComponent={empty}
         ListFooterComponent={footer}
         onEndReached={() => void fetchNextHistoryPageSegment()}

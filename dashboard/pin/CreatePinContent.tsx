@@ -1,9 +1,11 @@
-import { ActivityIndicator, ScrollView, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Dashboard } from '@/dashboard/dash';
 import { dashboardStyles } from '@/ui/dashboardStyles';
-import { formStyles } from '@/ui/formStyles';
+import { contentBottomSpace, formStyles } from '@/ui/formStyles';
+
+import { PinField, PinSubmitButton } from './pinControls';
 
 /** Content "createPin": two masked four-digit entries and the create button. */
 export function CreatePinContent({ dash }: { dash: Dashboard }) {
@@ -13,7 +15,7 @@ export function CreatePinContent({ dash }: { dash: Dashboard }) {
   return (
     <ScrollView
       testID="content-createPin"
-      contentContainerStyle={[dashboardStyles.scrollPadding, { paddingBottom: 140 + insets.bottom }]}
+      contentContainerStyle={[dashboardStyles.scrollPadding, { paddingBottom: contentBottomSpace(insets.bottom) }]}
       keyboardShouldPersistTaps="handled"
     >
       <View style={formStyles.container}>
@@ -32,47 +34,27 @@ export function CreatePinContent({ dash }: { dash: Dashboard }) {
         </View>
 
         <Text style={formStyles.sectionLabel}>Create 4-Digit PIN</Text>
-        <View style={formStyles.inputFieldBox}>
-          <TextInput
-            style={formStyles.textInputStyle}
-            value={newPin}
-            onChangeText={(value) => dash.update({ newPin: value })}
-            placeholder="👀 Enter four digits"
-            secureTextEntry
-            keyboardType="number-pad"
-            maxLength={4}
-            accessibilityLabel="Create 4-Digit PIN"
-          />
-        </View>
+        <PinField
+          value={newPin}
+          onChangeText={(value) => dash.update({ newPin: value })}
+          placeholder="👀 Enter four digits"
+          accessibilityLabel="Create 4-Digit PIN"
+        />
 
         <Text style={formStyles.sectionLabel}>Confirm 4-Digit PIN</Text>
-        <View style={formStyles.inputFieldBox}>
-          <TextInput
-            style={formStyles.textInputStyle}
-            value={confirmPin}
-            onChangeText={(value) => dash.update({ confirmPin: value })}
-            placeholder="🔒 Re-enter four digits"
-            secureTextEntry
-            keyboardType="number-pad"
-            maxLength={4}
-            accessibilityLabel="Confirm 4-Digit PIN"
-          />
-        </View>
+        <PinField
+          value={confirmPin}
+          onChangeText={(value) => dash.update({ confirmPin: value })}
+          placeholder="🔒 Re-enter four digits"
+          accessibilityLabel="Confirm 4-Digit PIN"
+        />
 
-        <TouchableOpacity
-          style={[formStyles.actionSubmitBtn, { marginTop: 32 }, isCreatingPin && { opacity: 0.7 }]}
+        <PinSubmitButton
+          label="Initialize Security PIN"
+          busy={isCreatingPin}
+          marginTop={32}
           onPress={() => void handleCreatePinSubmit()}
-          disabled={isCreatingPin}
-          accessibilityRole="button"
-          accessibilityLabel="Initialize Security PIN"
-          accessibilityState={{ disabled: isCreatingPin, busy: isCreatingPin }}
-        >
-          {isCreatingPin ? (
-            <ActivityIndicator size="small" color="#FFFFFF" />
-          ) : (
-            <Text style={formStyles.actionSubmitText}>Initialize Security PIN</Text>
-          )}
-        </TouchableOpacity>
+        />
       </View>
     </ScrollView>
   );

@@ -1,4 +1,4 @@
-import { ActivityIndicator, Modal, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Modal, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Dashboard } from '@/dashboard/dash';
@@ -6,6 +6,7 @@ import { sheetBackHandler } from '@/platform/back';
 import { formStyles } from '@/ui/formStyles';
 
 import { closePinSheet } from './pinAuthorisation';
+import { PinField, PinSubmitButton } from './pinControls';
 
 /** The sheet in which the holder types the PIN for one authorisation. */
 export function TransactionPinModal({ dash }: { dash: Dashboard }) {
@@ -36,32 +37,18 @@ export function TransactionPinModal({ dash }: { dash: Dashboard }) {
           <Text style={{ color: '#6B7280', fontSize: 13, marginBottom: 14 }}>
             Provide your secret 4-digit verification code to process this request.
           </Text>
-          <View style={formStyles.inputFieldBox}>
-            <TextInput
-              style={formStyles.textInputStyle}
-              value={transactionPin}
-              onChangeText={(value) => dash.update({ transactionPin: value })}
-              placeholder="Enter 4-digit code"
-              secureTextEntry
-              keyboardType="number-pad"
-              maxLength={4}
-              accessibilityLabel="Enter 4-digit code"
-            />
-          </View>
-          <TouchableOpacity
-            style={[formStyles.actionSubmitBtn, { marginTop: 20 }, isVerifyingPin && { opacity: 0.7 }]}
+          <PinField
+            value={transactionPin}
+            onChangeText={(value) => dash.update({ transactionPin: value })}
+            placeholder="Enter 4-digit code"
+            accessibilityLabel="Enter 4-digit code"
+          />
+          <PinSubmitButton
+            label="Authorize Transaction"
+            busy={isVerifyingPin}
+            marginTop={20}
             onPress={() => void handleAuthPinVerificationSubmit()}
-            disabled={isVerifyingPin}
-            accessibilityRole="button"
-            accessibilityLabel="Authorize Transaction"
-            accessibilityState={{ disabled: isVerifyingPin, busy: isVerifyingPin }}
-          >
-            {isVerifyingPin ? (
-              <ActivityIndicator size="small" color="#FFFFFF" />
-            ) : (
-              <Text style={formStyles.actionSubmitText}>Authorize Transaction</Text>
-            )}
-          </TouchableOpacity>
+          />
         </View>
       </View>
     </Modal>

@@ -182,5 +182,3 @@ export function createPinFlows(dash: Dashboard, deps: PinFlowDeps, guard: GateGu
     handleCreatePinCancel: () => dash.setActiveContent('main'),
   };
 }
-
-export type PinFlows = ReturnType<typeof createPinFlows>;

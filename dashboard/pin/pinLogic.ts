@@ -1,6 +1,6 @@
 import type { BackendOutcome, JsonBody } from '@/backend/request';
 import { isStatusOk, replyMessage } from '@/backend/reply';
-import type { AlertButton } from '@/platform/alert';
+import type { AlertButton, AlertText } from '@/platform/alert';
 
 export type GateName = 'bank' | 'wallet' | 'data' | 'airtime';
 
@@ -24,11 +24,6 @@ export function readPinCheck(outcome: BackendOutcome): PinCheck {
   if (outcome.kind === 'ok') return 'hasPin';
   if (outcome.kind === 'refused' && isStatusOk(outcome.status)) return 'noPin';
   return 'failed';
-}
-
-export interface AlertText {
-  title: string;
-  message: string;
 }
 
 const FOUR_DIGITS = /^\d{4}$/;

@@ -3,6 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Dashboard } from '@/dashboard/dash';
 import { dashboardStyles } from '@/ui/dashboardStyles';
+import { contentBottomSpace } from '@/ui/formStyles';
 
 import {
   type ReceiptHeader,
@@ -72,7 +73,7 @@ export function ReceiptContent({ dash }: { dash: Dashboard }) {
     <View style={{ flex: 1 }} testID="content-receipt">
       <ScrollView
         showsVerticalScrollIndicator={false}
-        contentContainerStyle={[dashboardStyles.scrollPadding, { paddingBottom: 140 + insets.bottom }]}
+        contentContainerStyle={[dashboardStyles.scrollPadding, { paddingBottom: contentBottomSpace(insets.bottom) }]}
       >
         <TouchableOpacity
           style={s.backControl}

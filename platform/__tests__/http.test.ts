@@ -1,3 +1,5 @@
+import { formParts } from '@/testing/formParts';
+
 import { sendHttp as sendNative } from '../http';
 import { sendHttp as sendWeb } from '../http.web';
 import type { HttpRequest } from '../httpTypes';
@@ -82,7 +84,7 @@ describe('sendHttp on the device', () => {
     expect(fetchMock).toHaveBeenCalledTimes(1);
     const init = fetchMock.mock.calls[0][1]!;
     expect(init.headers).toEqual(multipartTyped);
-    const parts = (init.body as unknown as { getParts(): Record<string, unknown>[] }).getParts();
+    const parts = formParts(init.body);
     expect(parts.map((part) => part.fieldName)).toEqual(['account_number', 'ajo_id', 'receipt_image']);
     expect(parts[2]).toMatchObject({ uri: 'file:///cache/IMG_0042.JPG', name: 'IMG_0042.JPG', type: 'image/jpeg' });
   });

@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 import { Alert, type AlertButton, StatusBar } from 'react-native';
 
+import { formParts } from '@/testing/formParts';
+
 import { RegistrationScreen } from '../RegistrationScreen';
 import type { RegistrationScreenProps } from '../navigation';
 
@@ -137,14 +139,6 @@ async function submit() {
   });
 }
 
-interface Part {
-  fieldName: string;
-  string?: string;
-  uri?: string;
-  name?: string;
-  type?: string;
-}
-
 describe('registration road', () => {
   it('registers with the fields in order and the photo last, then leads to the login', async () => {
     const barStyle = jest.spyOn(StatusBar, 'setBarStyle');
@@ -162,7 +156,7 @@ describe('registration road', () => {
     const [url, init] = fetchMock.mock.calls.find(([u]) => u.endsWith('/vosaregister.php'))!;
     expect(url).toBe('https://backend.example.test/vosaregister.php');
     expect(init.headers).toEqual({ Accept: 'application/json' });
-    const parts = (init.body as unknown as { getParts(): Part[] }).getParts();
+    const parts = formParts(init.body);
     expect(parts.map((part) => [part.fieldName, part.string ?? part.name])).toEqual([
       ['account_number', '08099998888'],
       ['password', 'pass1'],

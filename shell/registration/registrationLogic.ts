@@ -2,6 +2,7 @@ import { type BackendReply, replyMessage } from '@/backend/reply';
 import type { BackendOutcome } from '@/backend/request';
 import { type BankEntry, defaultBanks } from '@/backend/tables';
 import { type BackendUpload, makeUploadFilePart } from '@/backend/upload';
+import type { AlertText } from '@/platform/alert';
 
 export type RegistrationStep = 1 | 2 | 3 | 4;
 export type Gender = '' | 'Male' | 'Female';
@@ -155,11 +156,6 @@ export interface LookupSubject {
 /** A reply only counts while the bank and the account number are still the ones it was asked about. */
 export function isLookupStillCurrent(asked: LookupSubject, values: LookupSubject): boolean {
   return asked.bankName === values.bankName && asked.bankAccountNumber === values.bankAccountNumber;
-}
-
-export interface AlertText {
-  title: string;
-  message: string;
 }
 
 export const missingBankAlert: AlertText = { title: 'Missing Bank', message: 'Please select your bank first.' };

@@ -1,0 +1,33 @@
+import type { ReactNode } from 'react';
+import { Text, TextInput, type TextInputProps, View } from 'react-native';
+
+import { loginColors, loginStyles as styles } from './loginStyles';
+
+interface LoginFieldProps extends Omit<TextInputProps, 'style' | 'accessibilityLabel' | 'onFocus' | 'onBlur'> {
+  /** Shown above the frame, and the name the input is found by. */
+  label: string;
+  focused: boolean;
+  onFocusChange: (focused: boolean) => void;
+  /** Controls drawn inside the frame after the input (the password's eye). */
+  children?: ReactNode;
+}
+
+/** A labelled input whose frame lights up while it has the focus. */
+export function LoginField({ label, focused, onFocusChange, children, ...input }: LoginFieldProps) {
+  return (
+    <View style={styles.fieldGroup}>
+      <Text style={styles.label}>{label}</Text>
+      <View style={[styles.frame, focused ? loginColors.frameFocused : loginColors.frameResting]}>
+        <TextInput
+          accessibilityLabel={label}
+          style={styles.input}
+          placeholderTextColor="#9CA3AF"
+          onFocus={() => onFocusChange(true)}
+          onBlur={() => onFocusChange(false)}
+          {...input}
+        />
+        {children}
+      </View>
+    </View>
+  );
+}
