@@ -1,6 +1,5 @@
 import { backendScripts, callBackend, isTrueish } from '@/backend';
-import type { ActionsOf, Dashboard } from '@/dashboard/dash';
-import { logger } from '@/platform/logger';
+import type { Dashboard } from '@/dashboard';
 
 function textOrEmpty(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
@@ -18,15 +17,4 @@ export async function fetchAdminAccess(dash: Dashboard): Promise<void> {
     payoutAccountName: textOrEmpty(reply.aname),
     payoutAccountNumber: textOrEmpty(reply.anum),
   });
-}
-
-/** The hub entries do nothing until the administration contents land. */
-export function useAdminStandIn(
-  dash: Dashboard,
-): ActionsOf<'fetchAdminAccess' | 'handleAdminAjoHubPress' | 'handleAdminLoanHubPress'> {
-  return {
-    fetchAdminAccess: () => fetchAdminAccess(dash),
-    handleAdminAjoHubPress: () => logger.log('stand-in: handleAdminAjoHubPress'),
-    handleAdminLoanHubPress: () => logger.log('stand-in: handleAdminLoanHubPress'),
-  };
 }

@@ -1,4 +1,4 @@
-import type { ContentKey } from '@/dashboard/contentKeys';
+import type { ContentKey } from '@/dashboard';
 
 /** An application or plan record as the administration scripts send it. */
 export type AdminRecord = Readonly<Record<string, unknown>>;

@@ -4,7 +4,10 @@ import type { Animated, View } from 'react-native';
 import type { DashboardScreenProps } from '@/shell/navigation';
 
 import type { ContentKey } from './contentKeys';
+import type { PurchaseLoadRules } from './history/historyLoaders';
+import type { ReceiptOrigin, ReceiptRecord } from './receipt/receiptSlice';
 import type { DashboardState } from './state';
+import type { DashboardPatch, DashboardStore } from './store';
 
 /** Handles whose change does not redraw the screen. Owners add theirs here. */
 export interface DashboardRefs {
@@ -23,8 +26,9 @@ export interface DashboardRefs {
 
 /**
  * The operations that one owner's code calls on another's, by name. Each owner's
- * hook returns its own; `DashboardScreen` puts them all on `dash.actions` before
- * any handler or effect can run, so a call always reaches the current one.
+ * module creates its own once per dashboard; they are all on `dash.actions` before
+ * anything is drawn. A subsystem outside `dashboard/` declares the operations it
+ * offers by augmenting this interface from its own folder.
  */
 export interface DashboardActions {
   // account details, merchant balances, version check
@@ -43,9 +47,16 @@ export interface DashboardActions {
   // history
   resetAndLoadHistoryList(search: string): void | Promise<void>;
   fetchAllTransactionHistory(): Promise<void>;
+  /** The holder's past purchases of one kind, into `historyItems` (the top-up screens' recents). */
+  loadPurchaseHistory(searchQuery: string, rules: PurchaseLoadRules): Promise<void>;
   /** Every entry to the history list: search emptied, first page asked for at once. */
   openHistoryList(): void;
+  setHistorySearchQuery(query: string): void;
+  /** The list's own way home: its search is emptied. */
+  leaveHistoryList(): void;
   // receipt
+  /** Shows a history record or a fresh transfer's summary, remembering where it was opened from. */
+  openReceipt(record: ReceiptRecord, origin: ReceiptOrigin): void;
   handleReceiptBackNavigation(): void;
   /** The back button's press, also the close request of every sheet that closes by it. */
   handleHardwareBack(): boolean;
@@ -58,24 +69,44 @@ export interface DashboardActions {
   // create screen and PIN sheet
   handleCreatePinSubmit(): Promise<void>;
   handleCreatePinCancel(): void;
-  handleAuthPinVerificationSubmit(): void | Promise<void>;
   // top-ups
   handleToBettingPress(): void | Promise<void>;
   fetchPeyflexBalance(): Promise<void>;
+  /** Empties the airtime or data form before its content opens. */
+  resetAirtimeForm(): void;
+  resetDataForm(): void;
+  fetchBettingCompanies(): Promise<void>;
+  /** The purchases that an accepted PIN starts; none is awaited by the authorisation. */
+  processAirtimePurchase(): Promise<void>;
+  processDataPurchase(): Promise<void>;
+  processBettingFund(): Promise<void>;
   // member plans
   handleLoanPress(): void;
   handleAjoPress(): void;
   // plan administration
   fetchAdminAccess(): Promise<void>;
+  /** The application lists, by status tab and search (also the way back from a review). */
+  fetchAdminLoanList(status: string, search: string): Promise<void>;
+  fetchAdminAjoList(status: string, search: string): Promise<void>;
   handleAdminAjoHubPress(): void | Promise<void>;
   handleAdminLoanHubPress(): void | Promise<void>;
   // transfers and funding
   fetchFlutterwaveBanks(): Promise<void>;
+  /** A fresh transfer form for a mode (the wallet mode's bank is the wallet entry). */
+  resetTransferForm(mode: 'bank' | 'wallet'): void;
+  /** The short row of past recipients of a mode. */
+  fetchQuickRecents(mode: 'bank' | 'wallet'): Promise<void>;
+  /** The funding content, with the amount field set to `amount` (empty by default). */
+  openFundWallet(amount?: string): void;
+  /** "Authorize Transaction" in the PIN sheet: the PIN check, then the pending action. */
+  handleAuthPinVerificationSubmit(): void | Promise<void>;
 }
 
 /**
- * What every hook and content of the signed-in screen works with: the one state
- * record, a way to replace slots, and the route's account number.
+ * The signed-in screen's stable handle: created once per mounted dashboard, its
+ * identity never changes, so it can be passed anywhere without redrawing anything.
+ * Contents read the slots they draw through the selector hooks (`useDashSlot`,
+ * `useDashSlots`); handlers and replies read `latest()` at the moment they act.
  */
 export interface Dashboard {
   /** The route parameter exactly as given (the hide-balance key and a few scripts use it untrimmed). */
@@ -83,20 +114,18 @@ export interface Dashboard {
   /** `rawAccountNumber` without surrounding blanks, as most requests send it. */
   accountNumber: string;
   navigation: DashboardScreenProps['navigation'];
-  /** The record as of this drawing. */
-  state: DashboardState;
-  /**
-   * The record as it is now, for code that runs after an await: a reply must not
-   * act on the values of the drawing that sent the request.
-   */
+  /** The record as it is now, for code that runs after an await. */
   latest(): DashboardState;
   /** Replaces slots; values equal to the current ones change nothing. */
-  update(patch: Partial<DashboardState> | ((current: DashboardState) => Partial<DashboardState>)): void;
+  update(patch: DashboardPatch): void;
   setActiveContent(key: ContentKey): void;
+  /** Whether the dashboard is still on screen: a late reply acts only while it is. */
+  isAlive(): boolean;
+  store: DashboardStore;
   refs: DashboardRefs;
   /** Every owner's operations; see `DashboardActions`. */
   actions: DashboardActions;
 }
 
-/** The part of each owner's hook result that joins `dash.actions`. */
+/** The part of each owner's actions that joins `dash.actions`. */
 export type ActionsOf<K extends keyof DashboardActions> = Pick<DashboardActions, K>;

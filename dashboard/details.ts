@@ -1,7 +1,5 @@
 // The holder's details, the merchant balances and the version check. None of them
 // shows anything when it fails, and none passes a failure on to its caller.
-import { useRef } from 'react';
-
 import {
   app_version,
   type BackendReply,
@@ -123,15 +121,11 @@ export async function checkAppVersion(dash: Dashboard): Promise<void> {
   }
 }
 
-export function useAccountDetails(
+export function createDetailsActions(
   dash: Dashboard,
 ): ActionsOf<'loadDashboardDetails' | 'fetchMerchantBalances' | 'checkAppVersion'> {
-  const detailsSequence = useRef<RequestSequence>(null);
-  const merchantSequence = useRef<RequestSequence>(null);
-  detailsSequence.current ??= createRequestSequence();
-  merchantSequence.current ??= createRequestSequence();
-  const details = detailsSequence.current;
-  const merchant = merchantSequence.current;
+  const details = createRequestSequence();
+  const merchant = createRequestSequence();
   return {
     loadDashboardDetails: () => loadDashboardDetails(dash, details),
     fetchMerchantBalances: () => fetchMerchantBalances(dash, merchant),

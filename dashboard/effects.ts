@@ -1,9 +1,9 @@
-// The dashboard's own effects: the loads at the start and on entering a content,
-// and the once-per-screen version check.
+// The frame's own effects: the loads at the start and on entering a content.
 import { useEffect } from 'react';
 
 import type { ContentKey } from './contentKeys';
 import type { Dashboard } from './dash';
+import { useDashSlot } from './hooks';
 
 /** Contents that show the balance, so entering them reloads the details. */
 const detailsReloadingContents: ReadonlySet<ContentKey> = new Set<ContentKey>([
@@ -36,29 +36,17 @@ export function startMountLoads(dash: Dashboard): void {
   void a.fetchPeyflexBalance();
 }
 
-/** Effect 3: runs whenever `activeContent` takes a new value (and once at the start). */
+/** Runs whenever `activeContent` takes a new value (and once at the start). */
 export function useContentEntryLoadEffect(dash: Dashboard): void {
-  const key = dash.state.activeContent;
+  const key = useDashSlot(dash, (state) => state.activeContent);
   useEffect(() => {
     startContentEntryLoads(dash, key);
-    // Runs on a change of the key alone; `dash` is the drawing's own.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [key]);
+  }, [dash, key]);
 }
 
-/** Effect 7: once per screen. */
-export function useVersionCheckEffect(dash: Dashboard): void {
-  useEffect(() => {
-    void dash.actions.checkAppVersion();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-}
-
-/** Effect 8: the start-up loads; the account number does not change during a screen's life. */
+/** The start-up loads; a handle belongs to one account, so this runs once per screen. */
 export function useDashboardMountEffect(dash: Dashboard): void {
-  const account = dash.rawAccountNumber;
   useEffect(() => {
     startMountLoads(dash);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [account]);
+  }, [dash]);
 }

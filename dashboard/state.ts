@@ -1,14 +1,15 @@
-import { type AdminSlice, initialAdminSlice } from '@/admin/adminSlice';
-import { initialPlansSlice, type PlansSlice } from '@/plans/plansSlice';
-import { initialTopupsSlice, type TopupsSlice } from '@/topups/topupsSlice';
-import { initialTransferSlice, type TransferSlice } from '@/transfers/transferSlice';
+import type { AdminSlice } from '@/admin';
+import type { PlansSlice } from '@/plans';
+import type { TopupsSlice } from '@/topups';
+import type { TransferSlice } from '@/transfers';
 
 import type { ContentKey } from './contentKeys';
-import { type DetailsSlice, initialDetailsSlice } from './detailsSlice';
-import { type HistorySlice, initialHistorySlice } from './history/historySlice';
-import { type HomeSlice, initialHomeSlice } from './home/homeSlice';
-import { initialPinSlice, type PinSlice } from './pin/pinSlice';
-import { initialReceiptSlice, type ReceiptSlice } from './receipt/receiptSlice';
+import type { DetailsSlice } from './detailsSlice';
+import type { HistorySlice } from './history/historySlice';
+import type { HomeSlice } from './home/homeSlice';
+import type { DashboardModule } from './module';
+import type { PinSlice } from './pin/pinSlice';
+import type { ReceiptSlice } from './receipt/receiptSlice';
 
 /** The frame's own slot. */
 export interface ShellSlice {
@@ -21,7 +22,8 @@ export const initialShellSlice: ShellSlice = {
 
 /**
  * The dashboard's one record: the intersection of every owner's slice. Each owner
- * declares its slice type and initial values in its own file and adds them here.
+ * declares its slice type and initial values in its own folder; the type joins here
+ * and the initial values come with the owner's module.
  */
 export type DashboardState = ShellSlice &
   HomeSlice &
@@ -34,17 +36,7 @@ export type DashboardState = ShellSlice &
   PlansSlice &
   AdminSlice;
 
-export function createInitialDashboardState(): DashboardState {
-  return {
-    ...initialShellSlice,
-    ...initialHomeSlice,
-    ...initialDetailsSlice,
-    ...initialPinSlice,
-    ...initialHistorySlice,
-    ...initialReceiptSlice,
-    ...initialTransferSlice,
-    ...initialTopupsSlice,
-    ...initialPlansSlice,
-    ...initialAdminSlice,
-  };
+/** The record a new dashboard starts from: the frame's slot, then each owner's initial slice. */
+export function createInitialDashboardState(modules: readonly Pick<DashboardModule, 'initialSlice'>[]): DashboardState {
+  return Object.assign({ ...initialShellSlice }, ...modules.map((module) => module.initialSlice ?? {})) as DashboardState;
 }

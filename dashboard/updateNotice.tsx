@@ -8,6 +8,7 @@ import { brandPalette as c } from '@/ui/brandPalette';
 
 import type { Dashboard } from './dash';
 import { isForcedUpdate } from './details';
+import { useDashSlots } from '@/dashboard/hooks';
 
 const DEFAULT_MESSAGE = 'A new version is available. Please update to continue.';
 
@@ -64,7 +65,7 @@ function openWebsite(): void {
 
 /** The newer-version notice; a forced one has no way to close. */
 export function UpdateNotice({ dash }: { dash: Dashboard }) {
-  const { updateInfo, isUpdateModalVisible } = dash.state;
+  const { updateInfo, isUpdateModalVisible } = useDashSlots(dash, ['updateInfo', 'isUpdateModalVisible']);
   if (!updateInfo) return null;
   const forced = isForcedUpdate(updateInfo);
   const current = updateInfo.current_version !== '' ? updateInfo.current_version : app_version;

@@ -1,35 +1,17 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated } from 'react-native';
 
 import type { DashboardScreenProps } from '@/shell/navigation';
 
-import type { ContentKey } from './contentKeys';
 import type { Dashboard, DashboardActions, DashboardRefs } from './dash';
-import { createInitialDashboardState, type DashboardState } from './state';
+import { assembleBackMap } from './assemble';
+import { performBack } from './hardwareBack';
+import type { DashboardModule } from './module';
+import { createInitialDashboardState } from './state';
+import { createDashboardStore } from './store';
 
-type Patch = Partial<DashboardState> | ((current: DashboardState) => Partial<DashboardState>);
-
-/** Whether a patch would give any slot a value other than the one it holds. */
-export function changesSomething(current: DashboardState, changes: Partial<DashboardState>): boolean {
-  return (Object.keys(changes) as (keyof DashboardState)[]).some((key) => !Object.is(current[key], changes[key]));
-}
-
-/**
- * The record, its handles and the `Dashboard` object of one drawing. Writes made
- * in one step of a handler are drawn together (React batches them); a write of
- * equal values draws nothing; writes after the screen has ended are dropped, so
- * a late reply or timer never reaches a discarded record.
- */
-export function useDashboard(
-  rawAccountNumber: string,
-  navigation: DashboardScreenProps['navigation'],
-): Dashboard {
-  const [state, setState] = useState(createInitialDashboardState);
-  const latestRef = useRef(state);
-  const aliveRef = useRef(true);
-  // Created once with the screen; the owners fill `actions` as their hooks run.
-  const [actions] = useState<DashboardActions>(() => ({}) as DashboardActions);
-  const [refs] = useState<DashboardRefs>(() => ({
+function createRefs(): DashboardRefs {
+  return {
     lastBackPressAtRef: { current: 0 },
     promoListRef: { current: null },
     processingPulseOpacity: new Animated.Value(0.5),
@@ -37,36 +19,49 @@ export function useDashboard(
     planPopScale: new Animated.Value(0),
     shareReceiptShotRef: { current: null },
     transferPollTimerRef: { current: null },
-  }));
+  };
+}
 
-  useEffect(() => {
-    aliveRef.current = true;
-    return () => {
-      aliveRef.current = false;
-    };
-  }, []);
-
-  const latest = useCallback(() => latestRef.current, []);
-  const update = useCallback((patch: Patch) => {
-    if (!aliveRef.current) return;
-    const current = latestRef.current;
-    const changes = typeof patch === 'function' ? patch(current) : patch;
-    if (!changesSomething(current, changes)) return;
-    const next = { ...current, ...changes };
-    latestRef.current = next;
-    setState(next);
-  }, []);
-  const setActiveContent = useCallback((key: ContentKey) => update({ activeContent: key }), [update]);
-
-  return {
+/**
+ * A dashboard's handle with a fresh record: every owner's initial slice, then each
+ * owner's actions, created once. A logout or another account gets a new one.
+ */
+export function createDashboard(
+  rawAccountNumber: string,
+  navigation: DashboardScreenProps['navigation'],
+  modules: readonly DashboardModule[],
+): Dashboard {
+  const store = createDashboardStore(createInitialDashboardState(modules));
+  const actions = {} as DashboardActions;
+  const dash: Dashboard = {
     rawAccountNumber,
     accountNumber: rawAccountNumber.trim(),
     navigation,
-    state,
-    latest,
-    update,
-    setActiveContent,
-    refs,
+    latest: store.getState,
+    update: store.update,
+    setActiveContent: (key) => store.update({ activeContent: key }),
+    isAlive: store.isAlive,
+    store,
+    refs: createRefs(),
     actions,
   };
+  for (const module of modules) Object.assign(actions, module.createActions?.(dash));
+  const backAction = assembleBackMap(modules);
+  // The back press is also the close request of every sheet that closes by it.
+  actions.handleHardwareBack = () => performBack(dash, backAction);
+  return dash;
+}
+
+/** The handle of the mounted screen; its writes stop when the screen ends. */
+export function useDashboard(
+  rawAccountNumber: string,
+  navigation: DashboardScreenProps['navigation'],
+  modules: readonly DashboardModule[],
+): Dashboard {
+  const [dash] = useState(() => createDashboard(rawAccountNumber, navigation, modules));
+  useEffect(() => {
+    dash.store.begin();
+    return () => dash.store.end();
+  }, [dash]);
+  return dash;
 }

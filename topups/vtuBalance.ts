@@ -1,5 +1,5 @@
 import { vtuApiToken, vtuBaseUrl } from '@/backend';
-import type { Dashboard } from '@/dashboard/dash';
+import type { Dashboard } from '@/dashboard';
 import { sendHttp } from '@/platform/http';
 import { logger } from '@/platform/logger';
 import { formatWithCommas } from '@/ui/formatters';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
 import { productWebsiteUrl, promoCardWidth } from '@/backend';
-import { answerScripts, renderDashboard, settle } from '@/dashboard/dashboardTestHarness';
+import { answerScripts, renderDashboard, settle } from '@/testing/dashboardHarness';
 import { openExternalUrl } from '@/platform/linking';
 
 jest.mock('@/platform/linking', () => ({ openExternalUrl: jest.fn(async () => true) }));

@@ -1,7 +1,14 @@
-import { type BackRecord, backAction, homePress } from '@/dashboard/backMap';
+import { assembleBackMap } from '@/dashboard/assemble';
+import { homePress } from '@/dashboard/backMap';
 import { contentKeys } from '@/dashboard/contentKeys';
+import { dashboardModules } from '@/dashboard/modules';
+import { createInitialDashboardState, type DashboardState } from '@/dashboard/state';
+
+const backAction = assembleBackMap(dashboardModules);
+type BackRecord = DashboardState;
 
 const closed: BackRecord = {
+  ...createInitialDashboardState(dashboardModules),
   activeContent: 'main',
   isBankPickerVisible: false,
   isPinModalVisible: false,

@@ -1,6 +1,6 @@
 import { contentKeys } from '@/dashboard/contentKeys';
 import { contentFor, contentTable } from '@/dashboard/contentTable';
-import { makeFakeDash } from '@/dashboard/dashboardTestHarness';
+import { makeFakeDash } from '@/testing/dashboardHarness';
 import { HomeContent } from '@/dashboard/home/HomeContent';
 import { refreshHome } from '@/dashboard/home/useHome';
 import { promoIndexAtOffset } from '@/dashboard/home/homeTables';

@@ -1,4 +1,4 @@
-import { answerScripts, deferred, makeFakeDash, type ScriptAnswer } from '@/dashboard/dashboardTestHarness';
+import { answerScripts, deferred, makeFakeDash, type ScriptAnswer } from '@/testing/dashboardHarness';
 import { createHistoryLoaders, createHistoryTracker } from '@/dashboard/history/historyLoaders';
 import { arrangeDayTitle, groupHistorySections, historyRowLook } from '@/dashboard/history/historyLogic';
 import type { TransactionRecord } from '@/dashboard/history/historySlice';

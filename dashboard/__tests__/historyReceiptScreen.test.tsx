@@ -1,11 +1,11 @@
-import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import * as Sharing from 'expo-sharing';
 import { Alert } from 'react-native';
 import { captureRef } from 'react-native-view-shot';
 
-import { answerScripts, makeFakeDash, renderDashboard, settle } from '@/dashboard/dashboardTestHarness';
-import { useReceipt } from '@/dashboard/receipt/useReceipt';
+import { answerScripts, makeFakeDash, renderDashboard, settle } from '@/testing/dashboardHarness';
+import { createReceiptActions } from '@/dashboard/receipt/useReceipt';
 import { exitApp } from '@/platform/back';
 import { currentToast } from '@/platform/toastStore';
 
@@ -170,7 +170,7 @@ describe('the receipt', () => {
     const actions = { loadDashboardDetails: jest.fn(async () => undefined), fetchAllTransactionHistory: jest.fn(async () => undefined) };
     const { dash, set } = makeFakeDash('8031234567', actions);
     set({ activeContent: 'receipt', receiptOrigin: origin, receiptTransaction: history(1)[0] });
-    renderHook(() => useReceipt(dash)).result.current.handleReceiptBackNavigation();
+    createReceiptActions(dash).handleReceiptBackNavigation();
     expect(dash.state.activeContent).toBe(parent);
     expect(actions.loadDashboardDetails).toHaveBeenCalledTimes(1);
     expect(actions.fetchAllTransactionHistory).toHaveBeenCalledTimes(reloads);

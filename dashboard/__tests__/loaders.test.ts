@@ -8,7 +8,7 @@ import {
   readUpdateInfo,
   readUserDetails,
 } from '@/dashboard/details';
-import { answerScripts, deferred, makeFakeDash, type ScriptAnswer } from '@/dashboard/dashboardTestHarness';
+import { answerScripts, deferred, makeFakeDash, type ScriptAnswer } from '@/testing/dashboardHarness';
 import { startContentEntryLoads, startMountLoads } from '@/dashboard/effects';
 import type { DashboardActions } from '@/dashboard/dash';
 import type { ContentKey } from '@/dashboard/contentKeys';

@@ -1,9 +1,8 @@
 import { Alert } from 'react-native';
 
-import { answerScripts, deferred, makeFakeDash, type ScriptAnswer } from '@/dashboard/dashboardTestHarness';
-import { createHistoryLoaders, createHistoryTracker } from '@/dashboard/history/historyLoaders';
-import { createPinFlows, defaultPinFlowDeps } from '@/dashboard/pin/pinFlows';
-import { walletBankEntry } from '@/dashboard/pin/transferEntry';
+import { answerScripts, deferred, makeFakeDash, type ScriptAnswer } from '@/testing/dashboardHarness';
+import { createPinFlows } from '@/dashboard/pin/pinFlows';
+import { walletBankEntry } from '@/transfers';
 
 const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 beforeEach(() => alert.mockClear());
@@ -18,8 +17,7 @@ function setup(tpin: ScriptAnswer | ((body: Record<string, unknown>) => ScriptAn
   });
   const fetchBettingCompanies = jest.fn();
   const fake = makeFakeDash(' 8059876543 ', { fetchBettingCompanies } as never);
-  const history = createHistoryLoaders(fake.dash, createHistoryTracker());
-  const flows = createPinFlows(fake.dash, defaultPinFlowDeps(fake.dash, history), { running: false });
+  const flows = createPinFlows(fake.dash, { running: false });
   return { ...fake, net, flows, fetchBettingCompanies };
 }
 

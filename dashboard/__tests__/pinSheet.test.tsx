@@ -1,20 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { Dashboard } from '@/dashboard/dash';
-import { useHardwareBack } from '@/dashboard/hardwareBack';
-import { handleAuthPinVerificationSubmit, openPinSheet } from '@/dashboard/pin/pinAuthorisation';
+import { openPinSheet } from '@/dashboard/pin/pinSheet';
 import { TransactionPinModal } from '@/dashboard/pin/TransactionPinModal';
-import { useDashboard } from '@/dashboard/useDashboard';
-import type { DashboardScreenProps } from '@/shell/navigation';
+import { makeFakeDash } from '@/testing/dashboardHarness';
 
 let dash!: Dashboard;
 function Sheet({ onDash }: { onDash(current: Dashboard): void }) {
-  const current = useDashboard('8031234567', {} as DashboardScreenProps['navigation']);
-  Object.assign(current.actions, useHardwareBack(current), {
-    handleAuthPinVerificationSubmit: () => handleAuthPinVerificationSubmit(current),
-  });
+  const [current] = useState(() => makeFakeDash('8031234567').dash);
   useEffect(() => {
     onDash(current);
   });

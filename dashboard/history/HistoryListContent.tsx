@@ -1,4 +1,4 @@
-import { memo, useMemo } from 'react';
+import { memo, useMemo, useCallback } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -19,6 +19,7 @@ import { contentBottomSpace } from '@/ui/formStyles';
 import { groupHistorySections, historyRowKey, historyRowLook } from './historyLogic';
 import { historyListStyles as s } from './historyListStyles';
 import type { TransactionRecord } from './historySlice';
+import { useDashSlots } from '@/dashboard/hooks';
 
 const HistoryRow = memo(function HistoryRow({
   item,
@@ -66,17 +67,15 @@ const HistoryRow = memo(function HistoryRow({
 export function HistoryListContent({ dash }: { dash: Dashboard }) {
   const { fetchNextHistoryPageSegment, handlePullToRefreshHistoryLayout } = dash.actions;
   const insets = useSafeAreaInsets();
-  const { historyItems, historySearchQuery, isHistoryLoading, isHistoryLoadingMore, historyHasMore, isHistoryRefreshing } =
-    dash.state;
+  const { historyItems, historySearchQuery, isHistoryLoading, isHistoryLoadingMore, historyHasMore, isHistoryRefreshing } = useDashSlots(dash, ['historyItems', 'historySearchQuery', 'isHistoryLoading', 'isHistoryLoadingMore', 'historyHasMore', 'isHistoryRefreshing']);
   const sections = useMemo(() => groupHistorySections(historyItems), [historyItems]);
 
-  const openReceipt = useMemo(
-    () => (item: TransactionRecord) => {
+  const openReceipt = useCallback(
+    (item: TransactionRecord) => {
       void dash.actions.loadDashboardDetails();
-      dash.update({ receiptTransaction: item, receiptOrigin: 'historyList', activeContent: 'receipt' });
+      dash.actions.openReceipt(item, 'historyList');
     },
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [dash.update],
+    [dash],
   );
 
   const footer = isHistoryLoadingMore ? (
@@ -111,14 +110,14 @@ export function HistoryListContent({ dash }: { dash: Dashboard }) {
           <TextInput
             style={s.searchInput}
             value={historySearchQuery}
-            onChangeText={(value) => dash.update({ historySearchQuery: value })}
+            onChangeText={dash.actions.setHistorySearchQuery}
             placeholder="Search by name, bank, or reference ID..."
             accessibilityLabel="Search by name, bank, or reference ID..."
             autoCorrect={false}
           />
           {historySearchQuery !== '' && (
             <TouchableOpacity
-              onPress={() => dash.update({ historySearchQuery: '' })}
+              onPress={() => dash.actions.setHistorySearchQuery('')}
               accessibilityRole="button"
               accessibilityLabel="✕"
             >
@@ -128,7 +127,7 @@ export function HistoryListContent({ dash }: { dash: Dashboard }) {
         </View>
         <TouchableOpacity
           style={s.cancelButton}
-          onPress={() => dash.update({ historySearchQuery: '', activeContent: 'main' })}
+          onPress={dash.actions.leaveHistoryList}
           accessibilityRole="button"
           accessibilityLabel="Cancel"
         >

@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import type { Dashboard } from '@/dashboard/dash';
 import { planStyles } from '@/plans/planStyles';
 import { brandPalette as c } from '@/ui/brandPalette';
+import { useDashSlots } from '@/dashboard/hooks';
 
 const styles = StyleSheet.create({
   card: { backgroundColor: c.white, borderRadius: 14, padding: 16, marginBottom: 14 },
@@ -39,7 +40,7 @@ const styles = StyleSheet.create({
 });
 
 export function MerchantWalletsCard({ dash }: { dash: Dashboard }) {
-  const { merchantCollectionBalance, merchantPayoutBalance } = dash.state;
+  const { merchantCollectionBalance, merchantPayoutBalance } = useDashSlots(dash, ['merchantCollectionBalance', 'merchantPayoutBalance']);
   return (
     <View style={styles.card} testID="merchant-wallets-card">
       <View style={styles.headRow}>
@@ -63,7 +64,7 @@ export function MerchantWalletsCard({ dash }: { dash: Dashboard }) {
 }
 
 export function VtuWalletCard({ dash }: { dash: Dashboard }) {
-  const { vtuBalance, isVtuBalanceLoading } = dash.state;
+  const { vtuBalance, isVtuBalanceLoading } = useDashSlots(dash, ['vtuBalance', 'isVtuBalanceLoading']);
   return (
     <View style={styles.vtuCard} testID="vtu-wallet-card">
       <View style={styles.vtuIcon}>
@@ -113,7 +114,7 @@ function AdminCard(props: { emoji: string; label: string; isLoading: boolean; on
 }
 
 export function AdminCards({ dash }: { dash: Dashboard }) {
-  const { canManageAjo, canManageLoan, isAdminAjoHubLoading, isAdminLoanHubLoading } = dash.state;
+  const { canManageAjo, canManageLoan, isAdminAjoHubLoading, isAdminLoanHubLoading } = useDashSlots(dash, ['canManageAjo', 'canManageLoan', 'isAdminAjoHubLoading', 'isAdminLoanHubLoading']);
   if (!canManageAjo && !canManageLoan) return null;
   return (
     <View style={styles.adminRow}>

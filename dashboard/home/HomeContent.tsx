@@ -9,13 +9,10 @@ import { dashboardStyles as s, TAB_BAR_HEIGHT } from '@/ui/dashboardStyles';
 import { AdminCards, MerchantWalletsCard, VtuWalletCard } from './HomeCards';
 import { PromoCarousel } from './PromoCarousel';
 import { ServicesGrid } from './ServicesGrid';
-
-function openFundWallet(dash: Dashboard): void {
-  dash.update({ fundAmount: '', activeContent: 'fundWallet' });
-}
+import { useDashSlots } from '@/dashboard/hooks';
 
 function BalanceCard({ dash }: { dash: Dashboard }) {
-  const { isBalanceHidden, walletBalance } = dash.state;
+  const { isBalanceHidden, walletBalance } = useDashSlots(dash, ['isBalanceHidden', 'walletBalance']);
   return (
     <View style={s.balanceCard}>
       <View style={s.balanceCardLeft}>
@@ -46,7 +43,7 @@ function BalanceCard({ dash }: { dash: Dashboard }) {
         </Pressable>
         <Pressable
           style={s.addMoneyBtn}
-          onPress={() => openFundWallet(dash)}
+          onPress={() => dash.actions.openFundWallet()}
           accessibilityRole="button"
           accessibilityLabel="+ Add Money"
         >
@@ -61,7 +58,7 @@ function QuickActions({ dash }: { dash: Dashboard }) {
   const actions = [
     { label: 'To DoviMesh', emoji: '💚', onPress: () => void dash.actions.handleToDoviMeshPress() },
     { label: 'To Bank', emoji: '🏛️', onPress: () => void dash.actions.handleToBankPress() },
-    { label: 'Add Money', emoji: '💰', onPress: () => openFundWallet(dash) },
+    { label: 'Add Money', emoji: '💰', onPress: () => dash.actions.openFundWallet() },
   ];
   return (
     <View style={s.actionRow}>
@@ -102,7 +99,7 @@ function InfoBanner() {
 /** The home content: balance, quick actions, services, the cards of admins and the carousel. */
 export function HomeContent({ dash }: { dash: Dashboard }) {
   const insets = useSafeAreaInsets();
-  const { isMerchantAdmin, isHomeRefreshing } = dash.state;
+  const { isMerchantAdmin, isHomeRefreshing } = useDashSlots(dash, ['isMerchantAdmin', 'isHomeRefreshing']);
   return (
     <ScrollView
       testID="home-content"

@@ -7,6 +7,7 @@ import { dashboardStyles as s } from '@/ui/dashboardStyles';
 
 import { type PromoItem, promoItems } from './homeTables';
 import { handlePromoScrollEnd } from './useHome';
+import { useDashSlots } from '@/dashboard/hooks';
 
 export function renderPromoCard({ item }: { item: PromoItem }) {
   return (
@@ -33,7 +34,7 @@ export function renderPromoCard({ item }: { item: PromoItem }) {
 }
 
 export function PromoCarousel({ dash }: { dash: Dashboard }) {
-  const { promoIndex } = dash.state;
+  const { promoIndex } = useDashSlots(dash, ['promoIndex']);
   return (
     <View style={s.promoCarouselSuperWrapper}>
       <FlatList

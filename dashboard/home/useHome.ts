@@ -2,10 +2,11 @@ import { useEffect } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { hideBalanceKey, promoCardWidth } from '@/backend';
-import type { ActionsOf, Dashboard } from '@/dashboard/dash';
+import type { Dashboard } from '@/dashboard/dash';
 import { getItem, setItem } from '@/platform/secureStore';
 
 import { nextPromoIndex, promoIndexAtOffset } from './homeTables';
+import { useDashSlots } from '@/dashboard/hooks';
 
 /** The stored flag: hidden exactly when it reads "true"; no entry or a failed read shows the balance. */
 export async function initializeHideState(dash: Dashboard): Promise<void> {
@@ -41,7 +42,7 @@ export const PROMO_ADVANCE_MS = 4500;
 
 /** Effect 6: while home is shown, each change of the card starts a full new wait. */
 export function usePromoAutoAdvanceEffect(dash: Dashboard): void {
-  const { promoIndex, activeContent } = dash.state;
+  const { promoIndex, activeContent } = useDashSlots(dash, ['promoIndex', 'activeContent']);
   useEffect(() => {
     if (activeContent !== 'main') return undefined;
     const timer = setTimeout(() => {
@@ -50,14 +51,5 @@ export function usePromoAutoAdvanceEffect(dash: Dashboard): void {
       dash.refs.promoListRef.current?.scrollToOffset({ offset: next * promoCardWidth, animated: true });
     }, PROMO_ADVANCE_MS);
     return () => clearTimeout(timer);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [promoIndex, activeContent]);
-}
-
-export function useHome(dash: Dashboard): ActionsOf<'initializeHideState' | 'toggleHideBalance' | 'refreshHome'> {
-  return {
-    initializeHideState: () => initializeHideState(dash),
-    toggleHideBalance: () => toggleHideBalance(dash),
-    refreshHome: () => refreshHome(dash),
-  };
+  }, [dash, promoIndex, activeContent]);
 }

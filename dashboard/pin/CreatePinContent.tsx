@@ -6,12 +6,13 @@ import { dashboardStyles } from '@/ui/dashboardStyles';
 import { contentBottomSpace, formStyles } from '@/ui/formStyles';
 
 import { PinField, PinSubmitButton } from './pinControls';
+import { useDashSlots } from '@/dashboard/hooks';
 
 /** Content "createPin": two masked four-digit entries and the create button. */
 export function CreatePinContent({ dash }: { dash: Dashboard }) {
   const insets = useSafeAreaInsets();
   const { handleCreatePinSubmit, handleCreatePinCancel } = dash.actions;
-  const { newPin, confirmPin, isCreatingPin } = dash.state;
+  const { newPin, confirmPin, isCreatingPin } = useDashSlots(dash, ['newPin', 'confirmPin', 'isCreatingPin']);
   return (
     <ScrollView
       testID="content-createPin"

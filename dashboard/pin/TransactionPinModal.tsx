@@ -5,14 +5,15 @@ import type { Dashboard } from '@/dashboard/dash';
 import { sheetBackHandler } from '@/platform/back';
 import { formStyles } from '@/ui/formStyles';
 
-import { closePinSheet } from './pinAuthorisation';
+import { closePinSheet } from './pinSheet';
 import { PinField, PinSubmitButton } from './pinControls';
+import { useDashSlots } from '@/dashboard/hooks';
 
 /** The sheet in which the holder types the PIN for one authorisation. */
 export function TransactionPinModal({ dash }: { dash: Dashboard }) {
   const { handleAuthPinVerificationSubmit } = dash.actions;
   const insets = useSafeAreaInsets();
-  const { isPinModalVisible, transactionPin, isVerifyingPin } = dash.state;
+  const { isPinModalVisible, transactionPin, isVerifyingPin } = useDashSlots(dash, ['isPinModalVisible', 'transactionPin', 'isVerifyingPin']);
   return (
     <Modal
       visible={isPinModalVisible}

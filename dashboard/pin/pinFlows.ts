@@ -1,7 +1,5 @@
-import { backendScripts } from '@/backend/scripts';
-import { callBackend } from '@/backend/request';
-import type { Dashboard, DashboardActions } from '@/dashboard/dash';
-import type { HistoryLoaders } from '@/dashboard/history/historyLoaders';
+import { backendScripts, callBackend } from '@/backend';
+import type { Dashboard } from '@/dashboard/dash';
 import type { DashboardState } from '@/dashboard/state';
 import { showAlert } from '@/platform/alert';
 
@@ -20,49 +18,27 @@ import {
   readPinCreate,
 } from './pinLogic';
 import type { PinReturnContent } from './pinSlice';
-import { fetchQuickRecents, walletBankEntry } from './transferEntry';
-
-/** Operations of screens that have not landed yet; called when present. */
-type LaterActions = Partial<{ fetchBettingCompanies(): unknown }>;
-
-export interface PinFlowDeps {
-  history: Pick<HistoryLoaders, 'fetchAllTransactionHistory' | 'loadPurchaseHistory'>;
-  fetchQuickRecents(mode: 'bank' | 'wallet'): Promise<void>;
-}
 
 /** Whether a gate's check is under way; a second gate press meanwhile is ignored. */
 export interface GateGuard {
   running: boolean;
 }
 
-const emptyTransferForm = (mode: 'bank' | 'wallet'): Partial<DashboardState> => ({
-  transferMode: mode,
-  selectedBank: mode === 'wallet' ? walletBankEntry : null,
-  recipientAccountNumber: '',
-  verifiedRecipientName: '',
-});
-
-const emptyAirtimeForm: Partial<DashboardState> = { airtimeNetwork: '', airtimePhone: '', airtimeAmount: '' };
-const emptyDataForm: Partial<DashboardState> = { dataNetwork: '', dataPhone: '', selectedDataPlan: null };
-
-export function defaultPinFlowDeps(dash: Dashboard, history: PinFlowDeps['history']): PinFlowDeps {
-  return { history, fetchQuickRecents: (mode) => fetchQuickRecents(dash, mode) };
-}
-
-export function createPinFlows(dash: Dashboard, deps: PinFlowDeps, guard: GateGuard) {
-  const later = (): DashboardActions & LaterActions => dash.actions as DashboardActions & LaterActions;
+export function createPinFlows(dash: Dashboard, guard: GateGuard = { running: false }) {
+  const { actions } = dash;
 
   /** Opens a transfer screen for its mode, with the recent rows loaded first. */
   async function openTransfer(mode: 'bank' | 'wallet'): Promise<void> {
-    dash.update(emptyTransferForm(mode));
-    await deps.history.fetchAllTransactionHistory();
-    void deps.fetchQuickRecents(mode);
+    actions.resetTransferForm(mode);
+    await actions.fetchAllTransactionHistory();
+    void actions.fetchQuickRecents(mode);
     dash.setActiveContent('bankTransfer');
   }
 
   async function openPurchase(kind: 'data' | 'airtime'): Promise<void> {
-    dash.update(kind === 'data' ? emptyDataForm : emptyAirtimeForm);
-    await deps.history.loadPurchaseHistory(kind === 'data' ? 'data purchase' : 'airtime purchase', {
+    if (kind === 'data') actions.resetDataForm();
+    else actions.resetAirtimeForm();
+    await actions.loadPurchaseHistory(kind === 'data' ? 'data purchase' : 'airtime purchase', {
       onRefused: 'empty',
       onFailed: 'empty',
       failureLabel: kind === 'data' ? 'Data history load error:' : 'Airtime history load error:',
@@ -107,8 +83,8 @@ export function createPinFlows(dash: Dashboard, deps: PinFlowDeps, guard: GateGu
   async function continueAfterCreation(returnTo: PinReturnContent): Promise<void> {
     switch (returnTo) {
       case 'airtime':
-        dash.update(emptyAirtimeForm);
-        await deps.history.loadPurchaseHistory('airtime purchase', {
+        actions.resetAirtimeForm();
+        await actions.loadPurchaseHistory('airtime purchase', {
           onRefused: 'keep',
           onFailed: 'keep',
           showsLoading: false,
@@ -116,8 +92,8 @@ export function createPinFlows(dash: Dashboard, deps: PinFlowDeps, guard: GateGu
         dash.setActiveContent('airtime');
         return;
       case 'data':
-        dash.update(emptyDataForm);
-        await deps.history.loadPurchaseHistory('data purchase', {
+        actions.resetDataForm();
+        await actions.loadPurchaseHistory('data purchase', {
           onRefused: 'empty',
           onFailed: 'keep',
           showsLoading: false,
@@ -125,18 +101,18 @@ export function createPinFlows(dash: Dashboard, deps: PinFlowDeps, guard: GateGu
         dash.setActiveContent('data');
         return;
       case 'betting':
-        await deps.history.loadPurchaseHistory('betting funding', {
+        await actions.loadPurchaseHistory('betting funding', {
           onRefused: 'keep',
           onFailed: 'keep',
           showsLoading: false,
         });
         dash.setActiveContent('betting');
-        void later().fetchBettingCompanies?.();
+        void actions.fetchBettingCompanies();
         return;
       case 'bankTransfer': {
         const mode = dash.latest().transferMode;
-        dash.update(emptyTransferForm(mode));
-        void deps.fetchQuickRecents(mode);
+        actions.resetTransferForm(mode);
+        void actions.fetchQuickRecents(mode);
         dash.setActiveContent('bankTransfer');
         return;
       }
@@ -166,7 +142,7 @@ export function createPinFlows(dash: Dashboard, deps: PinFlowDeps, guard: GateGu
       }
       showAlert(PIN_CREATED.title, PIN_CREATED.message);
       dash.update({ newPin: '', confirmPin: '' });
-      await deps.history.fetchAllTransactionHistory();
+      await actions.fetchAllTransactionHistory();
       await continueAfterCreation(dash.latest().pinSetupReturnContent);
     } finally {
       dash.update({ isCreatingPin: false });

@@ -2,6 +2,7 @@ import { ActivityIndicator, ScrollView, Text, TouchableOpacity, View } from 'rea
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Dashboard } from '@/dashboard/dash';
+import { useDashSlots } from '@/dashboard/hooks';
 import { dashboardStyles } from '@/ui/dashboardStyles';
 import { contentBottomSpace } from '@/ui/formStyles';
 
@@ -55,13 +56,25 @@ function Line({ line, onCopy, copied }: { line: ReceiptLine; onCopy?: () => void
   );
 }
 
+const receiptSlots = [
+  'receiptTransaction',
+  'receiptOrigin',
+  'transferFinalStatus',
+  'userName',
+  'payoutBankName',
+  'payoutAccountNumber',
+  'receiptCounterpartyName',
+  'isSharingReceipt',
+  'accountNumberCopied',
+] as const;
+
 /** Content "receipt": the card, its share image laid out off screen, and the ways out. */
 export function ReceiptContent({ dash }: { dash: Dashboard }) {
   const { handleCopyAccountNumber, executeImageShareDialog, handleReceiptBackNavigation, handleReturnToDashboard } =
     dash.actions;
   const { shareReceiptShotRef } = dash.refs;
   const insets = useSafeAreaInsets();
-  const state = dash.state;
+  const state = useDashSlots(dash, receiptSlots);
   const record = state.receiptTransaction;
   if (!record) return null;
   const ctx = receiptContextOf(dash, state);

@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect } from 'react';
 
 import type { ActionsOf, Dashboard } from '@/dashboard/dash';
 import { showAlert } from '@/platform/alert';
@@ -14,10 +14,22 @@ import {
   shareFileName,
 } from './receiptModel';
 import type { DashboardState } from '@/dashboard/state';
+import { useDashSlots } from '@/dashboard/hooks';
 
 export const COPIED_MARK_MS = 2000;
 
-export function receiptContextOf(dash: Pick<Dashboard, 'rawAccountNumber'>, state: DashboardState): ReceiptContext {
+/** The slots a receipt is drawn from besides its record. */
+export type ReceiptContextSlots = Pick<
+  DashboardState,
+  | 'receiptOrigin'
+  | 'transferFinalStatus'
+  | 'userName'
+  | 'payoutBankName'
+  | 'payoutAccountNumber'
+  | 'receiptCounterpartyName'
+>;
+
+export function receiptContextOf(dash: Pick<Dashboard, 'rawAccountNumber'>, state: ReceiptContextSlots): ReceiptContext {
   return {
     origin: state.receiptOrigin,
     transferFinalStatus: state.transferFinalStatus,
@@ -30,76 +42,78 @@ export function receiptContextOf(dash: Pick<Dashboard, 'rawAccountNumber'>, stat
 }
 
 export type ReceiptHandlers = ActionsOf<
-  'handleReceiptBackNavigation' | 'handleCopyAccountNumber' | 'executeImageShareDialog' | 'handleReturnToDashboard'
+  | 'openReceipt'
+  | 'handleReceiptBackNavigation'
+  | 'handleCopyAccountNumber'
+  | 'executeImageShareDialog'
+  | 'handleReturnToDashboard'
 >;
 
-export function useReceipt(dash: Dashboard): ReceiptHandlers {
-  return useMemo(() => {
-    const { shareReceiptShotRef } = dash.refs;
-    async function handleCopyAccountNumber(accountNumber: string): Promise<void> {
-      try {
-        await copyText(accountNumber);
-      } catch {
-        showAlert('Copy Failed', 'Unable to copy account number to clipboard.');
-        return;
+export function createReceiptActions(dash: Dashboard): ReceiptHandlers {
+  const { shareReceiptShotRef } = dash.refs;
+  async function handleCopyAccountNumber(accountNumber: string): Promise<void> {
+    try {
+      await copyText(accountNumber);
+    } catch {
+      showAlert('Copy Failed', 'Unable to copy account number to clipboard.');
+      return;
+    }
+    dash.update({ accountNumberCopied: true });
+    setTimeout(() => dash.update({ accountNumberCopied: false }), COPIED_MARK_MS);
+  }
+
+  async function executeImageShareDialog(): Promise<void> {
+    const current = dash.latest();
+    const record = current.receiptTransaction;
+    if (!shareReceiptShotRef.current || !record || current.isSharingReceipt) return;
+    dash.update({ isSharingReceipt: true });
+    try {
+      const outcome = await shareViewAsImage({
+        view: shareReceiptShotRef,
+        drawing: receiptDrawing(receiptImageModel(record, receiptContextOf(dash, current))),
+        dialogTitle: shareDialogTitle(record),
+        fileName: shareFileName(record),
+      });
+      if (outcome === 'unavailable') {
+        showAlert('Sharing Unavailable', 'Native device file sharing features are currently unavailable.');
       }
-      dash.update({ accountNumberCopied: true });
-      setTimeout(() => dash.update({ accountNumberCopied: false }), COPIED_MARK_MS);
+    } catch {
+      showAlert('Share Error', 'Failed to generate visual layout receipt snapshot.');
+    } finally {
+      dash.update({ isSharingReceipt: false });
     }
+  }
 
-    async function executeImageShareDialog(): Promise<void> {
-      const current = dash.latest();
-      const record = current.receiptTransaction;
-      if (!shareReceiptShotRef.current || !record || current.isSharingReceipt) return;
-      dash.update({ isSharingReceipt: true });
-      try {
-        const outcome = await shareViewAsImage({
-          view: shareReceiptShotRef,
-          drawing: receiptDrawing(receiptImageModel(record, receiptContextOf(dash, current))),
-          dialogTitle: shareDialogTitle(record),
-          fileName: shareFileName(record),
-        });
-        if (outcome === 'unavailable') {
-          showAlert('Sharing Unavailable', 'Native device file sharing features are currently unavailable.');
-        }
-      } catch {
-        showAlert('Share Error', 'Failed to generate visual layout receipt snapshot.');
-      } finally {
-        dash.update({ isSharingReceipt: false });
-      }
+  function handleReceiptBackNavigation(): void {
+    void dash.actions.loadDashboardDetails();
+    if (dash.latest().receiptOrigin === 'historyList') {
+      dash.setActiveContent('historyList');
+      return;
     }
+    void dash.actions.fetchAllTransactionHistory();
+    dash.setActiveContent('bankTransfer');
+  }
 
-    function handleReceiptBackNavigation(): void {
-      void dash.actions.loadDashboardDetails();
-      if (dash.latest().receiptOrigin === 'historyList') {
-        dash.setActiveContent('historyList');
-        return;
-      }
-      void dash.actions.fetchAllTransactionHistory();
-      dash.setActiveContent('bankTransfer');
-    }
+  function handleReturnToDashboard(): void {
+    void dash.actions.loadDashboardDetails();
+    dash.setActiveContent('main');
+  }
 
-    function handleReturnToDashboard(): void {
-      void dash.actions.loadDashboardDetails();
-      dash.setActiveContent('main');
-    }
-
-    return {
-      handleCopyAccountNumber,
-      executeImageShareDialog,
-      handleReceiptBackNavigation,
-      handleReturnToDashboard,
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [dash.update, dash.latest]);
+  return {
+    openReceipt: (record, origin) =>
+      dash.update({ receiptTransaction: record, receiptOrigin: origin, activeContent: 'receipt' }),
+    handleCopyAccountNumber,
+    executeImageShareDialog,
+    handleReceiptBackNavigation,
+    handleReturnToDashboard,
+  };
 }
 
 /** Keeps the loan receiver's name in step with the record shown and the holder's name. */
 export function useReceiptCounterpartyEffect(dash: Dashboard): void {
-  const { activeContent, receiptTransaction, userName } = dash.state;
+  const { activeContent, receiptTransaction, userName } = useDashSlots(dash, ['activeContent', 'receiptTransaction', 'userName']);
   useEffect(() => {
     if (activeContent !== 'receipt' || !receiptTransaction) return;
     dash.update({ receiptCounterpartyName: counterpartyNameFor(receiptTransaction, userName) });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [activeContent, receiptTransaction, userName]);
+  }, [dash, activeContent, receiptTransaction, userName]);
 }

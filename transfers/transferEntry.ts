@@ -1,9 +1,8 @@
-// What the transfer entries need of the transfer screens before those land.
-import type { BankEntry } from '@/backend/tables';
-import { backendScripts } from '@/backend/scripts';
-import { callBackend, type JsonBody } from '@/backend/request';
-import type { Dashboard } from '@/dashboard/dash';
-import type { RecentRecipient } from '@/transfers/transferSlice';
+// How a transfer screen is prepared before it opens.
+import { backendScripts, type BankEntry, callBackend, type JsonBody } from '@/backend';
+import type { Dashboard } from '@/dashboard';
+
+import type { RecentRecipient } from './transferSlice';
 
 /** The bank of a wallet-to-wallet transfer. */
 export const walletBankEntry: BankEntry = { name: 'DoviMesh Wallet', code: 'DMW' };
@@ -12,6 +11,16 @@ export const QUICK_RECENTS_LIMIT = 4;
 
 export function quickRecentsBody(accountNumber: string, mode: 'bank' | 'wallet'): JsonBody {
   return { account_number: accountNumber, mode, limit: QUICK_RECENTS_LIMIT };
+}
+
+/** A fresh form for a mode: no recipient, and the wallet entry as the bank of a wallet transfer. */
+export function resetTransferForm(dash: Dashboard, mode: 'bank' | 'wallet'): void {
+  dash.update({
+    transferMode: mode,
+    selectedBank: mode === 'wallet' ? walletBankEntry : null,
+    recipientAccountNumber: '',
+    verifiedRecipientName: '',
+  });
 }
 
 /**

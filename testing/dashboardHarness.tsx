@@ -6,10 +6,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { DashboardScreenProps } from '@/shell/navigation';
 import { type StubAnswer, stubResponse } from '@/testing/fetchStub';
 
-import type { Dashboard, DashboardActions } from './dash';
-import { DashboardScreen } from './DashboardScreen';
-import { changesSomething } from './useDashboard';
-import { createInitialDashboardState, type DashboardState } from './state';
+import type { Dashboard, DashboardActions } from '@/dashboard/dash';
+import { DashboardScreen } from '@/dashboard/DashboardScreen';
+import { dashboardModules } from '@/dashboard/modules';
+import type { DashboardState } from '@/dashboard/state';
+import { createDashboard } from '@/dashboard/useDashboard';
 
 export type ScriptAnswer = StubAnswer;
 export type ScriptHandler = (body: Record<string, unknown>) => ScriptAnswer | Promise<ScriptAnswer>;
@@ -98,29 +99,34 @@ export async function settle() {
   });
 }
 
-/** A `Dashboard` without a screen, for the loaders: `update` applies to `state`. */
+/** A handle with every slot written so far readable as `state`. */
+export type FakeDashboard = Dashboard & { readonly state: DashboardState };
+
+/**
+ * A dashboard handle without a screen, for loaders and actions: the real store and
+ * every owner's real actions, with `actions` overriding some of them.
+ */
 export function makeFakeDash(rawAccountNumber = '8031234567', actions: Partial<DashboardActions> = {}) {
-  let state: DashboardState = createInitialDashboardState();
+  const navigation = { replace: jest.fn(), navigate: jest.fn() } as unknown as Dashboard['navigation'];
+  const handle = createDashboard(rawAccountNumber, navigation, dashboardModules);
+  Object.assign(handle.actions, actions);
   const updates: Partial<DashboardState>[] = [];
-  const dash: Dashboard = {
-    rawAccountNumber,
-    accountNumber: rawAccountNumber.trim(),
-    navigation: {} as Dashboard['navigation'],
-    get state() {
-      return state;
+  const update = handle.store.update;
+  const dash = Object.assign(handle, {
+    update(patch: Parameters<Dashboard['update']>[0]) {
+      const before = handle.store.getState();
+      update(patch);
+      const after = handle.store.getState();
+      if (after !== before) {
+        const changes: Partial<DashboardState> = {};
+        for (const key of Object.keys(after) as (keyof DashboardState)[]) {
+          if (!Object.is(before[key], after[key])) Object.assign(changes, { [key]: after[key] });
+        }
+        updates.push(changes);
+      }
     },
-    latest: () => state,
-    update(patch) {
-      const changes = typeof patch === 'function' ? patch(state) : patch;
-      if (!changesSomething(state, changes)) return;
-      updates.push(changes);
-      state = { ...state, ...changes };
-    },
-    setActiveContent(key) {
-      this.update({ activeContent: key });
-    },
-    refs: {} as Dashboard['refs'],
-    actions: actions as DashboardActions,
-  };
-  return { dash, updates, set: (patch: Partial<DashboardState>) => (state = { ...state, ...patch }) };
+  }) as FakeDashboard;
+  Object.defineProperty(dash, 'state', { get: () => handle.store.getState() });
+  dash.setActiveContent = (key) => dash.update({ activeContent: key });
+  return { dash, updates, set: (patch: Partial<DashboardState>) => update(patch) };
 }

@@ -1,0 +1,13 @@
+// What the subsystems may use of the signed-in screen. The screen itself is
+// reached by the shell's navigator through `dashboard/DashboardScreen`.
+export type { BackAction } from './backMap';
+export { type ContentKey, contentKeys, isContentKey } from './contentKeys';
+export type { ActionsOf, Dashboard, DashboardActions, DashboardRefs } from './dash';
+export type { PurchaseLoadRules } from './history/historyLoaders';
+export type { TransactionRecord } from './history/historySlice';
+export { useDashSlot, useDashSlots } from './hooks';
+export type { BackRule, DashboardEffect, DashboardModule, DashboardPiece } from './module';
+export { closePinSheet, openPinSheet } from './pin/pinSheet';
+export type { ReceiptOrigin, ReceiptRecord, TransferSummary } from './receipt/receiptSlice';
+export type { DashboardState } from './state';
+export type { DashboardPatch } from './store';

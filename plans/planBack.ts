@@ -1,0 +1,37 @@
+import type { BackRule } from '@/dashboard';
+
+/**
+ * The plan contents go back to their plan; a payment history goes back to its plan
+ * history, or, when a manager opened it to review an applicant's payments, to the
+ * application list it came from, reloaded with that list's tab and search.
+ */
+export const planBackRule: BackRule = (record) => {
+  switch (record.activeContent) {
+    case 'loanHistory':
+    case 'loanBankPay':
+      return { kind: 'update', patch: { activeContent: 'loan' } };
+    case 'ajoHistory':
+    case 'ajoBankPay':
+      return { kind: 'update', patch: { activeContent: 'ajo' } };
+    case 'loanHtHistory':
+    case 'ajoHtHistory': {
+      const loan = record.activeContent === 'loanHtHistory';
+      if (!record.isAdminViewingHistory) {
+        return { kind: 'update', patch: { activeContent: loan ? 'loanHistory' : 'ajoHistory' } };
+      }
+      return {
+        kind: 'adminList',
+        list: loan ? 'loan' : 'ajo',
+        status: loan ? record.adminLoanListStatus : record.adminAjoListStatus,
+        search: loan ? record.adminLoanListSearch : record.adminAjoListSearch,
+        patch: {
+          historyAccountOverride: null,
+          isAdminViewingHistory: false,
+          activeContent: loan ? 'adminLoanList' : 'adminAjoList',
+        },
+      };
+    }
+    default:
+      return null;
+  }
+};
