@@ -11,6 +11,7 @@ export {
   type TransferStatus,
 } from './reply';
 export { type BackendOutcome, callBackend, type JsonBody, type JsonValue, scriptUrl } from './request';
+export { isServerRecord, readMoney, readRecordList, readText, type ServerRecord } from './readers';
 export { type BackendScript, type BackendScriptId, backendScripts, fundWalletCallbackScript } from './scripts';
 export { app_version, backendBaseUrl, productWebsiteUrl, vtuApiToken, vtuBaseUrl } from './settings';
 export * from './storeKeys';

@@ -8,14 +8,14 @@ export interface BackendReply {
 }
 
 export type SuccessRule =
-  | { test: 'T1' }
-  | { test: 'T2'; key: string }
-  | { test: 'T3' }
-  | { test: 'T4' }
-  | { test: 'T5' }
-  | { test: 'T6' }
-  | { test: 'T7' }
-  | { test: 'status' };
+  | { test: 'okAndSuccess' }
+  | { test: 'okSuccessAndKey'; key: string }
+  | { test: 'okSuccessAndList' }
+  | { test: 'successAnyStatus' }
+  | { test: 'successAndListAnyStatus' }
+  | { test: 'okAndSuccessTrue' }
+  | { test: 'okAndNonEmptyList' }
+  | { test: 'anyReply' };
 
 /**
  * True-ish: anything but false, 0, the empty text, null or a missing key. The texts
@@ -41,24 +41,24 @@ export function passesSuccessTest(rule: SuccessRule, status: number, reply: Back
   const ok = isStatusOk(status);
   const success = isTrueish(reply.success);
   switch (rule.test) {
-    case 'T1':
+    case 'okAndSuccess':
       return ok && success;
-    case 'T2': {
+    case 'okSuccessAndKey': {
       const value = reply[rule.key];
       const present = rule.key === 'data' ? value !== undefined && value !== null : isTrueish(value);
       return ok && success && present;
     }
-    case 'T3':
+    case 'okSuccessAndList':
       return ok && success && Array.isArray(reply.data);
-    case 'T4':
+    case 'successAnyStatus':
       return success;
-    case 'T5':
+    case 'successAndListAnyStatus':
       return success && Array.isArray(reply.data);
-    case 'T6':
+    case 'okAndSuccessTrue':
       return ok && reply.success === true;
-    case 'T7':
+    case 'okAndNonEmptyList':
       return ok && Array.isArray(reply.data) && reply.data.length > 0;
-    case 'status':
+    case 'anyReply':
       return true;
   }
 }

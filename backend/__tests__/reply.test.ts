@@ -11,13 +11,13 @@ describe('isTrueish', () => {
   });
 });
 
-const T1: SuccessRule = { test: 'T1' };
-const T3: SuccessRule = { test: 'T3' };
-const T4: SuccessRule = { test: 'T4' };
-const T5: SuccessRule = { test: 'T5' };
-const T6: SuccessRule = { test: 'T6' };
-const T7: SuccessRule = { test: 'T7' };
-const T2 = (key: string): SuccessRule => ({ test: 'T2', key });
+const T1: SuccessRule = { test: 'okAndSuccess' };
+const T3: SuccessRule = { test: 'okSuccessAndList' };
+const T4: SuccessRule = { test: 'successAnyStatus' };
+const T5: SuccessRule = { test: 'successAndListAnyStatus' };
+const T6: SuccessRule = { test: 'okAndSuccessTrue' };
+const T7: SuccessRule = { test: 'okAndNonEmptyList' };
+const T2 = (key: string): SuccessRule => ({ test: 'okSuccessAndKey', key });
 
 describe('passesSuccessTest', () => {
   it.each<[string, SuccessRule, number, Record<string, unknown>, boolean]>([
@@ -61,7 +61,7 @@ describe('passesSuccessTest', () => {
   });
 
   it('lets the status poll through whatever it answers', () => {
-    expect(passesSuccessTest({ test: 'status' }, 500, {})).toBe(true);
+    expect(passesSuccessTest({ test: 'anyReply' }, 500, {})).toBe(true);
   });
 });
 
