@@ -2,8 +2,35 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+/** Folders that others reach only through their index.ts. */
+const subsystems = ['transfers', 'topups', 'plans', 'admin', 'dashboard'];
+
+/** Every folder of the app's own code. */
+const appFolders = ['app', 'components', 'shell', 'backend', 'ui', 'platform', ...subsystems];
+
+/**
+ * One door per folder: outside a subsystem, its inner files are off limits. The
+ * shell's navigator may name the dashboard's screen itself; tests and the test
+ * support in testing/ may reach inside. ESLint keeps one value of a rule per file,
+ * so each folder gets the patterns of all the subsystems but its own.
+ */
+function doorRule(folder) {
+  const patterns = subsystems
+    .filter((other) => other !== folder)
+    .map((other) => ({
+      group: [`@/${other}/*`, ...(other === 'dashboard' ? ['!@/dashboard/DashboardScreen'] : [])],
+      message: `Import the ${other} subsystem through its index.ts ('@/${other}').`,
+    }));
+  return {
+    files: [`${folder}/**/*.ts`, `${folder}/**/*.tsx`],
+    ignores: ['**/__tests__/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-imports': ['error', { patterns }] },
+  };
+}
+
 module.exports = defineConfig([
   expoConfig,
+  ...appFolders.map(doorRule),
   {
     // Tooling that runs under Node, not in the app.
     files: ['sandbox/**', 'e2e/**', 'scripts/**', '*.config.js'],

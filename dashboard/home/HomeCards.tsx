@@ -1,7 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Dashboard } from '@/dashboard/dash';
-import { planStyles } from '@/plans/planStyles';
+import { planStyles } from '@/plans';
 import { brandPalette as c } from '@/ui/brandPalette';
 import { useDashSlots } from '@/dashboard/hooks';
 
