@@ -1,5 +1,5 @@
-// The dashboard's scripts: the holder's details, the merchant balances, the version
-// check and (until plan administration lands) the admin access check.
+// The dashboard's scripts: the holder's details, the merchant balances and the
+// version check.
 //
 // Switches, through /__sandbox/patch:
 // - {table: 'version', value: {needs_update: true, force_update: false, latest_version: '2.0.0', ...}}
@@ -43,6 +43,4 @@ export const dashboardScripts = {
     }
     return { status: 200, json: { success: true, ...version } };
   },
-
-  'check_admin_access.php': () => ({ status: 200, json: { success: false, message: 'No admin access' } }),
 };

@@ -1,5 +1,6 @@
 // Every backend script the sandbox answers, by name. Each subsystem keeps its
 // scripts in a module of its own; add one import and one spread line per module.
+import { adminScripts } from './admin.mjs';
 import { dashboardScripts } from './dashboard.mjs';
 import { pinHistoryScripts } from './pinHistory.mjs';
 import { registrationScripts } from './registration.mjs';
@@ -10,6 +11,7 @@ export const scripts = {
   ...registrationScripts,
   ...dashboardScripts,
   ...pinHistoryScripts,
+  ...adminScripts,
 };
 
 /** Paths under /vtu (the VTU provider's API), by path. */
