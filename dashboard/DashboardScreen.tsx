@@ -18,7 +18,8 @@ import { dashboardModules } from './modules';
 import { TabBar } from './TabBar';
 import { useDashboard } from './useDashboard';
 
-const sheets = assembleSheets(dashboardModules);
+// Sheets draw from their own slots; a change of content does not redraw a closed one.
+const sheets = assembleSheets(dashboardModules).map(({ name, Sheet }) => ({ name, Sheet: memo(Sheet) }));
 const effects = assembleEffects(dashboardModules);
 
 /**

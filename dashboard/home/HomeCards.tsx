@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Dashboard } from '@/dashboard/dash';
@@ -39,7 +40,7 @@ const styles = StyleSheet.create({
   adminEmoji: { fontSize: 22 },
 });
 
-export function MerchantWalletsCard({ dash }: { dash: Dashboard }) {
+export const MerchantWalletsCard = memo(function MerchantWalletsCard({ dash }: { dash: Dashboard }) {
   const { merchantCollectionBalance, merchantPayoutBalance } = useDashSlots(dash, ['merchantCollectionBalance', 'merchantPayoutBalance']);
   return (
     <View style={styles.card} testID="merchant-wallets-card">
@@ -61,9 +62,9 @@ export function MerchantWalletsCard({ dash }: { dash: Dashboard }) {
       </View>
     </View>
   );
-}
+});
 
-export function VtuWalletCard({ dash }: { dash: Dashboard }) {
+export const VtuWalletCard = memo(function VtuWalletCard({ dash }: { dash: Dashboard }) {
   const { vtuBalance, isVtuBalanceLoading } = useDashSlots(dash, ['vtuBalance', 'isVtuBalanceLoading']);
   return (
     <View style={styles.vtuCard} testID="vtu-wallet-card">
@@ -94,7 +95,7 @@ export function VtuWalletCard({ dash }: { dash: Dashboard }) {
       </Pressable>
     </View>
   );
-}
+});
 
 function AdminCard(props: { emoji: string; label: string; isLoading: boolean; onPress: () => void }) {
   const { emoji, label, isLoading, onPress } = props;
@@ -113,7 +114,7 @@ function AdminCard(props: { emoji: string; label: string; isLoading: boolean; on
   );
 }
 
-export function AdminCards({ dash }: { dash: Dashboard }) {
+export const AdminCards = memo(function AdminCards({ dash }: { dash: Dashboard }) {
   const { canManageAjo, canManageLoan, isAdminAjoHubLoading, isAdminLoanHubLoading } = useDashSlots(dash, ['canManageAjo', 'canManageLoan', 'isAdminAjoHubLoading', 'isAdminLoanHubLoading']);
   if (!canManageAjo && !canManageLoan) return null;
   return (
@@ -136,4 +137,4 @@ export function AdminCards({ dash }: { dash: Dashboard }) {
       ) : null}
     </View>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,7 +12,7 @@ import { PromoCarousel } from './PromoCarousel';
 import { ServicesGrid } from './ServicesGrid';
 import { useDashSlots } from '@/dashboard/hooks';
 
-function BalanceCard({ dash }: { dash: Dashboard }) {
+const BalanceCard = memo(function BalanceCard({ dash }: { dash: Dashboard }) {
   const { isBalanceHidden, walletBalance } = useDashSlots(dash, ['isBalanceHidden', 'walletBalance']);
   return (
     <View style={s.balanceCard}>
@@ -52,9 +53,9 @@ function BalanceCard({ dash }: { dash: Dashboard }) {
       </View>
     </View>
   );
-}
+});
 
-function QuickActions({ dash }: { dash: Dashboard }) {
+const QuickActions = memo(function QuickActions({ dash }: { dash: Dashboard }) {
   const actions = [
     { label: 'To DoviMesh', emoji: '💚', onPress: () => void dash.actions.handleToDoviMeshPress() },
     { label: 'To Bank', emoji: '🏛️', onPress: () => void dash.actions.handleToBankPress() },
@@ -78,9 +79,9 @@ function QuickActions({ dash }: { dash: Dashboard }) {
       ))}
     </View>
   );
-}
+});
 
-function InfoBanner() {
+const InfoBanner = memo(function InfoBanner() {
   return (
     <Pressable
       style={s.infoBanner}
@@ -94,7 +95,7 @@ function InfoBanner() {
       </View>
     </Pressable>
   );
-}
+});
 
 /** The home content: balance, quick actions, services, the cards of admins and the carousel. */
 export function HomeContent({ dash }: { dash: Dashboard }) {

@@ -1,4 +1,4 @@
-import type { RefObject } from 'react';
+import { memo, type RefObject } from 'react';
 import { FlatList, Pressable, Text, View } from 'react-native';
 
 import { promoCardWidth } from '@/backend';
@@ -33,13 +33,12 @@ export function renderPromoCard({ item }: { item: PromoItem }) {
   );
 }
 
-export function PromoCarousel({ dash }: { dash: Dashboard }) {
+export const PromoCarousel = memo(function PromoCarousel({ dash }: { dash: Dashboard }) {
   const { promoIndex } = useDashSlots(dash, ['promoIndex']);
   return (
     <View style={s.promoCarouselSuperWrapper}>
       <FlatList
         // The handle belongs to the dashboard, whose carousel timer scrolls this list.
-        // eslint-disable-next-line react-hooks/refs
         ref={dash.refs.promoListRef as RefObject<FlatList<PromoItem> | null>}
         data={promoItems}
         keyExtractor={(item) => item.id}
@@ -64,4 +63,4 @@ export function PromoCarousel({ dash }: { dash: Dashboard }) {
       </View>
     </View>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import type { Dashboard } from '@/dashboard/dash';
@@ -6,7 +7,7 @@ import { dashboardStyles as s } from '@/ui/dashboardStyles';
 
 import { serviceGridActionFor, serviceGridItems } from './homeTables';
 
-export function ServicesGrid({ dash }: { dash: Dashboard }) {
+export const ServicesGrid = memo(function ServicesGrid({ dash }: { dash: Dashboard }) {
   return (
     <View style={s.gridContainer}>
       {serviceGridItems.map((item) => (
@@ -40,4 +41,4 @@ export function ServicesGrid({ dash }: { dash: Dashboard }) {
       ))}
     </View>
   );
-}
+});

@@ -1,0 +1,101 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { FunctionComponent, NamedExoticComponent } from 'react';
+
+import { answerScripts, deferred, renderDashboard, type ScriptAnswer, settle } from '@/testing/dashboardHarness';
+
+// Each watched component counts its drawings and then draws as it always does.
+const mockDrawings = new Map<string, number>();
+function mockCounted<P extends object>(name: string, draw: FunctionComponent<P>): FunctionComponent<P> {
+  return (props: P) => {
+    mockDrawings.set(name, (mockDrawings.get(name) ?? 0) + 1);
+    return draw(props);
+  };
+}
+/** A memoised component keeps its memo; its inner function is counted. */
+function mockCountedMemo<P extends object>(name: string, component: NamedExoticComponent<P>) {
+  const { memo } = jest.requireActual<typeof import('react')>('react');
+  const inner = (component as unknown as { type: FunctionComponent<P> }).type;
+  return memo(mockCounted(name, inner));
+}
+
+jest.mock('@/dashboard/TabBar', () => {
+  const actual = jest.requireActual('@/dashboard/TabBar');
+  return { ...actual, TabBar: mockCounted('TabBar', actual.TabBar) };
+});
+jest.mock('@/dashboard/DashboardHeader', () => {
+  const actual = jest.requireActual('@/dashboard/DashboardHeader');
+  return { ...actual, DashboardHeader: mockCounted('DashboardHeader', actual.DashboardHeader) };
+});
+jest.mock('@/dashboard/pin/TransactionPinModal', () => {
+  const actual = jest.requireActual('@/dashboard/pin/TransactionPinModal');
+  return { ...actual, TransactionPinModal: mockCounted('TransactionPinModal', actual.TransactionPinModal) };
+});
+jest.mock('@/dashboard/updateNotice', () => {
+  const actual = jest.requireActual('@/dashboard/updateNotice');
+  return { ...actual, UpdateNotice: mockCounted('UpdateNotice', actual.UpdateNotice) };
+});
+jest.mock('@/dashboard/home/ServicesGrid', () => {
+  const actual = jest.requireActual('@/dashboard/home/ServicesGrid');
+  return { ...actual, ServicesGrid: mockCountedMemo('ServicesGrid', actual.ServicesGrid) };
+});
+jest.mock('@/dashboard/home/PromoCarousel', () => {
+  const actual = jest.requireActual('@/dashboard/home/PromoCarousel');
+  return { ...actual, PromoCarousel: mockCountedMemo('PromoCarousel', actual.PromoCarousel) };
+});
+jest.mock('@/dashboard/home/HomeCards', () => {
+  const actual = jest.requireActual('@/dashboard/home/HomeCards');
+  return {
+    ...actual,
+    MerchantWalletsCard: mockCountedMemo('MerchantWalletsCard', actual.MerchantWalletsCard),
+    AdminCards: mockCountedMemo('AdminCards', actual.AdminCards),
+  };
+});
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const drawn = (name: string) => mockDrawings.get(name) ?? 0;
+const unchanged = ['TabBar', 'DashboardHeader', 'TransactionPinModal', 'UpdateNotice'];
+
+describe('what a change redraws', () => {
+  it('typing six characters into the history search redraws no bar, header or closed sheet', async () => {
+    answerScripts({ 'vosahistory.php': () => ({ json: { success: true, data: [] } }) });
+    await renderDashboard();
+    fireEvent.press(screen.getByRole('button', { name: 'Transaction History ›' }));
+    await settle();
+    mockDrawings.clear();
+    const field = screen.getByLabelText('Search by name, bank, or reference ID...');
+    for (const text of ['a', 'ad', 'ada', 'adae', 'adaez', 'adaeze']) fireEvent.changeText(field, text);
+    await settle();
+    expect(field.props.value).toBe('adaeze');
+    for (const name of unchanged) expect([name, drawn(name)]).toEqual([name, 0]);
+  });
+
+  it('a merchant-balances reply redraws the merchant card, not the rest of the screen', async () => {
+    const replies: ((answer: ScriptAnswer) => void)[] = [];
+    answerScripts({
+      'get_merchant_balances.php': () => {
+        const reply = deferred<ScriptAnswer>();
+        replies.push(reply.resolve);
+        return reply.promise;
+      },
+    });
+    await renderDashboard();
+    expect(replies).toHaveLength(2);
+    mockDrawings.clear();
+    await act(async () => {
+      for (const resolve of replies) {
+        resolve({ json: { success: true, is_admin: true, collection_balance: 1200, payout_balance: 300 } });
+      }
+    });
+    await settle();
+    expect(screen.getByText('₦1,200')).toBeTruthy();
+    expect(drawn('MerchantWalletsCard')).toBeGreaterThan(0);
+    for (const name of [...unchanged, 'ServicesGrid', 'PromoCarousel', 'AdminCards']) {
+      expect([name, drawn(name)]).toEqual([name, 0]);
+    }
+  });
+});
