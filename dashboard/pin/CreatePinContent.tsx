@@ -3,9 +3,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Dashboard } from '@/dashboard/dash';
 import { dashboardStyles } from '@/ui/dashboardStyles';
+import { Button } from '@/ui/Button';
 import { contentBottomSpace, formStyles } from '@/ui/formStyles';
 
-import { PinField, PinSubmitButton } from './pinControls';
+import { PinField } from './pinControls';
 import { useDashSlots } from '@/dashboard/hooks';
 
 /** Content "createPin": two masked four-digit entries and the create button. */
@@ -50,10 +51,11 @@ export function CreatePinContent({ dash }: { dash: Dashboard }) {
           accessibilityLabel="Confirm 4-Digit PIN"
         />
 
-        <PinSubmitButton
+        <Button
           label="Initialize Security PIN"
           busy={isCreatingPin}
-          marginTop={32}
+          style={{ marginTop: 32 }}
+          disabledStyle={{ opacity: 0.7 }}
           onPress={() => void handleCreatePinSubmit()}
         />
       </View>

@@ -3,10 +3,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Dashboard } from '@/dashboard/dash';
 import { sheetBackHandler } from '@/platform/back';
+import { Button } from '@/ui/Button';
 import { formStyles } from '@/ui/formStyles';
 
 import { closePinSheet } from './pinSheet';
-import { PinField, PinSubmitButton } from './pinControls';
+import { PinField } from './pinControls';
 import { useDashSlots } from '@/dashboard/hooks';
 
 /** The sheet in which the holder types the PIN for one authorisation. */
@@ -44,12 +45,13 @@ export function TransactionPinModal({ dash }: { dash: Dashboard }) {
             placeholder="Enter 4-digit code"
             accessibilityLabel="Enter 4-digit code"
           />
-          <PinSubmitButton
-            label="Authorize Transaction"
-            busy={isVerifyingPin}
-            marginTop={20}
-            onPress={() => void handleAuthPinVerificationSubmit()}
-          />
+          <Button
+          label="Authorize Transaction"
+          busy={isVerifyingPin}
+          style={{ marginTop: 20 }}
+          disabledStyle={{ opacity: 0.7 }}
+          onPress={() => void handleAuthPinVerificationSubmit()}
+        />
         </View>
       </View>
     </Modal>

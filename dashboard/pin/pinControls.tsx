@@ -1,4 +1,4 @@
-import { ActivityIndicator, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { TextInput, View } from 'react-native';
 
 import { formStyles } from '@/ui/formStyles';
 
@@ -22,22 +22,5 @@ export function PinField(props: {
         accessibilityLabel={props.accessibilityLabel}
       />
     </View>
-  );
-}
-
-/** The form's one button: a spinner in place of its text, and no second press, while the request runs. */
-export function PinSubmitButton(props: { label: string; busy: boolean; marginTop: number; onPress: () => void }) {
-  const { label, busy, marginTop, onPress } = props;
-  return (
-    <TouchableOpacity
-      style={[formStyles.actionSubmitBtn, { marginTop }, busy && { opacity: 0.7 }]}
-      onPress={onPress}
-      disabled={busy}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled: busy, busy }}
-    >
-      {busy ? <ActivityIndicator size="small" color="#FFFFFF" /> : <Text style={formStyles.actionSubmitText}>{label}</Text>}
-    </TouchableOpacity>
   );
 }
