@@ -9,6 +9,9 @@ export interface RecentRecipient {
   description: string;
 }
 
+/** Which of the two transfer screens "bankTransfer" shows. */
+export type TransferMode = 'bank' | 'wallet';
+
 /** What the PIN sheet is about to authorise. */
 export type PinAction = 'transfer' | 'airtime' | 'data' | 'betting';
 
@@ -16,7 +19,7 @@ export type PinAction = 'transfer' | 'airtime' | 'data' | 'betting';
 export interface TransferSlice {
   pinAction: PinAction | null;
   transferFinalStatus: TransferStatus | null;
-  transferMode: 'bank' | 'wallet';
+  transferMode: TransferMode;
   selectedBank: BankEntry | null;
   recipientAccountNumber: string;
   verifiedRecipientName: string;

@@ -1,0 +1,50 @@
+// The amount field of both transfer screens: whole naira with thousands commas,
+// judged against the balance.
+import { readMoney } from '@/backend';
+
+export const INSUFFICIENT_FUNDS = 'Insufficient funds in your account balance.';
+
+/** The quick-amount chips, in naira. */
+export const transferQuickAmounts = [500, 1000, 2000, 5000, 10000, 20000] as const;
+
+/** Digits with a comma before every group of three from the right; leading zeros are digits too. */
+export function groupThousands(digits: string): string {
+  return digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+}
+
+/**
+ * The digits of a typed amount. Kobo are not sent: everything from a "." on is
+ * dropped, so "12.50" stays twelve naira instead of becoming 1,250.
+ */
+export function amountDigits(typed: string): string {
+  const whole = typed.split('.')[0] ?? '';
+  return whole.replace(/,/g, '').replace(/[^0-9]/g, '');
+}
+
+/** The balance as a number; a balance that does not read counts as none. */
+export function balanceValue(walletBalance: string): number {
+  return readMoney(walletBalance) ?? 0;
+}
+
+/** The error an amount gets against a balance ("" when it passes; the whole balance passes). */
+export function judgeAmount(transferAmount: string, walletBalance: string): string {
+  const digits = transferAmount.replace(/,/g, '').trim();
+  if (digits === '') return '';
+  return Number(digits) > balanceValue(walletBalance) ? INSUFFICIENT_FUNDS : '';
+}
+
+/** What a change of the field (or a chip) writes into the form. */
+export function amountFieldChange(
+  typed: string,
+  walletBalance: string,
+): { transferAmount: string; transferAmountError: string } {
+  const digits = amountDigits(typed);
+  if (digits === '') return { transferAmount: '', transferAmountError: '' };
+  const transferAmount = groupThousands(digits);
+  return { transferAmount, transferAmountError: judgeAmount(transferAmount, walletBalance) };
+}
+
+/** A chip's label and the text it puts into the field: ₦1,000 and 1,000. */
+export function quickAmountText(amount: number): string {
+  return groupThousands(String(amount));
+}
