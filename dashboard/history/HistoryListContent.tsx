@@ -16,6 +16,7 @@ import type { Dashboard } from '@/dashboard/dash';
 import { formatHistoryRowDateTime, formatWithCommas } from '@/ui/formatters';
 import { contentBottomSpace } from '@/ui/formStyles';
 
+import { HistoryLoadFailedCard, HistoryMoreFailedFooter, HistoryReloadFailedBanner } from './HistoryFailureNotices';
 import { groupHistorySections, historyRowKey, historyRowLook } from './historyLogic';
 import { historyListStyles as s } from './historyListStyles';
 import type { TransactionRecord } from './historySlice';
@@ -67,7 +68,23 @@ const HistoryRow = memo(function HistoryRow({
 export function HistoryListContent({ dash }: { dash: Dashboard }) {
   const { fetchNextHistoryPageSegment, handlePullToRefreshHistoryLayout } = dash.actions;
   const insets = useSafeAreaInsets();
-  const { historyItems, historySearchQuery, isHistoryLoading, isHistoryLoadingMore, historyHasMore, isHistoryRefreshing } = useDashSlots(dash, ['historyItems', 'historySearchQuery', 'isHistoryLoading', 'isHistoryLoadingMore', 'historyHasMore', 'isHistoryRefreshing']);
+  const {
+    historyItems,
+    historySearchQuery,
+    isHistoryLoading,
+    isHistoryLoadingMore,
+    historyHasMore,
+    isHistoryRefreshing,
+    historyLoadFailure,
+  } = useDashSlots(dash, [
+    'historyItems',
+    'historySearchQuery',
+    'isHistoryLoading',
+    'isHistoryLoadingMore',
+    'historyHasMore',
+    'isHistoryRefreshing',
+    'historyLoadFailure',
+  ]);
   const sections = useMemo(() => groupHistorySections(historyItems), [historyItems]);
 
   const openReceipt = useCallback(
@@ -77,12 +94,20 @@ export function HistoryListContent({ dash }: { dash: Dashboard }) {
     },
     [dash],
   );
+  const retryFirstPage = useCallback(() => {
+    void dash.actions.resetAndLoadHistoryList(dash.latest().historySearchQuery);
+  }, [dash]);
+  const retryNextPage = useCallback(() => {
+    void dash.actions.fetchNextHistoryPageSegment();
+  }, [dash]);
 
   const footer = isHistoryLoadingMore ? (
     <View style={s.footer}>
       <ActivityIndicator size="small" color="#10B981" />
       <Text style={s.footerText}>Loading older log data segments...</Text>
     </View>
+  ) : historyLoadFailure === 'nextPage' && historyItems.length > 0 ? (
+    <HistoryMoreFailedFooter onRetry={retryNextPage} />
   ) : !historyHasMore && historyItems.length > 0 ? (
     <View style={s.footer}>
       <Text style={s.footerText}>--- End of Transaction Ledger Records ---</Text>
@@ -94,6 +119,8 @@ export function HistoryListContent({ dash }: { dash: Dashboard }) {
       <Image source={bundledImages.loading} style={s.loadingImage} />
       <Text style={s.emptyText}>Loading transaction history…</Text>
     </View>
+  ) : historyLoadFailure === 'firstPage' ? (
+    <HistoryLoadFailedCard onRetry={retryFirstPage} />
   ) : (
     <View style={s.emptyBox}>
       <Text style={s.emptyIcon}>📂</Text>
@@ -139,6 +166,9 @@ export function HistoryListContent({ dash }: { dash: Dashboard }) {
           <ActivityIndicator size="small" color="#059669" />
           <Text style={s.refreshText}>Updating ledger history...</Text>
         </View>
+      )}
+      {historyLoadFailure === 'firstPage' && historyItems.length > 0 && (
+        <HistoryReloadFailedBanner busy={isHistoryLoading} onRetry={retryFirstPage} />
       )}
       <SectionList
         sections={sections}

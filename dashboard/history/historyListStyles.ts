@@ -72,4 +72,18 @@ export const historyListStyles = StyleSheet.create({
   loadingImage: { width: 60, height: 60 },
   footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, paddingVertical: 16 },
   footerText: { fontSize: 12, color: '#9CA3AF' },
+  failureBanner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 10,
+    paddingVertical: 8,
+    paddingHorizontal: 12,
+    backgroundColor: '#FEF2F2',
+  },
+  failureText: { color: '#DC2626', fontSize: 12, fontWeight: '600', flexShrink: 1 },
+  retryButton: { marginTop: 16, paddingVertical: 10, paddingHorizontal: 28 },
+  retryText: { fontSize: 14 },
+  retrySmallButton: { marginTop: 0, paddingVertical: 5, paddingHorizontal: 14, borderRadius: 8 },
+  retrySmallText: { fontSize: 12 },
 });

@@ -3,7 +3,8 @@ import { callBackend } from '@/backend/request';
 import type { Dashboard } from '@/dashboard/dash';
 import { logger } from '@/platform/logger';
 
-import { historyRequestBody, readHistoryPage } from './historyLogic';
+import { historyRequestBody } from './historyLogic';
+import { describeFailedLoad, isFailedLoad, readHistoryPage } from './historyRecord';
 import { HISTORY_PAGE_SIZE } from './historySlice';
 
 /**
@@ -52,7 +53,7 @@ export function createHistoryLoaders(dash: Dashboard, tracker: HistoryTracker): 
     if (generation !== tracker.generation) return;
     if (page.kind === 'failed') logger.warn('Could not retrieve historical data list:', page.description);
     tracker.rowsQuery = null;
-    dash.update({ historyItems: page.kind === 'good' ? page.rows : [], isHistoryLoading: false });
+    dash.update({ historyItems: page.kind === 'good' ? page.rows : [], isHistoryLoading: false, historyLoadFailure: null });
   }
 
   async function loadPurchaseHistory(searchQuery: string, rules: PurchaseLoadRules): Promise<void> {
@@ -64,12 +65,12 @@ export function createHistoryLoaders(dash: Dashboard, tracker: HistoryTracker): 
     const done = rules.showsLoading ? { isHistoryLoading: false } : {};
     if (page.kind === 'good') {
       tracker.rowsQuery = null;
-      dash.update({ historyItems: page.rows, ...done });
+      dash.update({ historyItems: page.rows, historyLoadFailure: null, ...done });
       return;
     }
     const rule = page.kind === 'failed' ? rules.onFailed : rules.onRefused;
     if (rule === 'empty') tracker.rowsQuery = null;
-    dash.update(rule === 'empty' ? { historyItems: [], ...done } : done);
+    dash.update(rule === 'empty' ? { historyItems: [], historyLoadFailure: null, ...done } : done);
   }
 
   async function resetAndLoadHistoryList(search = ''): Promise<void> {
@@ -81,16 +82,20 @@ export function createHistoryLoaders(dash: Dashboard, tracker: HistoryTracker): 
       tracker.rowsQuery = search;
       dash.update({
         historyItems: page.rows,
-        ...(page.rows.length < HISTORY_PAGE_SIZE ? { historyHasMore: false } : {}),
+        ...(page.received < HISTORY_PAGE_SIZE ? { historyHasMore: false } : {}),
         isHistoryLoading: false,
+        historyLoadFailure: null,
       });
-    } else if (page.kind === 'bad') {
-      tracker.rowsQuery = search;
-      dash.update({ historyItems: [], historyHasMore: false, isHistoryLoading: false });
+    } else if (isFailedLoad(page)) {
+      // Not an empty history: the rows on screen stay, with word that the list could
+      // not be loaded. Paging starts again from the first page, never by appending to
+      // rows whose pages are not the ones counted by the offset.
+      logger.warn('History reset display load crash:', describeFailedLoad(page));
+      tracker.rowsQuery = null;
+      dash.update({ historyOffset: 0, historyHasMore: true, isHistoryLoading: false, historyLoadFailure: 'firstPage' });
     } else {
-      // The rows on screen stay, but they still belong to the search they came from.
-      logger.warn('History reset display load crash:', page.description);
-      dash.update({ historyOffset: 0, historyHasMore: true, isHistoryLoading: false });
+      tracker.rowsQuery = search;
+      dash.update({ historyItems: [], historyHasMore: false, isHistoryLoading: false, historyLoadFailure: null });
     }
   }
 
@@ -112,20 +117,26 @@ export function createHistoryLoaders(dash: Dashboard, tracker: HistoryTracker): 
       dash.update({ isHistoryLoadingMore: false });
       return;
     }
-    if (page.kind === 'failed') logger.warn('Error fetching subsequent history data pages:', page.description);
+    if (isFailedLoad(page)) {
+      logger.warn('Error fetching subsequent history data pages:', describeFailedLoad(page));
+      dash.update({ isHistoryLoadingMore: false, historyLoadFailure: 'nextPage' });
+      return;
+    }
     if (page.kind !== 'good') {
       dash.update({ isHistoryLoadingMore: false });
       return;
     }
-    if (page.rows.length === 0) {
-      dash.update({ historyHasMore: false, isHistoryLoadingMore: false });
+    if (page.received === 0) {
+      dash.update({ historyHasMore: false, isHistoryLoadingMore: false, historyLoadFailure: null });
       return;
     }
+    // The paging counts what the server sent, also entries that were dropped as no records.
     dash.update((latest) => ({
-      historyItems: [...latest.historyItems, ...page.rows],
+      ...(page.rows.length > 0 ? { historyItems: [...latest.historyItems, ...page.rows] } : {}),
       historyOffset: offset,
-      ...(page.rows.length < HISTORY_PAGE_SIZE ? { historyHasMore: false } : {}),
+      ...(page.received < HISTORY_PAGE_SIZE ? { historyHasMore: false } : {}),
       isHistoryLoadingMore: false,
+      historyLoadFailure: null,
     }));
   }
 

@@ -1,4 +1,4 @@
-import type { BackendOutcome, JsonBody } from '@/backend/request';
+import type { JsonBody } from '@/backend/request';
 import { isCreditTransaction, parseTransactionDate } from '@/ui/formatters';
 
 import { HISTORY_PAGE_SIZE, type TransactionRecord } from './historySlice';
@@ -11,21 +11,6 @@ export function historyRequestBody(accountNumber: string, offset: number, search
     offset,
     search_query: searchQuery,
   };
-}
-
-export type HistoryPage =
-  | { kind: 'good'; rows: TransactionRecord[] }
-  | { kind: 'bad' }
-  | { kind: 'failed'; description: string };
-
-/** Good: status OK, `success` and a `data` list (an empty list counts). */
-export function readHistoryPage(outcome: BackendOutcome): HistoryPage {
-  if (outcome.kind === 'failed') return { kind: 'failed', description: outcome.description };
-  if (outcome.kind === 'unreadable') return { kind: 'failed', description: 'reply is not JSON' };
-  if (outcome.kind === 'ok' && Array.isArray(outcome.reply.data)) {
-    return { kind: 'good', rows: outcome.reply.data as TransactionRecord[] };
-  }
-  return { kind: 'bad' };
 }
 
 export interface HistorySection {

@@ -12,6 +12,12 @@ export interface TransactionRecord {
   transfer_type?: string;
 }
 
+/**
+ * Which load of the list could not be done (no connection, a server error): its
+ * first page, shown with the rows already there kept, or a further page.
+ */
+export type HistoryLoadFailure = 'firstPage' | 'nextPage' | null;
+
 export interface HistorySlice {
   historyItems: TransactionRecord[];
   isHistoryLoading: boolean;
@@ -20,6 +26,7 @@ export interface HistorySlice {
   historyHasMore: boolean;
   isHistoryLoadingMore: boolean;
   isHistoryRefreshing: boolean;
+  historyLoadFailure: HistoryLoadFailure;
 }
 
 export const initialHistorySlice: HistorySlice = {
@@ -30,6 +37,7 @@ export const initialHistorySlice: HistorySlice = {
   historyHasMore: true,
   isHistoryLoadingMore: false,
   isHistoryRefreshing: false,
+  historyLoadFailure: null,
 };
 
 /** Rows per request of the history script. */

@@ -17,7 +17,7 @@ export function createHistoryActions(dash: Dashboard): HistoryHandlers {
     ...loaders,
     resetAndLoadHistoryList: (search = '') => loaders.resetAndLoadHistoryList(search),
     openHistoryList: () => {
-      dash.update({ historySearchQuery: '' });
+      dash.update({ historySearchQuery: '', historyLoadFailure: null });
       void loaders.resetAndLoadHistoryList('');
       dash.setActiveContent('historyList');
     },

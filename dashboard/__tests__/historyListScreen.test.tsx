@@ -1,0 +1,100 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { answerScripts, renderDashboard, type ScriptAnswer, settle } from '@/testing/dashboardHarness';
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const row = (i: number) => ({
+  referenceId: `REF-${i}`,
+  amount: 1000 + i,
+  destinationName: `PAYEE ${i}`,
+  destinationAccount: '0234567891',
+  bankName: 'Guaranty Trust Bank',
+  timestamp: '2026-03-05 10:00:00',
+});
+
+/** The list opened with the history script answering through `answer`, and its debounced repeat let through. */
+async function openList(answer: (body: Record<string, unknown>) => ScriptAnswer) {
+  const net = answerScripts({ 'vosahistory.php': (body) => answer(body) });
+  await renderDashboard();
+  fireEvent.press(screen.getByRole('button', { name: 'Transaction History ›' }));
+  await settle();
+  await act(() => jest.advanceTimersByTimeAsync(400));
+  await settle();
+  return net;
+}
+
+describe('the history list with odd rows', () => {
+  it.each<[string, unknown[], string[]]>([
+    ['a phone number as a number', [{ ...row(1), destinationName: 8031234567, amount: [1, 2] }], ['8031234567']],
+    ['a null entry', [null, row(2)], ['PAYEE 2']],
+    ['a number entry', [5, row(3)], ['PAYEE 3']],
+    ['rows of nothing but odd fields', [{ destinationName: {}, bankName: [], timestamp: 7, description: false }], ['']],
+  ])('draws the list through %s', async (_name, data, names) => {
+    await openList(() => ({ json: { success: true, data } }));
+    const rows = screen.getAllByTestId('history-row');
+    expect(rows).toHaveLength(names.length);
+    expect(screen.getByTestId('content-historyList')).toBeTruthy();
+    for (const name of names.filter(Boolean)) expect(screen.getByText(name)).toBeTruthy();
+  });
+});
+
+describe('a history that could not be loaded', () => {
+  it.each<[string, ScriptAnswer]>([
+    ['a server error', { status: 500, json: { success: false } }],
+    ['no connection', new Error('Network request failed')],
+  ])('after %s says so with a retry, and the retry loads the list', async (_name, failure) => {
+    let failing = true;
+    const net = await openList(() => (failing ? failure : { json: { success: true, data: [row(1)] } }));
+    expect(screen.getByText('Could not load your history')).toBeTruthy();
+    expect(screen.queryByText('No Records Found')).toBeNull();
+    failing = false;
+    net.clear();
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await settle();
+    expect(net.sent.map((r) => r.body.offset)).toEqual([0]);
+    expect(screen.getAllByTestId('history-row')).toHaveLength(1);
+    expect(screen.queryByTestId('history-load-failed')).toBeNull();
+  });
+
+  it('keeps the rows shown when a search fails, with a retry above them', async () => {
+    let failing = false;
+    await openList(() => (failing ? new Error('offline') : { json: { success: true, data: [row(1), row(2)] } }));
+    failing = true;
+    fireEvent.changeText(screen.getByLabelText('Search by name, bank, or reference ID...'), 'payee');
+    await act(() => jest.advanceTimersByTimeAsync(400));
+    await settle();
+    expect(screen.getAllByTestId('history-row')).toHaveLength(2);
+    expect(screen.getByText('Could not load the latest records.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeTruthy();
+  });
+
+  it('says under the rows when an older page could not be loaded, and its retry asks for that page', async () => {
+    let failing = false;
+    const net = await openList((body) =>
+      Number(body.offset) === 0
+        ? { json: { success: true, data: Array.from({ length: 10 }, (_, i) => row(i)) } }
+        : failing
+          ? { status: 502, text: 'Bad Gateway' }
+          : { json: { success: true, data: [row(10)] } },
+    );
+    failing = true;
+    net.clear();
+    fireEvent(screen.getByTestId('history-list'), 'onEndReached');
+    await settle();
+    expect(screen.getByText('Could not load older records.')).toBeTruthy();
+    failing = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await settle();
+    expect(net.sent.map((r) => r.body.offset)).toEqual([10, 10]);
+    expect(screen.getByText('--- End of Transaction Ledger Records ---')).toBeTruthy();
+  });
+});
