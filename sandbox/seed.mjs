@@ -96,6 +96,24 @@ export const SEEDED_BANK_ACCOUNTS = [
   { bank_code: '058', account_number: '0011223344', account_name: 'CHIOMA EZE' },
   { bank_code: '058', account_number: '0234567891', account_name: 'EMEKA NWOSU' },
   { bank_code: '999992', account_number: '8012345678', account_name: 'BOLA ADEYEMI' },
+  { bank_code: '090267', account_number: '2012345678', account_name: 'NGOZI EZE' },
+];
+
+/**
+ * The bank directory as `get_banks.php` lists it: unsorted, one code twice, and
+ * codes the way the transfer spells them (OPay "100004", Kuda "90267").
+ */
+export const SEEDED_BANK_DIRECTORY = [
+  { id: 1, code: '058', name: 'Guaranty Trust Bank' },
+  { id: 2, code: '044', name: 'Access Bank' },
+  { id: 3, code: '100004', name: 'OPay Digital Services' },
+  { id: 4, code: '057', name: 'Zenith Bank' },
+  { id: 5, code: '90267', name: 'Kuda Microfinance Bank' },
+  { id: 6, code: '044', name: 'Access Bank (Diamond)' },
+  { id: 7, code: '50515', name: 'Moniepoint MFB' },
+  { id: 8, code: '011', name: 'First Bank of Nigeria' },
+  { id: 9, code: '100033', name: 'PalmPay' },
+  { id: 10, code: '033', name: 'United Bank For Africa' },
 ];
 
 /** Counterparties of the seeded history, cycled through in this order. */
@@ -150,6 +168,9 @@ export function makeSeed() {
     bankAccounts: structuredClone(SEEDED_BANK_ACCOUNTS),
     history: new Map(Object.entries(structuredClone(SEEDED_HISTORY))),
     recentRecipients: new Map(Object.entries(structuredClone(SEEDED_RECIPIENTS))),
+    bankDirectory: structuredClone(SEEDED_BANK_DIRECTORY),
+    /** Sent transfers by reference. */
+    transfers: new Map(),
     /** Other subsystems keep their own tables here, by name. */
     tables: {},
   };

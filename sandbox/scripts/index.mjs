@@ -5,12 +5,14 @@ import { dashboardScripts } from './dashboard.mjs';
 import { pinHistoryScripts } from './pinHistory.mjs';
 import { registrationScripts } from './registration.mjs';
 import { signinScripts } from './signin.mjs';
+import { transferScripts } from './transfers.mjs';
 
 export const scripts = {
   ...signinScripts,
   ...registrationScripts,
   ...dashboardScripts,
   ...pinHistoryScripts,
+  ...transferScripts,
   ...adminScripts,
 };
 
