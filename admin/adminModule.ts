@@ -1,9 +1,9 @@
-// Plan administration's part of the dashboard: the access load is real; the hub
-// entries and application lists do nothing until the administration contents land.
+// Plan administration's part of the dashboard. The application lists land with
+// their contents; until then their loaders do nothing.
 import type { DashboardModule } from '@/dashboard';
 import { logger } from '@/platform/logger';
 
-import { fetchAdminAccess } from './adminAccess';
+import { createPlanAdminActions } from './adminActions';
 import { adminBackRule } from './adminBack';
 import { initialAdminSlice } from './adminSlice';
 
@@ -13,9 +13,7 @@ export const adminModule: DashboardModule = {
   name: 'admin',
   initialSlice: initialAdminSlice,
   createActions: (dash) => ({
-    fetchAdminAccess: () => fetchAdminAccess(dash),
-    handleAdminAjoHubPress: standIn('handleAdminAjoHubPress'),
-    handleAdminLoanHubPress: standIn('handleAdminLoanHubPress'),
+    ...createPlanAdminActions(dash),
     fetchAdminLoanList: standIn('fetchAdminLoanList'),
     fetchAdminAjoList: standIn('fetchAdminAjoList'),
   }),

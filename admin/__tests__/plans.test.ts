@@ -1,0 +1,236 @@
+import { Alert } from 'react-native';
+
+import { answerScripts, makeFakeDash, type ScriptAnswer } from '@/testing/dashboardHarness';
+
+import { openAddPlan, submitNewPlan } from '../planCreation';
+import { confirmDeletePlan, loadOwnPlans, openPlanEditor, updatePlan } from '../planLists';
+
+const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+jest.spyOn(console, 'log').mockImplementation(() => undefined);
+beforeEach(() => {
+  alert.mockClear();
+  consoleError.mockClear();
+});
+const lastAlert = () => alert.mock.calls[alert.mock.calls.length - 1];
+const pressAlertButton = (text: string) => lastAlert()[2]?.find((button) => button.text === text)?.onPress?.();
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+const bank = { payoutBankName: 'UBA', payoutAccountName: 'HALIMA YUSUF', payoutAccountNumber: '2109876543' };
+const loanForm = {
+  newLoanPlanName: 'Quick Loan',
+  newLoanPlanAmount: '50,000',
+  newLoanPlanCyclePay: '5,500',
+  newLoanPlanDuration: '2',
+  newLoanPlanDefaultPenalty: '500',
+  newLoanPlanInterestFee: '1000',
+};
+const ajoForm = {
+  newAjoPlanName: 'Daily Ajo',
+  newAjoPlanAmount: '30000',
+  newAjoPlanCyclePay: '1000',
+  newAjoPlanDuration: '1',
+  newAjoPlanPenalty: '100',
+  newAjoPlanChargeFee: '500',
+};
+
+describe('plan creation', () => {
+  it('the gate asks for the payout bank, whose button opens the form from this kind of hub', () => {
+    const { dash, set } = makeFakeDash();
+    set({ ...bank, payoutAccountNumber: '' });
+    openAddPlan(dash, 'ajo');
+    expect(lastAlert()[0]).toBe('Bank Details Required');
+    expect(lastAlert()[1]).toBe('Please add your bank details before creating an ajo plan.');
+    expect(dash.state.activeContent).toBe('main');
+    pressAlertButton('Add Bank Details');
+    expect(dash.state).toMatchObject({ activeContent: 'adminBankDetails', bankDetailsReturnContent: 'adminAjoHub' });
+  });
+
+  it('with the payout bank complete the form opens empty, on "monthly"', () => {
+    const { dash, set } = makeFakeDash();
+    set({ ...bank, ...loanForm, newLoanPlanCycleType: 'daily' });
+    openAddPlan(dash, 'loan');
+    expect(dash.state).toMatchObject({
+      activeContent: 'adminLoanAdd',
+      newLoanPlanName: '',
+      newLoanPlanAmount: '',
+      newLoanPlanCycleType: 'monthly',
+      newLoanPlanInterestFee: '',
+    });
+  });
+
+  it('a form that fails its check sends nothing and keeps its values', async () => {
+    const net = answerScripts();
+    const { dash, set } = makeFakeDash();
+    set({ ...loanForm, newLoanPlanDuration: '1,2', activeContent: 'adminLoanAdd' });
+    await submitNewPlan(dash, 'loan');
+    expect(lastAlert()[0]).toBe('Invalid Details');
+    expect(net.sent).toEqual([]);
+    expect(dash.state.newLoanPlanDuration).toBe('1,2');
+  });
+
+  it('a created plan is announced, empties the form and shows the hub without reloading the plans', async () => {
+    const net = answerScripts({ 'add_loan_plan.php': () => ({ json: { success: true } }) });
+    const { dash, set } = makeFakeDash(' 8101110002 ');
+    set({ ...loanForm, activeContent: 'main', myLoanPlans: [{ id: 1 }] });
+    await submitNewPlan(dash, 'loan');
+    expect(net.sent).toEqual([
+      {
+        script: 'add_loan_plan.php',
+        body: {
+          account_number: '8101110002',
+          name: 'Quick Loan',
+          amount: '50000',
+          apay: '5500',
+          ltype: 'monthly',
+          duration: '2',
+          def: '500',
+          interest_fee: '1000',
+        },
+      },
+    ]);
+    expect(lastAlert().slice(0, 2)).toEqual(['Plan Created ✅', 'Loan plan created successfully.']);
+    expect(dash.state).toMatchObject({
+      newLoanPlanName: '',
+      activeContent: 'adminLoanHub',
+      isSubmittingLoanPlan: false,
+      myLoanPlans: [{ id: 1 }],
+    });
+  });
+
+  it.each<[string, 'loan' | 'ajo', ScriptAnswer, [string, string]]>([
+    ['a loan refusal', 'loan', { json: { success: false, message: 'Name taken' } }, ['Failed', 'Name taken']],
+    ['a loan error page', 'loan', { status: 500, text: '<html>Fatal</html>' }, ['Network Error', 'Could not create the plan. Please check your connection and try again.']],
+    ['an Ajo refusal', 'ajo', { json: { success: false } }, ['Failed', 'Unable to create this plan.']],
+    ['an Ajo lost connection', 'ajo', new Error('Network request failed'), ['Error', 'Could not create plan: Network request failed']],
+  ])('%s keeps the form filled', async (_, kind, answer, expected) => {
+    answerScripts({ 'add_loan_plan.php': () => answer, 'add_ajo_plan.php': () => answer });
+    const { dash, set } = makeFakeDash();
+    set({ ...loanForm, ...ajoForm, activeContent: kind === 'ajo' ? 'adminAjoAdd' : 'adminLoanAdd' });
+    await submitNewPlan(dash, kind);
+    expect(lastAlert().slice(0, 2)).toEqual(expected);
+    expect(dash.state.activeContent).toBe(kind === 'ajo' ? 'adminAjoAdd' : 'adminLoanAdd');
+    expect(dash.state.newAjoPlanName).toBe('Daily Ajo');
+  });
+
+  it('an Ajo error page is cut to 200 characters before its complete tags are removed', async () => {
+    const page = `<html><body><b>Fatal error</b>: ${'x'.repeat(300)}`;
+    const cut = page.slice(0, 200);
+    answerScripts({ 'add_ajo_plan.php': () => ({ status: 500, text: page }) });
+    const { dash, set } = makeFakeDash();
+    set(ajoForm);
+    await submitNewPlan(dash, 'ajo');
+    expect(lastAlert().slice(0, 2)).toEqual(['Error', `Could not create plan: PHP Error: ${cut.replace(/<[^>]*>/g, '')}`]);
+    expect(consoleError).toHaveBeenCalledWith('Server returned non-JSON (likely a PHP error):', page);
+    // A tag cut open at the end stays as text.
+    answerScripts({ 'add_ajo_plan.php': () => ({ text: `${'y'.repeat(195)}<span>` }) });
+    await submitNewPlan(dash, 'ajo');
+    expect(lastAlert()[1]).toBe(`Could not create plan: PHP Error: ${'y'.repeat(195)}<span`);
+  });
+});
+
+describe('own plans', () => {
+  it('the list loader replaces the plans and shows the list; a failure keeps them', async () => {
+    answerScripts({ 'get_admin_ajo_plans.php': () => ({ json: { success: true, data: [{ id: 5 }] } }) });
+    const { dash } = makeFakeDash();
+    await loadOwnPlans(dash, 'ajo');
+    expect(dash.state).toMatchObject({ myAjoPlans: [{ id: 5 }], activeContent: 'adminAjoPlans' });
+    answerScripts({ 'get_admin_ajo_plans.php': () => new Error('offline') });
+    dash.update({ activeContent: 'adminAjoHub' });
+    await loadOwnPlans(dash, 'ajo');
+    expect(dash.state).toMatchObject({ myAjoPlans: [{ id: 5 }], activeContent: 'adminAjoPlans' });
+  });
+
+  const loanPlan = { id: 7, name: 'Quick Loan', amount: '50000', apay: 5500, ltype: 'weekly', duration: 2, def: 0 };
+
+  it('saves an edit, closes the sheet and reloads the list; a refusal keeps the sheet open', async () => {
+    const net = answerScripts({
+      'update_loan_plan.php': () => ({ status: 500, json: { success: true } }),
+      'get_admin_loan_plans.php': () => ({ json: { success: true, data: [loanPlan] } }),
+    });
+    const { dash } = makeFakeDash();
+    openPlanEditor(dash, 'loan', loanPlan);
+    expect(dash.state).toMatchObject({ isEditLoanPlanVisible: true, editLoanPlanDefaultPenalty: '0', editLoanPlanInterestFee: '' });
+    // The empty fee fails the creation form's check.
+    await updatePlan(dash, 'loan');
+    expect(lastAlert()[0]).toBe('Missing Details');
+    dash.update({ editLoanPlanInterestFee: '1,000', editLoanPlanName: 'Quick Loan 2' });
+    await updatePlan(dash, 'loan');
+    await flush();
+    expect(net.sent[0]).toEqual({
+      script: 'update_loan_plan.php',
+      body: {
+        account_number: '8031234567',
+        loan_id: 7,
+        name: 'Quick Loan 2',
+        amount: '50000',
+        apay: '5500',
+        ltype: 'weekly',
+        duration: '2',
+        def: '0',
+        interest_fee: '1000',
+      },
+    });
+    expect(lastAlert().slice(0, 2)).toEqual(['Success', 'Loan plan updated.']);
+    expect(dash.state).toMatchObject({ isEditLoanPlanVisible: false, activeContent: 'adminLoanPlans', myLoanPlans: [loanPlan] });
+
+    answerScripts({ 'update_loan_plan.php': () => ({ json: { success: false } }) });
+    openPlanEditor(dash, 'loan', loanPlan);
+    dash.update({ editLoanPlanInterestFee: '0' });
+    await updatePlan(dash, 'loan');
+    expect(lastAlert().slice(0, 2)).toEqual(['Error', 'Could not update.']);
+    expect(dash.state.isEditLoanPlanVisible).toBe(true);
+  });
+
+  it('an Ajo plan is updated and deleted by the same id; with none, nothing is sent', async () => {
+    const net = answerScripts({
+      'update_ajo_plan.php': () => ({ json: { success: true } }),
+      'delete_ajo_plan.php': () => ({ json: { success: true } }),
+      'get_admin_ajo_plans.php': () => ({ json: { success: true, data: [] } }),
+    });
+    const { dash } = makeFakeDash();
+    const plan = { plan_id: ' 31 ', name: 'Daily Ajo', amount: 30000, cpay: 1000, ctype: 'daily', duration: 1, penalty: 100, charge_fee: 0 };
+    openPlanEditor(dash, 'ajo', plan);
+    await updatePlan(dash, 'ajo');
+    expect(net.sent[0].body.ajo_id).toBe(' 31 ');
+    confirmDeletePlan(dash, 'ajo', plan);
+    expect(lastAlert().slice(0, 2)).toEqual(['Delete Plan', 'Are you sure you want to delete this ajo plan?']);
+    pressAlertButton('Delete');
+    await flush();
+    expect(net.sent.find((r) => r.script === 'delete_ajo_plan.php')?.body).toEqual({ account_number: '8031234567', ajo_id: '31' });
+    expect(lastAlert().slice(0, 2)).toEqual(['Success ✅', 'Ajo plan deleted successfully.']);
+
+    net.clear();
+    const orphan = { name: 'No id', amount: 1, cpay: 1, ctype: 'daily', duration: 1, penalty: 0, charge_fee: 0 };
+    openPlanEditor(dash, 'ajo', orphan);
+    await updatePlan(dash, 'ajo');
+    expect(lastAlert().slice(0, 2)).toEqual(['Error', 'This plan has no id, so it cannot be updated.']);
+    confirmDeletePlan(dash, 'ajo', orphan);
+    expect(lastAlert().slice(0, 2)).toEqual(['Error', 'This plan has no id, so it cannot be deleted.']);
+    expect(net.sent).toEqual([]);
+  });
+
+  it.each<[string, 'loan' | 'ajo', ScriptAnswer, [string, string], boolean]>([
+    ['a loan success with an error status counts as done', 'loan', { status: 500, json: { success: true } }, ['Success', 'Loan plan deleted.'], true],
+    ['a loan refusal', 'loan', { json: { success: false, message: 'Has members' } }, ['Error', 'Has members'], false],
+    ['a loan error page', 'loan', { text: 'oops' }, ['Error', 'Network error.'], false],
+    ['an Ajo success with an error status fails', 'ajo', { status: 500, json: { success: true } }, ['Failed', 'Could not delete this plan.'], false],
+    ['an Ajo error page', 'ajo', { status: 500, text: `<b>${'e'.repeat(400)}` }, ['Server Error', `PHP returned: <b>${'e'.repeat(297)}`], false],
+    ['an Ajo lost connection', 'ajo', new Error('Network request failed'), ['Error', 'Network request failed'], false],
+  ])('delete: %s', async (_, kind, answer, expected, reloads) => {
+    const net = answerScripts({
+      'delete_loan_plan.php': () => answer,
+      'delete_ajo_plan.php': () => answer,
+      'get_admin_loan_plans.php': () => ({ json: { success: true, data: [] } }),
+    });
+    const { dash } = makeFakeDash();
+    confirmDeletePlan(dash, kind, { id: 4 });
+    pressAlertButton('Cancel');
+    expect(net.sent).toEqual([]);
+    pressAlertButton('Delete');
+    await flush();
+    expect(lastAlert().slice(0, 2)).toEqual(expected);
+    expect(net.scripts().some((s) => s.startsWith('get_admin'))).toBe(reloads);
+    if (kind === 'loan') expect(net.sent[0].body).toEqual({ account_number: '8031234567', loan_id: 4 });
+  });
+});

@@ -1,0 +1,96 @@
+// The operations plan administration puts on `dash.actions`: those of its own
+// contents and sheets, and those that other owners call.
+import type { ActionsOf, Dashboard } from '@/dashboard';
+
+import { fetchAdminAccess } from './adminAccess';
+import type { AdminRecord } from './adminSlice';
+import { openBankDetails, saveBankDetails } from './bankDetails';
+import { openDueList } from './dueLists';
+import { enterHub } from './hubEntry';
+import { openAddPlan, resetPlanForm, submitNewPlan } from './planCreation';
+import { confirmDeletePlan, loadOwnPlans, openPlanEditor, updatePlan } from './planLists';
+
+declare module '@/dashboard/dash' {
+  interface DashboardActions {
+    handleOpenBankDetailsFromAjo(): void;
+    handleOpenBankDetailsFromLoan(): void;
+    handleSaveBankDetails(): Promise<void>;
+    handleViewOverdueLoanPayments(): Promise<void>;
+    handleViewUpcomingLoanPayments(): Promise<void>;
+    handleViewOverdueAjoPayments(): Promise<void>;
+    handleViewUpcomingAjoPayments(): Promise<void>;
+    /** The hub rows "Add Loan Plan" / "Add Ajo Plan": the payout-bank gate, then the empty form. */
+    handleOpenAddLoanPlan(): void;
+    handleOpenAddAjoPlan(): void;
+    handleSubmitNewLoanPlan(): Promise<void>;
+    handleSubmitNewAjoPlan(): Promise<void>;
+    resetLoanPlanForm(): void;
+    resetAjoPlanForm(): void;
+    /** Load the own plans, then show their list. */
+    handleViewAdminLoanPlans(): Promise<void>;
+    handleViewAdminAjoPlans(): Promise<void>;
+    handleEditLoanPlan(plan: AdminRecord): void;
+    handleEditAjoPlan(plan: AdminRecord): void;
+    handleUpdateLoanPlan(): Promise<void>;
+    handleUpdateAjoPlan(): Promise<void>;
+    /** A card's delete: the confirmation, then the delete of that plan. */
+    handleDeleteLoanPlan(plan: AdminRecord): void;
+    handleDeleteAjoPlan(plan: AdminRecord): void;
+  }
+}
+
+type PlanAdminActions = ActionsOf<
+  | 'fetchAdminAccess'
+  | 'handleAdminAjoHubPress'
+  | 'handleAdminLoanHubPress'
+  | 'handleOpenBankDetailsFromAjo'
+  | 'handleOpenBankDetailsFromLoan'
+  | 'handleSaveBankDetails'
+  | 'handleViewOverdueLoanPayments'
+  | 'handleViewUpcomingLoanPayments'
+  | 'handleViewOverdueAjoPayments'
+  | 'handleViewUpcomingAjoPayments'
+  | 'handleOpenAddLoanPlan'
+  | 'handleOpenAddAjoPlan'
+  | 'handleSubmitNewLoanPlan'
+  | 'handleSubmitNewAjoPlan'
+  | 'resetLoanPlanForm'
+  | 'resetAjoPlanForm'
+  | 'handleViewAdminLoanPlans'
+  | 'handleViewAdminAjoPlans'
+  | 'handleEditLoanPlan'
+  | 'handleEditAjoPlan'
+  | 'handleUpdateLoanPlan'
+  | 'handleUpdateAjoPlan'
+  | 'handleDeleteLoanPlan'
+  | 'handleDeleteAjoPlan'
+>;
+
+export function createPlanAdminActions(dash: Dashboard): PlanAdminActions {
+  return {
+    fetchAdminAccess: () => fetchAdminAccess(dash),
+    handleAdminAjoHubPress: () => enterHub(dash, 'ajo'),
+    handleAdminLoanHubPress: () => enterHub(dash, 'loan'),
+    handleOpenBankDetailsFromAjo: () => openBankDetails(dash, 'ajo'),
+    handleOpenBankDetailsFromLoan: () => openBankDetails(dash, 'loan'),
+    handleSaveBankDetails: () => saveBankDetails(dash),
+    handleViewOverdueLoanPayments: () => openDueList(dash, 'overdueLoan'),
+    handleViewUpcomingLoanPayments: () => openDueList(dash, 'upcomingLoan'),
+    handleViewOverdueAjoPayments: () => openDueList(dash, 'overdueAjo'),
+    handleViewUpcomingAjoPayments: () => openDueList(dash, 'upcomingAjo'),
+    handleOpenAddLoanPlan: () => openAddPlan(dash, 'loan'),
+    handleOpenAddAjoPlan: () => openAddPlan(dash, 'ajo'),
+    handleSubmitNewLoanPlan: () => submitNewPlan(dash, 'loan'),
+    handleSubmitNewAjoPlan: () => submitNewPlan(dash, 'ajo'),
+    resetLoanPlanForm: () => resetPlanForm(dash, 'loan'),
+    resetAjoPlanForm: () => resetPlanForm(dash, 'ajo'),
+    handleViewAdminLoanPlans: () => loadOwnPlans(dash, 'loan'),
+    handleViewAdminAjoPlans: () => loadOwnPlans(dash, 'ajo'),
+    handleEditLoanPlan: (plan) => openPlanEditor(dash, 'loan', plan),
+    handleEditAjoPlan: (plan) => openPlanEditor(dash, 'ajo', plan),
+    handleUpdateLoanPlan: () => updatePlan(dash, 'loan'),
+    handleUpdateAjoPlan: () => updatePlan(dash, 'ajo'),
+    handleDeleteLoanPlan: (plan) => confirmDeletePlan(dash, 'loan', plan),
+    handleDeleteAjoPlan: (plan) => confirmDeletePlan(dash, 'ajo', plan),
+  };
+}
