@@ -3,11 +3,11 @@ import {
   ActivityIndicator,
   Image,
   RefreshControl,
-  SectionList,
   Text,
   TextInput,
   TouchableOpacity,
   View,
+  VirtualizedList,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -17,7 +17,8 @@ import { formatHistoryRowDateTime, formatWithCommas } from '@/ui/formatters';
 import { contentBottomSpace } from '@/ui/formStyles';
 
 import { HistoryLoadFailedCard, HistoryMoreFailedFooter, HistoryReloadFailedBanner } from './HistoryFailureNotices';
-import { groupHistorySections, historyRowKey, historyRowLook } from './historyLogic';
+import { type HistoryListEntry, type HistoryListView, historyListView } from './historyGrouping';
+import { historyRowLook } from './historyLogic';
 import { historyListStyles as s } from './historyListStyles';
 import type { TransactionRecord } from './historySlice';
 import { useDashSlots } from '@/dashboard/hooks';
@@ -64,6 +65,21 @@ const HistoryRow = memo(function HistoryRow({
   );
 });
 
+const DayStrip = memo(function DayStrip({ title }: { title: string }) {
+  return (
+    <View style={s.sectionStrip}>
+      <Text style={s.sectionTitle} accessibilityRole="header">
+        {title}
+      </Text>
+    </View>
+  );
+});
+
+// The list reads its cells straight from the flat view: each look-up is one index.
+const entryCount = (view: HistoryListView) => view.count;
+const entryAt = (view: HistoryListView, index: number) => view.entries[index];
+const entryKey = (entry: HistoryListEntry) => entry.key;
+
 /** Content "historyList": every transaction by day, searched and paged by the server. */
 export function HistoryListContent({ dash }: { dash: Dashboard }) {
   const { fetchNextHistoryPageSegment, handlePullToRefreshHistoryLayout } = dash.actions;
@@ -85,7 +101,7 @@ export function HistoryListContent({ dash }: { dash: Dashboard }) {
     'isHistoryRefreshing',
     'historyLoadFailure',
   ]);
-  const sections = useMemo(() => groupHistorySections(historyItems), [historyItems]);
+  const view = useMemo(() => historyListView(historyItems), [historyItems]);
 
   const openReceipt = useCallback(
     (item: TransactionRecord) => {
@@ -93,6 +109,11 @@ export function HistoryListContent({ dash }: { dash: Dashboard }) {
       dash.actions.openReceipt(item, 'historyList');
     },
     [dash],
+  );
+  const renderEntry = useCallback(
+    ({ item }: { item: HistoryListEntry }) =>
+      item.kind === 'day' ? <DayStrip title={item.title} /> : <HistoryRow item={item.item} onOpen={openReceipt} />,
+    [openReceipt],
   );
   const retryFirstPage = useCallback(() => {
     void dash.actions.resetAndLoadHistoryList(dash.latest().historySearchQuery);
@@ -170,18 +191,12 @@ export function HistoryListContent({ dash }: { dash: Dashboard }) {
       {historyLoadFailure === 'firstPage' && historyItems.length > 0 && (
         <HistoryReloadFailedBanner busy={isHistoryLoading} onRetry={retryFirstPage} />
       )}
-      <SectionList
-        sections={sections}
-        keyExtractor={historyRowKey}
-        renderItem={({ item }) => <HistoryRow item={item} onOpen={openReceipt} />}
-        renderSectionHeader={({ section }) => (
-          <View style={s.sectionStrip}>
-            <Text style={s.sectionTitle} accessibilityRole="header">
-              {section.title}
-            </Text>
-          </View>
-        )}
-        stickySectionHeadersEnabled={false}
+      <VirtualizedList<HistoryListEntry>
+        data={view}
+        getItemCount={entryCount}
+        getItem={entryAt}
+        keyExtractor={entryKey}
+        renderItem={renderEntry}
         contentContainerStyle={[s.listContent, { paddingBottom: contentBottomSpace(insets.bottom) }]}
         ListEmptyComponent={empty}
         ListFooterComponent={footer}

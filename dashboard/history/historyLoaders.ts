@@ -3,6 +3,7 @@ import { callBackend } from '@/backend/request';
 import type { Dashboard } from '@/dashboard/dash';
 import { logger } from '@/platform/logger';
 
+import { appendHistoryRows } from './historyGrouping';
 import { historyRequestBody } from './historyLogic';
 import { describeFailedLoad, isFailedLoad, readHistoryPage } from './historyRecord';
 import { HISTORY_PAGE_SIZE } from './historySlice';
@@ -132,7 +133,7 @@ export function createHistoryLoaders(dash: Dashboard, tracker: HistoryTracker): 
     }
     // The paging counts what the server sent, also entries that were dropped as no records.
     dash.update((latest) => ({
-      ...(page.rows.length > 0 ? { historyItems: [...latest.historyItems, ...page.rows] } : {}),
+      ...(page.rows.length > 0 ? { historyItems: appendHistoryRows(latest.historyItems, page.rows) } : {}),
       historyOffset: offset,
       ...(page.received < HISTORY_PAGE_SIZE ? { historyHasMore: false } : {}),
       isHistoryLoadingMore: false,

@@ -1,0 +1,110 @@
+// The history list as drawn: one flat list of day strips and rows, so that the list
+// finds each cell by its index. Appending a page groups only that page's rows; the
+// rows grouped before are neither read again nor copied.
+import { type HistorySection, historyRowKey, sectionTitle } from './historyLogic';
+import type { TransactionRecord } from './historySlice';
+
+export type HistoryListEntry =
+  | { kind: 'day'; key: string; title: string }
+  | { kind: 'row'; key: string; item: TransactionRecord };
+
+/**
+ * The list for one value of `historyItems`. Its entries are its first `count`
+ * entries of `entries`: a later page may have been added behind them since.
+ */
+export interface HistoryListView {
+  readonly count: number;
+  readonly entries: readonly HistoryListEntry[];
+}
+
+const dayEntry = (title: string): HistoryListEntry => ({ kind: 'day', key: `day:${title}`, title });
+
+const rowEntry = (title: string, item: TransactionRecord, indexInDay: number): HistoryListEntry => ({
+  kind: 'row',
+  key: `${title}:${historyRowKey(item, indexInDay)}`,
+  item,
+});
+
+/** The day sections as the list draws them: each day's strip, then its rows. */
+export function historyEntries(sections: readonly HistorySection[]): HistoryListEntry[] {
+  const entries: HistoryListEntry[] = [];
+  for (const section of sections) {
+    entries.push(dayEntry(section.title));
+    section.data.forEach((item, index) => entries.push(rowEntry(section.title, item, index)));
+  }
+  return entries;
+}
+
+/** The day sections of one list of rows, grown page by page. */
+class DayGrouping {
+  private readonly byTitle = new Map<string, HistorySection>();
+  private readonly days: HistorySection[] = [];
+  entries: HistoryListEntry[] = [];
+  /** The rows grouped so far; only a list that continues exactly these is grown in place. */
+  rows: readonly TransactionRecord[] = [];
+
+  add(rows: readonly TransactionRecord[], from: number): void {
+    // A row of a day that is not the last one belongs further up, with its day:
+    // then the flat list is laid out again once for the page (histories come
+    // newest first, so this is rare).
+    let relaid = false;
+    for (let i = from; i < rows.length; i += 1) {
+      const item = rows[i];
+      const title = sectionTitle(item.timestamp);
+      let day = this.byTitle.get(title);
+      if (!day) {
+        day = { title, data: [] };
+        this.byTitle.set(title, day);
+        this.days.push(day);
+        if (!relaid) this.entries.push(dayEntry(title));
+      } else if (day !== this.days[this.days.length - 1]) {
+        relaid = true;
+      }
+      day.data.push(item);
+      if (!relaid) this.entries.push(rowEntry(title, item, day.data.length - 1));
+    }
+    // A new array, so that the views handed out before keep theirs as they were.
+    if (relaid) this.entries = historyEntries(this.days);
+    this.rows = rows;
+  }
+}
+
+interface KnownView extends HistoryListView {
+  grouping: DayGrouping;
+}
+
+const views = new WeakMap<readonly TransactionRecord[], KnownView>();
+/** For a list made by `appendHistoryRows`, the list it continues. */
+const continues = new WeakMap<readonly TransactionRecord[], readonly TransactionRecord[]>();
+
+/** `rows` with a page added at the end, remembered as continuing `rows`. */
+export function appendHistoryRows(
+  rows: readonly TransactionRecord[],
+  page: readonly TransactionRecord[],
+): TransactionRecord[] {
+  const next = rows.concat(page);
+  continues.set(next, rows);
+  return next;
+}
+
+/**
+ * The drawn list of `rows`. A list that continues the last one grouped (made by
+ * `appendHistoryRows`) costs only its new rows; any other list is grouped anew.
+ */
+export function historyListView(rows: readonly TransactionRecord[]): HistoryListView {
+  const known = views.get(rows);
+  if (known) return known;
+  const base = continues.get(rows);
+  const before = base ? views.get(base) : undefined;
+  let grouping: DayGrouping;
+  if (base && before && before.grouping.rows === base) {
+    grouping = before.grouping;
+    grouping.add(rows, base.length);
+  } else {
+    grouping = new DayGrouping();
+    grouping.add(rows, 0);
+  }
+  const view: KnownView = { count: grouping.entries.length, entries: grouping.entries, grouping };
+  views.set(rows, view);
+  return view;
+}
