@@ -1,0 +1,249 @@
+// The three purchases' request bodies, readiness rules and outcome alerts. Pure:
+// purchases.ts sends them and writes the slots.
+import { type BackendOutcome, type JsonBody, replyMessage } from '@/backend';
+import type { AlertText } from '@/platform/alert';
+
+import type { NormalizedDataPlan } from './dataPlans';
+import { isPhoneReady } from './phone';
+import { type BettingCompany, companyKeys, companyText } from './vtuRecords';
+
+// The device's own number format: thousands grouped as the holder reads them.
+const wholeNaira = new Intl.NumberFormat(undefined, { maximumFractionDigits: 0 });
+const planNaira = new Intl.NumberFormat(undefined, { maximumFractionDigits: 3 });
+
+/** "₦" and a whole amount in the device's number format (₦2,000 in English settings). */
+export function nairaWhole(amount: number): string {
+  return `₦${wholeNaira.format(amount)}`;
+}
+
+/** "₦" and a plan price, which may carry up to three decimals. */
+export function nairaPrice(amount: number): string {
+  return `₦${planNaira.format(amount)}`;
+}
+
+/** The `created_at` of a purchase: the device clock in UTC, "YYYY-MM-DD HH:MM:SS". */
+export function requestTimestamp(now: Date): string {
+  return now.toISOString().slice(0, 19).replace('T', ' ');
+}
+
+/** A betting funding's reference: "DM-", the time in milliseconds, "-", a number below 99999. */
+export function bettingReference(nowMs: number, random: number): string {
+  return `DM-${nowMs}-${Math.floor(random * 99999)}`;
+}
+
+/** A typed amount as a number: commas dropped, NaN when it does not read. */
+export function amountValue(text: string): number {
+  const cleaned = text.replace(/,/g, '').trim();
+  return cleaned === '' ? Number.NaN : Number(cleaned);
+}
+
+// --- airtime ---------------------------------------------------------------
+
+export interface AirtimeForm {
+  airtimeNetwork: string;
+  airtimePhone: string;
+  airtimeAmount: string;
+}
+
+export const AIRTIME_MINIMUM = 50;
+export const airtimeQuickAmounts = [50, 100, 200, 500, 1000, 2000] as const;
+
+export function isAirtimeReady(form: AirtimeForm): boolean {
+  return (
+    form.airtimeNetwork !== '' && isPhoneReady(form.airtimePhone) && amountValue(form.airtimeAmount) >= AIRTIME_MINIMUM
+  );
+}
+
+export interface Guidance {
+  icon: string;
+  text: string;
+}
+
+/** The first step of the airtime form not yet done; null when it is ready. */
+export function airtimeGuidance(form: AirtimeForm): Guidance | null {
+  if (form.airtimeNetwork === '') return { icon: '📡', text: 'Select a network to continue' };
+  if (!isPhoneReady(form.airtimePhone)) return { icon: '📞', text: 'Enter a valid phone number' };
+  if (!isAirtimeReady(form)) return { icon: '💳', text: 'Enter an amount to proceed' };
+  return null;
+}
+
+export function airtimeBody(accountNumber: string, form: AirtimeForm, now: Date): JsonBody {
+  return {
+    account_number: accountNumber.trim(),
+    network: form.airtimeNetwork,
+    phone: form.airtimePhone,
+    amount: amountValue(form.airtimeAmount),
+    created_at: requestTimestamp(now),
+  };
+}
+
+/** What a purchase's answer shows, and whether the form is done with. */
+export interface PurchaseResult {
+  alert: AlertText;
+  succeeded: boolean;
+  /** The request may or may not have been carried out (no answer, or one that does not read). */
+  unknown: boolean;
+}
+
+interface ResultTexts {
+  success: AlertText;
+  refusedTitle: string;
+  refusedFallback: string;
+  unreadable: AlertText;
+  network(description: string): AlertText;
+}
+
+function readPurchaseResult(outcome: BackendOutcome, texts: ResultTexts): PurchaseResult {
+  switch (outcome.kind) {
+    case 'ok':
+      return { alert: texts.success, succeeded: true, unknown: false };
+    case 'refused':
+      return {
+        alert: { title: texts.refusedTitle, message: replyMessage(outcome.reply, texts.refusedFallback) },
+        succeeded: false,
+        unknown: false,
+      };
+    case 'unreadable':
+      return { alert: texts.unreadable, succeeded: false, unknown: true };
+    case 'failed':
+      return { alert: texts.network(outcome.description), succeeded: false, unknown: true };
+  }
+}
+
+const SERVER_ERROR: AlertText = { title: 'Server Error', message: 'PHP returned invalid data.' };
+
+/** The lost connection of airtime and data: the failure's own words when it has any. */
+function ownWordsNetworkError(description: string): AlertText {
+  return { title: 'Network Error', message: description || 'Could not connect to server.' };
+}
+
+export function readAirtimeResult(outcome: BackendOutcome, form: AirtimeForm): PurchaseResult {
+  return readPurchaseResult(outcome, {
+    success: {
+      title: 'Success ✅',
+      message: `${nairaWhole(amountValue(form.airtimeAmount))} airtime sent to ${form.airtimePhone}.`,
+    },
+    refusedTitle: 'Failed',
+    refusedFallback: 'Could not process airtime purchase.',
+    unreadable: SERVER_ERROR,
+    network: ownWordsNetworkError,
+  });
+}
+
+// --- data ------------------------------------------------------------------
+
+export interface DataForm {
+  dataNetwork: string;
+  dataPhone: string;
+  selectedDataPlan: NormalizedDataPlan | null;
+}
+
+export function isDataReady(form: DataForm): boolean {
+  return form.dataNetwork !== '' && isPhoneReady(form.dataPhone) && form.selectedDataPlan?.canBuy === true;
+}
+
+export function dataBody(accountNumber: string, form: DataForm & { selectedDataPlan: NormalizedDataPlan }, now: Date): JsonBody {
+  const plan = form.selectedDataPlan;
+  return {
+    account_number: accountNumber.trim(),
+    network: form.dataNetwork,
+    phone: form.dataPhone,
+    plan_id: plan.id,
+    amount: plan.price,
+    plan_name: plan.name,
+    plan_duration: plan.duration,
+    created_at: requestTimestamp(now),
+  };
+}
+
+export function readDataResult(outcome: BackendOutcome, plan: NormalizedDataPlan, phone: string): PurchaseResult {
+  return readPurchaseResult(outcome, {
+    success: { title: 'Success ✅', message: `${plan.name} data sent successfully to ${phone}.` },
+    refusedTitle: 'Failed',
+    refusedFallback: 'Could not process data purchase.',
+    unreadable: SERVER_ERROR,
+    network: ownWordsNetworkError,
+  });
+}
+
+// --- betting ---------------------------------------------------------------
+
+export const BETTING_MINIMUM = 100;
+export const bettingQuickAmounts = [500, 1000, 2000, 5000, 10000] as const;
+export const VERIFY_MIN_LENGTH = 4;
+
+export interface BettingForm {
+  selectedBettingCompany: BettingCompany | null;
+  bettingCustomerId: string;
+  bettingAccountName: string;
+  bettingAmount: string;
+  /** The trimmed User ID that a verification attempt or a recent pick has vouched for. */
+  bettingCheckedId: string | null;
+}
+
+export function canVerify(customerId: string, isVerifying: boolean): boolean {
+  return customerId.trim().length >= VERIFY_MIN_LENGTH && !isVerifying;
+}
+
+/** Whether the User ID in the field is the one that was looked up or picked from a past funding. */
+export function isBettingIdChecked(form: Pick<BettingForm, 'bettingCustomerId' | 'bettingCheckedId'>): boolean {
+  const id = form.bettingCustomerId.trim();
+  return id !== '' && form.bettingCheckedId === id;
+}
+
+/** The summary and its fund button are shown exactly while this holds. */
+export function meetsFundingCondition(form: BettingForm): boolean {
+  return (
+    form.selectedBettingCompany !== null &&
+    form.bettingCustomerId.trim().length >= VERIFY_MIN_LENGTH &&
+    isBettingIdChecked(form) &&
+    amountValue(form.bettingAmount) >= BETTING_MINIMUM
+  );
+}
+
+/** The fund button's check before the PIN sheet; null when the PIN may be asked for. */
+export function fundCheck(form: BettingForm, walletBalance: string): AlertText | null {
+  const amount = amountValue(form.bettingAmount);
+  if (
+    form.selectedBettingCompany === null ||
+    form.bettingCustomerId.trim() === '' ||
+    !(amount >= BETTING_MINIMUM) ||
+    !isBettingIdChecked(form)
+  ) {
+    return {
+      title: 'Invalid Input',
+      message: 'Please select a company, enter User ID, and enter an amount of at least ₦100.',
+    };
+  }
+  if (amount > amountValue(walletBalance)) {
+    return { title: 'Insufficient Funds', message: 'You do not have enough balance.' };
+  }
+  return null;
+}
+
+export function bettingBody(accountNumber: string, form: BettingForm, reference: string, now: Date): JsonBody {
+  const customerId = form.bettingCustomerId.trim();
+  return {
+    account_number: accountNumber.trim(),
+    betting_company: companyText(form.selectedBettingCompany, companyKeys.fundingName),
+    customer_id: customerId,
+    destination_name: form.bettingAccountName || customerId,
+    amount: amountValue(form.bettingAmount),
+    reference,
+    created_at: requestTimestamp(now),
+  };
+}
+
+export function readBettingResult(outcome: BackendOutcome, amount: number): PurchaseResult {
+  const fallback = `${nairaWhole(amount)} funded successfully!`;
+  return readPurchaseResult(outcome, {
+    success: {
+      title: 'Success ✅',
+      message: outcome.kind === 'ok' ? replyMessage(outcome.reply, fallback) : fallback,
+    },
+    refusedTitle: 'Funding Failed',
+    refusedFallback: 'Could not fund the betting account.',
+    unreadable: { title: 'Server Error', message: 'PHP returned invalid data. Check server logs.' },
+    network: () => ({ title: 'Network Error', message: 'Could not connect to server. Please try again.' }),
+  });
+}
