@@ -7,6 +7,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { scripts, vtuRoutes } from './scripts/index.mjs';
+import { patchHistory } from './scripts/pinHistory.mjs';
 import { makeSeed } from './seed.mjs';
 
 const MIME = {
@@ -155,6 +156,11 @@ export function createSandbox({ port = 8787, host = '127.0.0.1', distDir = null,
         if (body.account) Object.assign(state.holders.get(body.account) ?? {}, body.set ?? {});
         if (body.table) state.tables[body.table] = body.value;
         if (body.state) Object.assign(state, body.state);
+        // {account, history: [...rows] | {rows, days, endAt?}} gives a holder a history of any length.
+        if (body.account && body.history) {
+          const result = patchHistory(state, body.account, body.history);
+          return sendJson(res, result.ok ? 200 : 400, result);
+        }
         return sendJson(res, 200, { ok: true });
       }
       default:

@@ -1,15 +1,68 @@
 // Transaction PIN, transaction history and past recipients.
+import { SEEDED_HISTORY } from '../seed.mjs';
 import { text } from './util.mjs';
 
 const FOUR_DIGITS = /^\d{4}$/;
 
+/** A holder's rows; a history patched in as a plain object (`{state: {history}}`) reads too. */
 function historyOf(state, account) {
-  return state.history?.get(account) ?? [];
+  const history = state.history;
+  const rows = history instanceof Map ? history.get(account) : history?.[account];
+  return Array.isArray(rows) ? rows : [];
 }
 
 function matches(row, needle, fields) {
   if (!needle) return true;
-  return fields.some((field) => text(row[field]).toLowerCase().includes(needle));
+  // Rows set through the test control may be anything, as a real backend's may.
+  const record = row !== null && typeof row === 'object' ? row : {};
+  return fields.some((field) => text(record[field]).toLowerCase().includes(needle));
+}
+
+const HOUR_MS = 3600 * 1000;
+const MAX_GENERATED_ROWS = 100_000;
+/** Generated histories end where the seeded one starts, unless told otherwise. */
+const GENERATED_END = Date.UTC(2026, 11, 20, 18, 30);
+
+/**
+ * `count` rows, newest first, spread evenly over `days` days up to `endAt`, with
+ * the seeded history's counterparties in turn and naive UTC times.
+ */
+export function generateHistory(count, days, endAt = GENERATED_END) {
+  const templates = SEEDED_HISTORY['8031234567'];
+  const stepMs = count > 0 ? (days * 24 * HOUR_MS) / count : 0;
+  return Array.from({ length: count }, (_, i) => {
+    const { referenceId: _seeded, ...template } = templates[i % templates.length];
+    return {
+      ...template,
+      referenceId: `DMW-GEN-${String(i + 1).padStart(6, '0')}`,
+      amount: String(100 + ((i * 7919) % 400) * 125),
+      timestamp: new Date(endAt - Math.floor(i * stepMs)).toISOString().slice(0, 19).replace('T', ' '),
+    };
+  });
+}
+
+/**
+ * The test control's history switch for one holder: a list sets the rows exactly
+ * as given (odd ones too); `{rows, days, endAt?}` generates that many rows over
+ * that many days. Answers what was set, or why nothing was.
+ */
+export function patchHistory(state, account, change) {
+  if (!state.holders.has(account)) return { ok: false, message: `no holder ${account}` };
+  let rows;
+  if (Array.isArray(change)) rows = change;
+  else {
+    const count = Number(change?.rows);
+    const days = Number(change?.days ?? 1);
+    const endAt = change?.endAt === undefined ? GENERATED_END : Date.parse(change.endAt);
+    if (!Number.isInteger(count) || count < 0 || count > MAX_GENERATED_ROWS) {
+      return { ok: false, message: `rows must be a whole number from 0 to ${MAX_GENERATED_ROWS}` };
+    }
+    if (!(days > 0) || !Number.isFinite(endAt)) return { ok: false, message: 'days must be above 0 and endAt a date' };
+    rows = generateHistory(count, days, endAt);
+  }
+  if (!(state.history instanceof Map)) state.history = new Map(Object.entries(state.history ?? {}));
+  state.history.set(account, rows);
+  return { ok: true, rows: rows.length };
 }
 
 function wantsWallet(mode) {
