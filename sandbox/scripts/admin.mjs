@@ -1,16 +1,232 @@
 // Plan administration: the access check and the managers' scripts.
+//
+// A holder manages the areas its `can_manage_ajo` / `can_manage_loan` flags name.
+// The plans, applications and payments are shared with the member plans' scripts,
+// in `state.tables` (each a list of records with the backend's field names):
+// - loanPlans / ajoPlans: {id, owner_account, name, ltype|ctype, amount, apay|cpay,
+//   duration, def|penalty, interest_fee|charge_fee};
+// - loanApplications / ajoApplications: {application_id, loan_id|ajo_id,
+//   account_number (the member), status, applied_at, approved_date,
+//   next_payment_date, total_amount_paid, rejection_reason, receipt_image, paid (Ajo)};
+// - loanPayments / ajoPayments: {id, application_id, status, created_at, due_date,
+//   amount_paid, receipt_image}.
+// Tests set any of them with {table, value} through /__sandbox/patch.
 import { text } from './util.mjs';
 
 function holderOf(state, body) {
   return state.holders.get(text(body.account_number).trim());
 }
 
+function refuse(message, status = 200) {
+  return { status, json: { success: false, message } };
+}
+
+/** A shared table, created empty on first use. */
+export function table(state, name) {
+  if (!Array.isArray(state.tables[name])) state.tables[name] = [];
+  return state.tables[name];
+}
+
+/** Naive server time (the plan scripts' dates carry no zone). */
+export function serverTime(ms = Date.now()) {
+  return new Date(ms).toISOString().slice(0, 19).replace('T', ' ');
+}
+
+function nextId(rows, key) {
+  return rows.reduce((max, row) => Math.max(max, Number(row[key]) || 0), 0) + 1;
+}
+
+const sameId = (a, b) => text(a).trim() !== '' && text(a).trim() === text(b).trim();
+
+/** The names each kind of plan uses for its fields and tables. */
+export const KINDS = {
+  loan: {
+    flag: 'can_manage_loan',
+    plans: 'loanPlans',
+    applications: 'loanApplications',
+    payments: 'loanPayments',
+    planKey: 'loan_id',
+    fields: ['name', 'amount', 'apay', 'ltype', 'duration', 'def', 'interest_fee'],
+    cycle: 'apay',
+    type: 'ltype',
+    member: 'borrower_name',
+    planName: 'loan_name',
+    label: 'Loan',
+  },
+  ajo: {
+    flag: 'can_manage_ajo',
+    plans: 'ajoPlans',
+    applications: 'ajoApplications',
+    payments: 'ajoPayments',
+    planKey: 'ajo_id',
+    fields: ['name', 'amount', 'cpay', 'ctype', 'duration', 'penalty', 'charge_fee'],
+    cycle: 'cpay',
+    type: 'ctype',
+    member: 'contributor_name',
+    planName: 'ajo_name',
+    label: 'Ajo',
+  },
+};
+
+/** The manager the request names, when it may manage this kind. */
+function managerOf(state, body, kind) {
+  const holder = holderOf(state, body);
+  return holder && holder[KINDS[kind].flag] ? holder : null;
+}
+
+export function planOf(state, kind, id) {
+  return table(state, KINDS[kind].plans).find((plan) => sameId(plan.id, id)) ?? null;
+}
+
+/** The applications to the manager's plans, each with its plan. */
+export function applicationsOf(state, kind, owner) {
+  const { applications } = KINDS[kind];
+  return table(state, applications).flatMap((application) => {
+    const plan = planOf(state, kind, application[KINDS[kind].planKey]);
+    return plan && plan.owner_account === owner ? [{ application, plan }] : [];
+  });
+}
+
+/** A plan date as a calendar day number (yyyymmdd) in Lagos, or null. */
+function lagosDay(value) {
+  const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(text(value));
+  return match ? Number(`${match[1]}${match[2]}${match[3]}`) : null;
+}
+
+function todayInLagos() {
+  return lagosDay(new Date(Date.now() + 3600_000).toISOString());
+}
+
+/** Upcoming: due today or in the next seven days. */
+const UPCOMING_DAYS = 7;
+
+function dueRows(state, kind, owner, which) {
+  const today = todayInLagos();
+  const soon = lagosDay(new Date(Date.now() + 3600_000 + UPCOMING_DAYS * 86_400_000).toISOString());
+  const names = KINDS[kind];
+  return applicationsOf(state, kind, owner)
+    .filter(({ application }) => application.status === 'approved')
+    .filter(({ application }) => {
+      const day = lagosDay(application.next_payment_date);
+      if (day === null) return false;
+      return which === 'overdue' ? day < today : day >= today && day <= soon;
+    })
+    .map(({ application, plan }) => {
+      const member = state.holders.get(application.account_number);
+      return {
+        id: application.application_id,
+        [names.member]: member?.nama ?? '',
+        account_number: application.account_number,
+        [names.planName]: plan.name,
+        [names.cycle]: plan[names.cycle],
+        next_payment_date: application.next_payment_date,
+        phone: member?.phone ?? (member ? `0${member.account_number}` : ''),
+      };
+    });
+}
+
+function dueScript(kind, which) {
+  return ({ body, state }) => {
+    const manager = managerOf(state, body, kind);
+    if (!manager) return refuse('Access denied');
+    const data = dueRows(state, kind, manager.account_number, which);
+    return { status: 200, json: { success: true, data, count: data.length } };
+  };
+}
+
+function planFields(kind, body) {
+  return Object.fromEntries(KINDS[kind].fields.map((field) => [field, text(body[field])]));
+}
+
+function addPlan(kind) {
+  return ({ body, state }) => {
+    const manager = managerOf(state, body, kind);
+    if (!manager) return refuse('You cannot manage these plans');
+    if (!manager.bname || !manager.anum) return refuse('Add your bank details first');
+    const fields = planFields(kind, body);
+    if (Object.values(fields).some((value) => value.trim() === '')) return refuse('All fields are required');
+    const plans = table(state, KINDS[kind].plans);
+    const plan = { id: nextId(plans, 'id'), owner_account: manager.account_number, ...fields, created_at: serverTime() };
+    plans.push(plan);
+    return { status: 200, json: { success: true, message: `${KINDS[kind].label} plan created successfully.` } };
+  };
+}
+
+function listPlans(kind) {
+  return ({ body, state }) => {
+    const manager = managerOf(state, body, kind);
+    if (!manager) return refuse('Access denied');
+    const data = table(state, KINDS[kind].plans)
+      .filter((plan) => plan.owner_account === manager.account_number)
+      .map(({ owner_account: _owner, ...plan }) => plan);
+    return { status: 200, json: { success: true, data } };
+  };
+}
+
+function ownPlan(state, kind, body, manager) {
+  const plan = planOf(state, kind, body[KINDS[kind].planKey]);
+  return plan && plan.owner_account === manager.account_number ? plan : null;
+}
+
+function updatePlan(kind) {
+  return ({ body, state }) => {
+    const manager = managerOf(state, body, kind);
+    if (!manager) return refuse('Access denied');
+    const plan = ownPlan(state, kind, body, manager);
+    if (!plan) return refuse('Plan not found');
+    Object.assign(plan, planFields(kind, body));
+    return { status: 200, json: { success: true, message: 'Plan updated' } };
+  };
+}
+
+function deletePlan(kind) {
+  return ({ body, state }) => {
+    const manager = managerOf(state, body, kind);
+    if (!manager) return refuse('Access denied');
+    const plan = ownPlan(state, kind, body, manager);
+    if (!plan) return refuse('Plan not found');
+    const running = table(state, KINDS[kind].applications).some(
+      (application) => sameId(application[KINDS[kind].planKey], plan.id) && application.status === 'approved',
+    );
+    if (running) return refuse('This plan has running members and cannot be deleted');
+    const plans = table(state, KINDS[kind].plans);
+    plans.splice(plans.indexOf(plan), 1);
+    return { status: 200, json: { success: true, message: 'Plan deleted' } };
+  };
+}
+
+/** The manager's applications of one status, searched by account number or plan name. */
+function listApplications(kind) {
+  return ({ body, state }) => {
+    const manager = managerOf(state, body, kind);
+    if (!manager) return refuse('Access denied');
+    const status = text(body.status);
+    const search = text(body.search).trim().toLowerCase();
+    const names = KINDS[kind];
+    const data = applicationsOf(state, kind, manager.account_number)
+      .filter(({ application }) => application.status === status)
+      .filter(({ application, plan }) =>
+        search === '' || application.account_number.includes(search) || plan.name.toLowerCase().includes(search),
+      )
+      .map(({ application, plan }) => ({
+        application_id: application.application_id,
+        name: plan.name,
+        [names.type]: plan[names.type],
+        applicant_name: state.holders.get(application.account_number)?.nama ?? '',
+        account_number: application.account_number,
+        amount: plan.amount,
+        total_amount_paid: application.total_amount_paid ?? 0,
+        applied_at: application.applied_at ?? '',
+        ...(kind === 'loan' ? { interest_fee: plan.interest_fee } : { charge_fee: plan.charge_fee, paid: application.paid ?? 'no' }),
+      }));
+    return { status: 200, json: { success: true, data } };
+  };
+}
+
 export const adminScripts = {
   'check_admin_access.php': ({ body, state }) => {
     const holder = holderOf(state, body);
-    if (!holder || (!holder.can_manage_ajo && !holder.can_manage_loan)) {
-      return { status: 200, json: { success: false, message: 'No admin access' } };
-    }
+    if (!holder || (!holder.can_manage_ajo && !holder.can_manage_loan)) return refuse('No admin access');
     return {
       status: 200,
       json: {
@@ -23,4 +239,30 @@ export const adminScripts = {
       },
     };
   },
+
+  'update_bank_details.php': ({ body, state }) => {
+    const holder = holderOf(state, body);
+    if (!holder || (!holder.can_manage_ajo && !holder.can_manage_loan)) return refuse('Access denied');
+    const values = { bname: text(body.bname).trim(), aname: text(body.aname).trim(), anum: text(body.anum).trim() };
+    if (Object.values(values).some((value) => value === '')) return refuse('All fields are required');
+    Object.assign(holder, values);
+    return { status: 200, json: { success: true, message: 'Bank details saved' } };
+  },
+
+  'get_overdue_loan_payments.php': dueScript('loan', 'overdue'),
+  'get_upcoming_loan_payments.php': dueScript('loan', 'upcoming'),
+  'get_overdue_ajo_payments.php': dueScript('ajo', 'overdue'),
+  'get_upcoming_ajo_payments.php': dueScript('ajo', 'upcoming'),
+
+  'add_loan_plan.php': addPlan('loan'),
+  'add_ajo_plan.php': addPlan('ajo'),
+  'get_admin_loan_plans.php': listPlans('loan'),
+  'get_admin_ajo_plans.php': listPlans('ajo'),
+  'update_loan_plan.php': updatePlan('loan'),
+  'update_ajo_plan.php': updatePlan('ajo'),
+  'delete_loan_plan.php': deletePlan('loan'),
+  'delete_ajo_plan.php': deletePlan('ajo'),
+
+  'get_admin_loan_list.php': listApplications('loan'),
+  'get_admin_ajo_list.php': listApplications('ajo'),
 };
