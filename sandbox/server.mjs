@@ -6,6 +6,7 @@ import http from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { CHECKOUT_PATH, checkoutPage } from './scripts/funding.mjs';
 import { scripts, vtuRoutes } from './scripts/index.mjs';
 import { patchHistory } from './scripts/pinHistory.mjs';
 import { makeSeed } from './seed.mjs';
@@ -198,6 +199,11 @@ export function createSandbox({ port = 8787, host = '127.0.0.1', distDir = null,
         const logo = fileURLToPath(new URL('../assets/images/vossa.png', import.meta.url));
         res.writeHead(200, { ...CORS, 'Content-Type': 'image/png' });
         return createReadStream(logo).pipe(res);
+      }
+      if (url.pathname === CHECKOUT_PATH) {
+        const answer = checkoutPage({ state, url });
+        res.writeHead(answer.status, answer.headers);
+        return res.end(answer.text);
       }
       if (url.pathname === '/website' || url.pathname.startsWith('/website/')) {
         return send(res, 200, '<html><body><h1>DoviMesh</h1><p>Download the latest app.</p></body></html>', 'text/html');

@@ -2,6 +2,7 @@
 // scripts in a module of its own; add one import and one spread line per module.
 import { adminScripts } from './admin.mjs';
 import { dashboardScripts } from './dashboard.mjs';
+import { fundingScripts } from './funding.mjs';
 import { pinHistoryScripts } from './pinHistory.mjs';
 import { registrationScripts } from './registration.mjs';
 import { signinScripts } from './signin.mjs';
@@ -13,6 +14,7 @@ export const scripts = {
   ...dashboardScripts,
   ...pinHistoryScripts,
   ...transferScripts,
+  ...fundingScripts,
   ...adminScripts,
 };
 
