@@ -1,30 +1,49 @@
-/** A record of the VTU provider (a network, a data plan, a betting company), kept as it came. */
-export type VtuRecord = Readonly<Record<string, unknown>>;
+import type { DataPlanFilter, NormalizedDataPlan } from './dataPlans';
+import type { BettingCompany, DataPlan, VtuNetwork } from './vtuRecords';
 
-/** Airtime, data and betting forms, and the VTU provider's balance. */
+export type { BettingCompany, DataPlan, VtuNetwork, VtuRecord } from './vtuRecords';
+export type { DataPlanFilter, NormalizedDataPlan } from './dataPlans';
+
+/** Airtime, data and betting forms, the VTU provider's catalogues and its balance. */
 export interface TopupsSlice {
   vtuBalance: string | null;
   isVtuBalanceLoading: boolean;
+  // airtime
   airtimeNetwork: string;
   airtimePhone: string;
   airtimeAmount: string;
+  isBuyingAirtime: boolean;
+  airtimeNetworks: VtuNetwork[];
+  /** One flag for both network lists. */
+  isNetworksLoading: boolean;
+  // data
   dataNetwork: string;
   dataPhone: string;
-  selectedDataPlan: VtuRecord | null;
-  selectedBettingCompany: VtuRecord | null;
-  bettingCustomerId: string;
-  bettingAccountName: string;
-  bettingAmount: string;
-  isBuyingAirtime: boolean;
+  selectedDataPlan: NormalizedDataPlan | null;
+  dataPlanFilter: DataPlanFilter;
   isBuyingData: boolean;
+  dataNetworks: VtuNetwork[];
+  /** The plans of `dataPlansNetwork`, in the provider's order. */
+  dataPlans: DataPlan[];
+  /** The network whose plans `dataPlans` holds; empty while none are loaded. */
+  dataPlansNetwork: string;
+  isDataPlansLoading: boolean;
+  /** The amount of a tapped recent purchase, waiting for the plans of its network. */
+  pendingDataPlanAmount: string | number | null;
+  /** The network that the tapped recent purchase chose; the amount applies to its plans only. */
+  pendingDataPlanNetwork: string;
+  // betting
+  selectedBettingCompany: BettingCompany | null;
+  bettingCustomerId: string;
+  /** The name behind the User ID: a verified one, or the one a past funding was sent with. */
+  bettingAccountName: string;
+  /** The trimmed User ID that a verification attempt or a recent pick vouched for; null for none. */
+  bettingCheckedId: string | null;
+  bettingAmount: string;
+  isVerifyingBettingAccount: boolean;
   isFundingBetting: boolean;
-  dataPlans: VtuRecord[];
-  pendingDataPlanAmount: number | null;
-  isNetworksLoading: boolean;
-  dataNetworks: VtuRecord[];
-  airtimeNetworks: VtuRecord[];
   isBettingCompaniesLoading: boolean;
-  bettingCompanies: VtuRecord[];
+  bettingCompanies: BettingCompany[];
 }
 
 export const initialTopupsSlice: TopupsSlice = {
@@ -33,21 +52,27 @@ export const initialTopupsSlice: TopupsSlice = {
   airtimeNetwork: '',
   airtimePhone: '',
   airtimeAmount: '',
+  isBuyingAirtime: false,
+  airtimeNetworks: [],
+  isNetworksLoading: false,
   dataNetwork: '',
   dataPhone: '',
   selectedDataPlan: null,
+  dataPlanFilter: 'All',
+  isBuyingData: false,
+  dataNetworks: [],
+  dataPlans: [],
+  dataPlansNetwork: '',
+  isDataPlansLoading: false,
+  pendingDataPlanAmount: null,
+  pendingDataPlanNetwork: '',
   selectedBettingCompany: null,
   bettingCustomerId: '',
   bettingAccountName: '',
+  bettingCheckedId: null,
   bettingAmount: '',
-  isBuyingAirtime: false,
-  isBuyingData: false,
+  isVerifyingBettingAccount: false,
   isFundingBetting: false,
-  dataPlans: [],
-  pendingDataPlanAmount: null,
-  isNetworksLoading: false,
-  dataNetworks: [],
-  airtimeNetworks: [],
   isBettingCompaniesLoading: false,
   bettingCompanies: [],
 };
