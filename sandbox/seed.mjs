@@ -160,6 +160,67 @@ export const SEEDED_RECIPIENTS = {
   ],
 };
 
+/**
+ * The VTU provider's side: its wallet, its network lists, its data plans by the
+ * network names of the plans query, its betting companies and the betting
+ * accounts whose names it knows. Plans come in the provider's several shapes.
+ */
+export const SEEDED_VTU = {
+  account: { id: 4107, username: 'dovimesh', email: 'ops@dovimesh.example', wallet: { wallet_id: 88, balance: '245300.50', currency: 'NGN' } },
+  dataNetworks: [
+    { id: 'mtn_gifting_data', name: 'MTN' },
+    { id: 'mtn_awoof_data', name: 'MTN Awoof' },
+    { id: 'airtel_gifting_data', name: 'Airtel' },
+    { id: 'glo_gifting_data', name: 'Glo' },
+    { id: '9mobile_gifting_data', name: '9mobile' },
+  ],
+  airtimeNetworks: [
+    { network_id: 'mtn', network_name: 'MTN' },
+    { network_id: 'airtel', network_name: 'Airtel' },
+    { network_id: 'glo', network_name: 'Glo' },
+    { network_id: '9mobile', network_name: '9mobile' },
+  ],
+  plans: {
+    mtn_gifting_data: [
+      { plan_code: 'MTN-500MB-1D', label: '500MB = N150 (1 Day)', price: 150 },
+      { plan_code: 'MTN-1GB-1D', label: '1GB = N350 (1 Day)', price: '350' },
+      { plan_code: 'MTN-2GB-7D', label: '2GB = N500 (7 Days)', price: 500 },
+      { plan_code: 'MTN-6GB-7D', label: '6GB = N1,500 (7 Days)', price: 1500 },
+      { plan_code: 'MTN-1.5GB-30D', label: '1.5GB = N1,000 (30 Days)', price: 1000 },
+      { plan_code: 'MTN-40GB-30D', label: '40GB = N12,000 (30 Days)', price: 12000 },
+      { plan_code: 'MTN-75GB-60D', label: '75GB = N20,000 (60 Days)', price: 20000 },
+      { plan_code: 'MTN-1TB-365D', label: '1TB = N350,000 (365 Days)', price: 350000 },
+    ],
+    mtn_awoof_data: [
+      { plan_id: 'AWF-1GB', name: '1GB Awoof', validity: '1 day', amount: 220 },
+      { plan_id: 'AWF-3GB', name: '3GB Awoof', validity: '2 days', amount: 550 },
+    ],
+    airtel_data: [
+      { id: 'AIR-750MB', data_size: '750MB', validity_period: '14 days', selling_price: 500 },
+      { id: 'AIR-3GB', data_size: '3GB', validity_period: '30 days', selling_price: '1500.00' },
+    ],
+    glo_data: [
+      { plan_code: 'GLO-1GB', plan_name: '1GB', days: 5, price: 300 },
+      { plan_code: 'GLO-10GB', plan_name: '10GB', days: 30, price: 3000 },
+    ],
+    '9mobile_data': [{ plan_code: '9M-2GB', size: '2GB', duration: '30 Days', price: 1200 }],
+  },
+  companies: [
+    { code: 'bet9ja', name: 'Bet9ja' },
+    { code: 'sportybet', name: 'SportyBet' },
+    { code: 'betking', name: 'BetKing' },
+    { code: 'nairabet', name: 'NairaBet' },
+    { code: 'msport', name: 'MSport' },
+  ],
+  /** Accounts the verification knows; NairaBet's accounts cannot be looked up at all. */
+  bettingAccounts: [
+    { company: 'bet9ja', customer_id: 'BET90231', name: 'ADAEZE OKAFOR' },
+    { company: 'bet9ja', customer_id: 'BET77120', name: 'TUNDE BAKARE' },
+    { company: 'sportybet', customer_id: 'SB4419', name: 'CHIOMA EZE' },
+  ],
+  unverifiableCompanies: ['nairabet'],
+};
+
 export function makeSeed() {
   const holders = new Map();
   for (const holder of SEEDED_HOLDERS) holders.set(holder.account_number, structuredClone(holder));
@@ -171,6 +232,8 @@ export function makeSeed() {
     bankDirectory: structuredClone(SEEDED_BANK_DIRECTORY),
     /** Sent transfers by reference. */
     transfers: new Map(),
+    /** The VTU provider's side, and the betting fundings by reference. */
+    vtu: { ...structuredClone(SEEDED_VTU), fundings: new Map() },
     /** Other subsystems keep their own tables here, by name. */
     tables: {},
   };

@@ -79,6 +79,21 @@ export function createSandbox({ port = 8787, host = '127.0.0.1', distDir = null,
     requests = [];
   }
 
+  /** Plays a switched-on fault of a script or VTU path; true when it has answered. */
+  async function answerFault(name, res) {
+    const fault = faults.get(name);
+    if (!fault) return false;
+    if (fault.times !== undefined) {
+      fault.times -= 1;
+      if (fault.times <= 0) faults.delete(name);
+    }
+    if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+    if (fault.status === undefined && fault.body === undefined) return false;
+    const text = fault.body === undefined ? '' : typeof fault.body === 'string' ? fault.body : JSON.stringify(fault.body);
+    send(res, fault.status ?? 200, text, typeof fault.body === 'string' ? 'text/html; charset=utf-8' : 'application/json');
+    return true;
+  }
+
   async function handleScript(req, res, name, url) {
     const raw = await readBody(req);
     const contentType = String(req.headers['content-type'] || '');
@@ -107,19 +122,7 @@ export function createSandbox({ port = 8787, host = '127.0.0.1', distDir = null,
       form,
       at: Date.now(),
     });
-    const fault = faults.get(name);
-    if (fault) {
-      if (fault.times !== undefined) {
-        fault.times -= 1;
-        if (fault.times <= 0) faults.delete(name);
-      }
-      if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
-      if (fault.status !== undefined || fault.body !== undefined) {
-        const text = fault.body === undefined ? '' : typeof fault.body === 'string' ? fault.body : JSON.stringify(fault.body);
-        send(res, fault.status ?? 200, text, typeof fault.body === 'string' ? 'text/html; charset=utf-8' : 'application/json');
-        return;
-      }
-    }
+    if (await answerFault(name, res)) return;
     const handler = scripts[name];
     if (!handler) {
       send(res, 404, `<html><body><h1>404 Not Found</h1><p>${name}</p></body></html>`, 'text/html; charset=utf-8');
@@ -188,10 +191,31 @@ export function createSandbox({ port = 8787, host = '127.0.0.1', distDir = null,
       const script = /^\/([A-Za-z0-9_]+\.php)$/.exec(url.pathname);
       if (script) return await handleScript(req, res, script[1], url);
       if (url.pathname.startsWith('/vtu/')) {
-        const route = vtuRoutes[url.pathname.slice('/vtu'.length)];
-        await readBody(req);
+        const vtuPath = url.pathname.slice('/vtu'.length);
+        const route = vtuRoutes[vtuPath];
+        const raw = (await readBody(req)).toString('utf8');
+        let body = null;
+        try {
+          body = raw === '' ? {} : JSON.parse(raw);
+        } catch {
+          // left null: the route answers a body it cannot read
+        }
+        // Only the scheme word of the Authorization header is kept: the token stays out of the log.
+        const scheme = String(req.headers.authorization ?? '').split(' ')[0] || null;
+        requests.push({
+          script: `vtu:${vtuPath}`,
+          method: req.method,
+          headers: { 'content-type': req.headers['content-type'] ?? null, accept: req.headers.accept ?? null, authorization: scheme },
+          query: Object.fromEntries(url.searchParams),
+          rawBody: raw,
+          body,
+          form: null,
+          at: Date.now(),
+        });
+        if (await answerFault(`vtu:${vtuPath}`, res)) return;
         if (!route) return sendJson(res, 404, { detail: 'Not found.' });
-        const answer = await route({ state, url, headers: req.headers, method: req.method });
+        const answer = await route({ state, url, body, headers: req.headers, method: req.method });
+        if (answer.text !== undefined) return send(res, answer.status ?? 200, answer.text, answer.type ?? 'text/html; charset=utf-8');
         return sendJson(res, answer.status ?? 200, answer.json ?? {});
       }
       if (url.pathname.startsWith('/uploads/')) {

@@ -6,6 +6,7 @@ import { fundingScripts } from './funding.mjs';
 import { pinHistoryScripts } from './pinHistory.mjs';
 import { registrationScripts } from './registration.mjs';
 import { signinScripts } from './signin.mjs';
+import { topupsScripts, topupsVtuRoutes } from './topups.mjs';
 import { transferScripts } from './transfers.mjs';
 
 export const scripts = {
@@ -16,7 +17,8 @@ export const scripts = {
   ...transferScripts,
   ...fundingScripts,
   ...adminScripts,
+  ...topupsScripts,
 };
 
 /** Paths under /vtu (the VTU provider's API), by path. */
-export const vtuRoutes = {};
+export const vtuRoutes = { ...topupsVtuRoutes };
