@@ -4,6 +4,7 @@ import type { ActionsOf, Dashboard } from '@/dashboard';
 
 import { fetchAdminAccess } from './adminAccess';
 import type { AdminRecord } from './adminSlice';
+import { createApplicationLists } from './applicationLists';
 import { openBankDetails, saveBankDetails } from './bankDetails';
 import { openDueList } from './dueLists';
 import { enterHub } from './hubEntry';
@@ -36,6 +37,11 @@ declare module '@/dashboard/dash' {
     /** A card's delete: the confirmation, then the delete of that plan. */
     handleDeleteLoanPlan(plan: AdminRecord): void;
     handleDeleteAjoPlan(plan: AdminRecord): void;
+    /** A hub row or a status tab: the list on that tab, with an empty search. */
+    handleOpenAdminLoanList(status: string): void;
+    handleOpenAdminAjoList(status: string): void;
+    refreshAdminLoanList(): Promise<void>;
+    refreshAdminAjoList(): Promise<void>;
   }
 }
 
@@ -64,9 +70,16 @@ type PlanAdminActions = ActionsOf<
   | 'handleUpdateAjoPlan'
   | 'handleDeleteLoanPlan'
   | 'handleDeleteAjoPlan'
+  | 'fetchAdminLoanList'
+  | 'fetchAdminAjoList'
+  | 'handleOpenAdminLoanList'
+  | 'handleOpenAdminAjoList'
+  | 'refreshAdminLoanList'
+  | 'refreshAdminAjoList'
 >;
 
 export function createPlanAdminActions(dash: Dashboard): PlanAdminActions {
+  const lists = createApplicationLists(dash);
   return {
     fetchAdminAccess: () => fetchAdminAccess(dash),
     handleAdminAjoHubPress: () => enterHub(dash, 'ajo'),
@@ -92,5 +105,11 @@ export function createPlanAdminActions(dash: Dashboard): PlanAdminActions {
     handleUpdateAjoPlan: () => updatePlan(dash, 'ajo'),
     handleDeleteLoanPlan: (plan) => confirmDeletePlan(dash, 'loan', plan),
     handleDeleteAjoPlan: (plan) => confirmDeletePlan(dash, 'ajo', plan),
+    fetchAdminLoanList: (status, search) => lists.fetch('loan', status, search),
+    fetchAdminAjoList: (status, search) => lists.fetch('ajo', status, search),
+    handleOpenAdminLoanList: (status) => lists.open('loan', status),
+    handleOpenAdminAjoList: (status) => lists.open('ajo', status),
+    refreshAdminLoanList: () => lists.refresh('loan'),
+    refreshAdminAjoList: () => lists.refresh('ajo'),
   };
 }

@@ -1,21 +1,38 @@
-// Plan administration's part of the dashboard. The application lists land with
-// their contents; until then their loaders do nothing.
+// Plan administration's part of the dashboard.
 import type { DashboardModule } from '@/dashboard';
-import { logger } from '@/platform/logger';
 
+import { AdminAjoAddContent, AdminLoanAddContent } from './AddPlanContent';
 import { createPlanAdminActions } from './adminActions';
-import { adminBackRule } from './adminBack';
+import { adminBackRule, adminSheetsBackRule } from './adminBack';
 import { initialAdminSlice } from './adminSlice';
-
-const standIn = (name: string) => async () => logger.log(`stand-in: ${name}`);
+import { AdminBankDetailsContent } from './BankDetailsContent';
+import {
+  AdminAjoOverdueContent,
+  AdminAjoUpcomingContent,
+  AdminLoanOverdueContent,
+  AdminLoanUpcomingContent,
+} from './DueListContent';
+import { EditAjoPlanModal, EditLoanPlanModal } from './EditPlanSheet';
+import { AdminAjoHubContent, AdminLoanHubContent } from './HubContent';
+import { AdminAjoPlansContent, AdminLoanPlansContent } from './PlanListContent';
 
 export const adminModule: DashboardModule = {
   name: 'admin',
   initialSlice: initialAdminSlice,
-  createActions: (dash) => ({
-    ...createPlanAdminActions(dash),
-    fetchAdminLoanList: standIn('fetchAdminLoanList'),
-    fetchAdminAjoList: standIn('fetchAdminAjoList'),
-  }),
-  backRules: { adminContents: adminBackRule },
+  contents: {
+    adminAjoHub: AdminAjoHubContent,
+    adminLoanHub: AdminLoanHubContent,
+    adminBankDetails: AdminBankDetailsContent,
+    adminLoanOverdue: AdminLoanOverdueContent,
+    adminLoanUpcoming: AdminLoanUpcomingContent,
+    adminAjoOverdue: AdminAjoOverdueContent,
+    adminAjoUpcoming: AdminAjoUpcomingContent,
+    adminLoanAdd: AdminLoanAddContent,
+    adminAjoAdd: AdminAjoAddContent,
+    adminLoanPlans: AdminLoanPlansContent,
+    adminAjoPlans: AdminAjoPlansContent,
+  },
+  sheets: { editLoanPlanModal: EditLoanPlanModal, editAjoPlanModal: EditAjoPlanModal },
+  createActions: createPlanAdminActions,
+  backRules: { adminSheets: adminSheetsBackRule, adminContents: adminBackRule },
 };

@@ -101,3 +101,9 @@ export function textOr(value: unknown, fallback: string): string {
   const text = readText(value);
   return text === '' ? fallback : text;
 }
+
+/** A duration as received, " month", and "s" unless it reads as the number 1. */
+export function monthCount(duration: unknown): string {
+  const shown = readText(duration);
+  return `${shown} month${shown.trim() !== '' && Number(shown) === 1 ? '' : 's'}`;
+}

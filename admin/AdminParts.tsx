@@ -1,0 +1,182 @@
+// The furniture of the administration screens: the scrolling frame, the title bar,
+// labelled inputs, the cycle-type chips, card rows and badges. Props only.
+import type { ComponentProps, ReactNode } from 'react';
+import {
+  type KeyboardTypeOptions,
+  ScrollView,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  TextInput,
+  type TextStyle,
+  TouchableOpacity,
+  View,
+  type ViewStyle,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { planStyles } from '@/plans';
+import { brandPalette as c } from '@/ui/brandPalette';
+import { dashboardStyles, TAB_BAR_HEIGHT } from '@/ui/dashboardStyles';
+import { formStyles } from '@/ui/formStyles';
+
+import { cycleTypes } from './planForm';
+
+/** A content's scroll frame; taps on its controls act while the keyboard is open. */
+export function AdminScroll({
+  children,
+  testID,
+  refreshControl,
+}: {
+  children: ReactNode;
+  testID?: string;
+  refreshControl?: ComponentProps<typeof ScrollView>['refreshControl'];
+}) {
+  const insets = useSafeAreaInsets();
+  return (
+    <ScrollView
+      testID={testID}
+      keyboardShouldPersistTaps="handled"
+      showsVerticalScrollIndicator={false}
+      refreshControl={refreshControl}
+      contentContainerStyle={[dashboardStyles.scrollPadding, { paddingBottom: TAB_BAR_HEIGHT + insets.bottom + 20 }]}
+    >
+      <View style={formStyles.container}>{children}</View>
+    </ScrollView>
+  );
+}
+
+export function AdminTitleBar({ title, onBack }: { title: string; onBack(): void }) {
+  return (
+    <View style={formStyles.titleBar}>
+      <TouchableOpacity style={formStyles.backButton} onPress={onBack} accessibilityRole="button" accessibilityLabel="← Back">
+        <Text style={formStyles.backButtonText}>← Back</Text>
+      </TouchableOpacity>
+      <Text style={[formStyles.titleText, styles.title]} numberOfLines={1} accessibilityRole="header">
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+/** A label over a one-line input box. */
+export function AdminField(props: {
+  label: string;
+  value: string;
+  onChangeText(text: string): void;
+  placeholder?: string;
+  keyboardType?: KeyboardTypeOptions;
+  maxLength?: number;
+}) {
+  const { label, value, onChangeText, placeholder, keyboardType, maxLength } = props;
+  return (
+    <View>
+      <Text style={formStyles.sectionLabel}>{label}</Text>
+      <View style={formStyles.inputFieldBox}>
+        <TextInput
+          style={formStyles.textInputStyle}
+          value={value}
+          onChangeText={onChangeText}
+          placeholder={placeholder}
+          placeholderTextColor={c.textFaint}
+          keyboardType={keyboardType}
+          maxLength={maxLength}
+          accessibilityLabel={label}
+        />
+      </View>
+    </View>
+  );
+}
+
+/** "Daily", "Weekly", "Monthly": the chip of the current value is filled emerald. */
+export function CycleChips({ label, value, onChange }: { label: string; value: string; onChange(value: string): void }) {
+  return (
+    <View>
+      <Text style={formStyles.sectionLabel}>{label}</Text>
+      <View style={planStyles.planTypeSelector}>
+        {cycleTypes.map((cycle) => {
+          const selected = cycle.value === value;
+          return (
+            <TouchableOpacity
+              key={cycle.value}
+              style={[planStyles.planTypeChip, selected && planStyles.planTypeChipActive]}
+              onPress={() => onChange(cycle.value)}
+              accessibilityRole="radio"
+              accessibilityLabel={cycle.label}
+              accessibilityState={{ selected }}
+            >
+              <Text>{cycle.label}</Text>
+            </TouchableOpacity>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+/** A label at the left, a value at the right. */
+export function CardRow({ label, value, valueStyle }: { label: string; value: string; valueStyle?: StyleProp<TextStyle> }) {
+  return (
+    <View style={planStyles.loanCardRow}>
+      <Text style={planStyles.loanCardLabel}>{label}</Text>
+      <Text style={[planStyles.loanCardValue, styles.value, valueStyle]}>{value}</Text>
+    </View>
+  );
+}
+
+export function CardHeader({ name, badge, badgeStyle, badgeTextStyle }: {
+  name: string;
+  badge: string;
+  badgeStyle?: StyleProp<ViewStyle>;
+  badgeTextStyle?: StyleProp<TextStyle>;
+}) {
+  return (
+    <View style={planStyles.loanCardHeaderRow}>
+      <Text style={planStyles.loanCardName} numberOfLines={1}>
+        {name}
+      </Text>
+      <View style={[planStyles.loanTypeBadge, badgeStyle]}>
+        <Text style={[planStyles.loanTypeBadgeText, badgeTextStyle]}>{badge}</Text>
+      </View>
+    </View>
+  );
+}
+
+/** A large mark over a grey line: the empty state of a list. */
+export function EmptyState({ mark, text }: { mark: string; text: string }) {
+  return (
+    <View style={styles.empty}>
+      <Text style={styles.emptyMark}>{mark}</Text>
+      <Text style={styles.emptyText}>{text}</Text>
+    </View>
+  );
+}
+
+/** The header of a bottom sheet: its title and the close mark. */
+export function SheetHeader({ title, onClose }: { title: string; onClose(): void }) {
+  return (
+    <View style={formStyles.modalHeader}>
+      <Text style={formStyles.modalTitle} accessibilityRole="header">
+        {title}
+      </Text>
+      <TouchableOpacity onPress={onClose} accessibilityRole="button" accessibilityLabel="✕">
+        <Text style={formStyles.closeButton}>✕</Text>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+export const adminColours = StyleSheet.create({
+  red: { color: c.deepRed },
+  green: { color: c.deepEmerald },
+  blue: { color: c.blue },
+  boldBlue: { color: c.blue, fontWeight: '700' },
+});
+
+const styles = StyleSheet.create({
+  title: { flex: 1 },
+  value: { flexShrink: 1, textAlign: 'right', marginLeft: 12 },
+  empty: { alignItems: 'center', paddingVertical: 40 },
+  emptyMark: { fontSize: 40 },
+  emptyText: { color: c.textMuted, fontSize: 14, marginTop: 10, textAlign: 'center' },
+});

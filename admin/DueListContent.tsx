@@ -1,0 +1,88 @@
+// The overdue and upcoming payments of one kind: a banner with the count and one
+// card per payment. They only inform: nothing in them can be pressed.
+import { StyleSheet, Text, View } from 'react-native';
+
+import { readText } from '@/backend';
+import { type Dashboard, useDashSlot } from '@/dashboard';
+import { planStyles } from '@/plans';
+import { formatDateOnly, formatWithCommas } from '@/ui/formatters';
+
+import { AdminScroll, AdminTitleBar, CardHeader, CardRow, EmptyState } from './AdminParts';
+import type { AdminRecord } from './adminSlice';
+import { dueBannerText, dueCardFields, type DueList, type DueListName, dueLists } from './dueLists';
+
+const looks = {
+  overdue: {
+    banner: { color: '#DC2626', backgroundColor: '#FEF2F2', borderColor: '#FECACA' },
+    badge: { backgroundColor: '#FEE2E2' },
+    badgeText: { color: '#DC2626' },
+    amount: { color: '#DC2626' },
+    date: { color: '#DC2626', fontWeight: '800' as const },
+  },
+  upcoming: {
+    banner: { color: '#2563EB', backgroundColor: '#EFF6FF', borderColor: '#BFDBFE' },
+    badge: { backgroundColor: '#DBEAFE' },
+    badgeText: { color: '#2563EB' },
+    amount: { color: '#059669' },
+    date: { color: '#2563EB', fontWeight: '800' as const },
+  },
+};
+
+function DueCard({ list, row }: { list: DueList; row: AdminRecord }) {
+  const look = list.overdue ? looks.overdue : looks.upcoming;
+  const fields = dueCardFields(list, row);
+  const phone = readText(row.phone);
+  return (
+    <View style={planStyles.loanCard}>
+      <CardHeader
+        name={readText(fields.member)}
+        badge={list.overdue ? 'OVERDUE' : 'UPCOMING'}
+        badgeStyle={look.badge}
+        badgeTextStyle={look.badgeText}
+      />
+      <CardRow label="Account" value={readText(row.account_number)} />
+      <CardRow label={fields.planLabel} value={readText(fields.plan)} />
+      <CardRow label={list.amountLabel} value={`₦${formatWithCommas(fields.amount)}`} valueStyle={look.amount} />
+      <CardRow label="Due Date" value={formatDateOnly(row.next_payment_date ?? '')} valueStyle={look.date} />
+      <CardRow label="Phone" value={phone === '' ? 'N/A' : phone} />
+    </View>
+  );
+}
+
+function DueListContent({ dash, name }: { dash: Dashboard; name: DueListName }) {
+  const list = dueLists[name];
+  const rows = useDashSlot(dash, (state) => state[list.rows]);
+  const count = useDashSlot(dash, (state) => state[list.count]);
+  const look = list.overdue ? looks.overdue : looks.upcoming;
+  return (
+    <AdminScroll testID={`admin-due-${name}`}>
+      <AdminTitleBar title={list.title} onBack={() => dash.setActiveContent(list.hub)} />
+      <Text style={[styles.banner, look.banner]}>{dueBannerText(list, count)}</Text>
+      {rows.length === 0 ? (
+        <EmptyState
+          mark={list.overdue ? '✅' : '📭'}
+          text={list.overdue ? 'No overdue payments!' : 'No upcoming payments.'}
+        />
+      ) : (
+        rows.map((row, index) => <DueCard key={readText(row.id) || `row-${index}`} list={list} row={row} />)
+      )}
+    </AdminScroll>
+  );
+}
+
+export const AdminLoanOverdueContent = ({ dash }: { dash: Dashboard }) => <DueListContent dash={dash} name="overdueLoan" />;
+export const AdminLoanUpcomingContent = ({ dash }: { dash: Dashboard }) => <DueListContent dash={dash} name="upcomingLoan" />;
+export const AdminAjoOverdueContent = ({ dash }: { dash: Dashboard }) => <DueListContent dash={dash} name="overdueAjo" />;
+export const AdminAjoUpcomingContent = ({ dash }: { dash: Dashboard }) => <DueListContent dash={dash} name="upcomingAjo" />;
+
+const styles = StyleSheet.create({
+  banner: {
+    borderWidth: 1,
+    borderRadius: 12,
+    padding: 12,
+    marginBottom: 14,
+    textAlign: 'center',
+    fontWeight: '700',
+    fontSize: 15,
+  },
+});

@@ -1,0 +1,136 @@
+// The two hubs: the menu of an administration area, with its figures as they were
+// last loaded. Entering a hub from here loads nothing.
+import { Text, TouchableOpacity, View } from 'react-native';
+
+import { type Dashboard, useDashSlots } from '@/dashboard';
+import { planStyles } from '@/plans';
+
+import { AdminScroll, AdminTitleBar } from './AdminParts';
+import { countText } from './adminReaders';
+import type { PlanKind } from './adminSlice';
+import { hasPayoutBank } from './bankDetails';
+
+export interface HubRow {
+  emoji: string;
+  tint?: string;
+  title: string;
+  subtitle: string;
+  onPress(): void;
+}
+
+function HubButton({ row }: { row: HubRow }) {
+  return (
+    <TouchableOpacity
+      style={planStyles.adminHubButton}
+      onPress={row.onPress}
+      accessibilityRole="button"
+      accessibilityLabel={row.title}
+      accessibilityHint={row.subtitle}
+    >
+      <View style={[planStyles.adminHubIconBox, row.tint ? { backgroundColor: row.tint } : null]}>
+        <Text>{row.emoji}</Text>
+      </View>
+      <View style={{ flex: 1 }}>
+        <Text style={planStyles.adminHubTitle}>{row.title}</Text>
+        <Text style={planStyles.adminHubSubtitle}>{row.subtitle}</Text>
+      </View>
+      <Text style={planStyles.loanHistoryRowArrow}>›</Text>
+    </TouchableOpacity>
+  );
+}
+
+function useHubRows(dash: Dashboard, kind: PlanKind): HubRow[] {
+  const a = dash.actions;
+  const s = useDashSlots(dash, [
+    'payoutBankName',
+    'payoutAccountName',
+    'payoutAccountNumber',
+    kind === 'ajo' ? 'pendingAjoApplicationCount' : 'pendingLoanApplicationCount',
+    kind === 'ajo' ? 'approvedAjoApplicationCount' : 'approvedLoanApplicationCount',
+    kind === 'ajo' ? 'completedAjoApplicationCount' : 'completedLoanApplicationCount',
+    kind === 'ajo' ? 'myAjoPlans' : 'myLoanPlans',
+    kind === 'ajo' ? 'overdueAjoCount' : 'overdueLoanCount',
+    kind === 'ajo' ? 'upcomingAjoCount' : 'upcomingLoanCount',
+  ]);
+  const ajo = kind === 'ajo';
+  const hasBank = hasPayoutBank(s);
+  const pending = ajo ? s.pendingAjoApplicationCount : s.pendingLoanApplicationCount;
+  const approved = ajo ? s.approvedAjoApplicationCount : s.approvedLoanApplicationCount;
+  const completed = ajo ? s.completedAjoApplicationCount : s.completedLoanApplicationCount;
+  const plans = (ajo ? s.myAjoPlans : s.myLoanPlans).length;
+  const overdue = ajo ? s.overdueAjoCount : s.overdueLoanCount;
+  const upcoming = ajo ? s.upcomingAjoCount : s.upcomingLoanCount;
+  const openList = (status: string) => (ajo ? a.handleOpenAdminAjoList(status) : a.handleOpenAdminLoanList(status));
+  return [
+    {
+      emoji: '🏦',
+      tint: '#FEF3C7',
+      title: hasBank ? 'Update Bank Details' : 'Add Bank Details',
+      subtitle: hasBank ? 'Change your bank account information' : 'Set up your bank account information',
+      onPress: ajo ? a.handleOpenBankDetailsFromAjo : a.handleOpenBankDetailsFromLoan,
+    },
+    {
+      emoji: '➕',
+      title: ajo ? 'Add Ajo Plan' : 'Add Loan Plan',
+      subtitle: ajo ? 'Create a new contribution plan' : 'Create a new loan product',
+      onPress: ajo ? a.handleOpenAddAjoPlan : a.handleOpenAddLoanPlan,
+    },
+    {
+      emoji: '⏳',
+      tint: '#FFFBEB',
+      title: 'Pending Requests',
+      subtitle: `${countText(pending, 'request')} awaiting review`,
+      onPress: () => openList('pending'),
+    },
+    {
+      emoji: '✅',
+      tint: '#ECFDF5',
+      title: 'Approved',
+      subtitle: countText(approved, ajo ? 'active member' : 'active borrower'),
+      onPress: () => openList('approved'),
+    },
+    {
+      emoji: '🏁',
+      tint: '#EFF6FF',
+      title: 'Completed',
+      subtitle: ajo ? `${countText(completed, 'member')} reached target` : `${countText(completed, 'borrower')} fully repaid`,
+      onPress: () => openList('completed'),
+    },
+    {
+      emoji: '📋',
+      tint: '#EDE9FE',
+      title: ajo ? 'My Ajo Plans' : 'My Loan Plans',
+      subtitle: `${countText(plans, 'plan')} created`,
+      onPress: () => void (ajo ? a.handleViewAdminAjoPlans() : a.handleViewAdminLoanPlans()),
+    },
+    {
+      emoji: '⚠️',
+      tint: '#FEE2E2',
+      title: 'Overdue Payments',
+      subtitle: `${countText(overdue, ajo ? 'contributor' : 'borrower')} overdue`,
+      onPress: () => void (ajo ? a.handleViewOverdueAjoPayments() : a.handleViewOverdueLoanPayments()),
+    },
+    {
+      emoji: '📅',
+      tint: '#DBEAFE',
+      title: 'Upcoming Payments',
+      subtitle: `${countText(upcoming, 'payment')} due soon`,
+      onPress: () => void (ajo ? a.handleViewUpcomingAjoPayments() : a.handleViewUpcomingLoanPayments()),
+    },
+  ];
+}
+
+function Hub({ dash, kind }: { dash: Dashboard; kind: PlanKind }) {
+  const rows = useHubRows(dash, kind);
+  return (
+    <AdminScroll testID={kind === 'ajo' ? 'admin-ajo-hub' : 'admin-loan-hub'}>
+      <AdminTitleBar title={kind === 'ajo' ? 'Manage Ajo' : 'Manage Loans'} onBack={() => dash.setActiveContent('main')} />
+      {rows.map((row) => (
+        <HubButton key={row.emoji} row={row} />
+      ))}
+    </AdminScroll>
+  );
+}
+
+export const AdminAjoHubContent = ({ dash }: { dash: Dashboard }) => <Hub dash={dash} kind="ajo" />;
+export const AdminLoanHubContent = ({ dash }: { dash: Dashboard }) => <Hub dash={dash} kind="loan" />;

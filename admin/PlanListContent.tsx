@@ -1,0 +1,92 @@
+// "adminLoanPlans" / "adminAjoPlans": the manager's own plans, each with its edit
+// and delete buttons.
+import { useEffect } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { readText } from '@/backend';
+import { type Dashboard, useDashSlot } from '@/dashboard';
+import { planStyles } from '@/plans';
+import { logger } from '@/platform/logger';
+import { brandPalette as c } from '@/ui/brandPalette';
+import { formatWithCommas } from '@/ui/formatters';
+
+import { adminColours, AdminScroll, AdminTitleBar, CardHeader, CardRow, EmptyState } from './AdminParts';
+import { capitalised, monthCount } from './adminReaders';
+import type { AdminRecord, PlanKind } from './adminSlice';
+
+const money = (value: unknown) => `₦${formatWithCommas(value)}`;
+
+/** The Ajo card shows its charge fee only when the fee's text begins with a number above 0. */
+export function showsChargeFee(fee: unknown): boolean {
+  const number = Number.parseFloat(readText(fee));
+  return Number.isFinite(number) && number > 0;
+}
+
+function PlanCard({ dash, kind, plan }: { dash: Dashboard; kind: PlanKind; plan: AdminRecord }) {
+  const ajo = kind === 'ajo';
+  const cycleType = ajo ? plan.ctype : plan.ltype;
+  return (
+    <View style={planStyles.loanCard}>
+      <CardHeader name={readText(plan.name)} badge={capitalised(cycleType)} />
+      <CardRow label={ajo ? 'Target' : 'Amount'} value={money(plan.amount)} />
+      <CardRow
+        label={ajo ? 'Contribution' : 'Repayment'}
+        value={`${money(ajo ? plan.cpay : plan.apay)}/${readText(cycleType)}`}
+      />
+      <CardRow label="Duration" value={monthCount(plan.duration)} />
+      <CardRow label={ajo ? 'Penalty' : 'Default'} value={money(ajo ? plan.penalty : plan.def)} valueStyle={adminColours.red} />
+      {ajo ? (
+        showsChargeFee(plan.charge_fee) ? <CardRow label="Charge Fee" value={money(plan.charge_fee)} /> : null
+      ) : (
+        <CardRow label="Interest Fee" value={money(plan.interest_fee ?? 0)} />
+      )}
+      <View style={styles.buttons}>
+        <TouchableOpacity
+          style={[planStyles.approveButton, styles.edit]}
+          onPress={() => (ajo ? dash.actions.handleEditAjoPlan(plan) : dash.actions.handleEditLoanPlan(plan))}
+          accessibilityRole="button"
+          accessibilityLabel="✏️ Edit"
+        >
+          <Text style={planStyles.approveButtonText}>✏️ Edit</Text>
+        </TouchableOpacity>
+        <TouchableOpacity
+          style={planStyles.rejectButton}
+          onPress={() => (ajo ? dash.actions.handleDeleteAjoPlan(plan) : dash.actions.handleDeleteLoanPlan(plan))}
+          accessibilityRole="button"
+          accessibilityLabel="🗑️ Delete"
+        >
+          <Text style={planStyles.rejectButtonText}>🗑️ Delete</Text>
+        </TouchableOpacity>
+      </View>
+    </View>
+  );
+}
+
+function PlanList({ dash, kind }: { dash: Dashboard; kind: PlanKind }) {
+  const plans = useDashSlot(dash, (state) => (kind === 'ajo' ? state.myAjoPlans : state.myLoanPlans));
+  useEffect(() => {
+    if (kind !== 'ajo') return;
+    for (const plan of plans) logger.log('🔍 AJO PLAN OBJECT:', JSON.stringify(plan));
+  });
+  return (
+    <AdminScroll testID={kind === 'ajo' ? 'admin-ajo-plans' : 'admin-loan-plans'}>
+      <AdminTitleBar
+        title={kind === 'ajo' ? 'My Ajo Plans' : 'My Loan Plans'}
+        onBack={() => dash.setActiveContent(kind === 'ajo' ? 'adminAjoHub' : 'adminLoanHub')}
+      />
+      {plans.length === 0 ? (
+        <EmptyState mark="📭" text={kind === 'ajo' ? 'No ajo plans created yet.' : 'No loan plans created yet.'} />
+      ) : (
+        plans.map((plan, index) => <PlanCard key={`${readText(plan.id)}-${index}`} dash={dash} kind={kind} plan={plan} />)
+      )}
+    </AdminScroll>
+  );
+}
+
+export const AdminLoanPlansContent = ({ dash }: { dash: Dashboard }) => <PlanList dash={dash} kind="loan" />;
+export const AdminAjoPlansContent = ({ dash }: { dash: Dashboard }) => <PlanList dash={dash} kind="ajo" />;
+
+const styles = StyleSheet.create({
+  buttons: { flexDirection: 'row', gap: 10, marginTop: 12 },
+  edit: { backgroundColor: c.blue },
+});
