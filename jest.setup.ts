@@ -13,6 +13,13 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
+// The web view has no native side under jest: a plain view stands in, its props readable.
+jest.mock('react-native-webview', () => {
+  const { createElement } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  return { WebView: (props: object) => createElement(View, props) };
+});
+
 beforeEach(() => {
   (jest.requireMock('expo-secure-store') as { __store: Map<string, string> }).__store.clear();
 });

@@ -3,9 +3,9 @@
 import { Text, TouchableOpacity, View } from 'react-native';
 
 import { type Dashboard, useDashSlots } from '@/dashboard';
-import { planStyles, PlanTitleBar } from '@/plans';
+import { planStyles } from '@/plans';
 
-import { AdminScroll } from './AdminParts';
+import { AdminScroll, AdminTitleBar } from './AdminParts';
 import { countText } from './adminReaders';
 import type { PlanKind } from './adminSlice';
 import { hasPayoutBank } from './bankDetails';
@@ -124,7 +124,7 @@ function Hub({ dash, kind }: { dash: Dashboard; kind: PlanKind }) {
   const rows = useHubRows(dash, kind);
   return (
     <AdminScroll testID={kind === 'ajo' ? 'admin-ajo-hub' : 'admin-loan-hub'}>
-      <PlanTitleBar title={kind === 'ajo' ? 'Manage Ajo' : 'Manage Loans'} onBack={() => dash.setActiveContent('main')} />
+      <AdminTitleBar title={kind === 'ajo' ? 'Manage Ajo' : 'Manage Loans'} onBack={() => dash.setActiveContent('main')} />
       {rows.map((row) => (
         <HubButton key={row.emoji} row={row} />
       ))}

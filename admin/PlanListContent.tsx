@@ -5,12 +5,13 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { readText } from '@/backend';
 import { type Dashboard, useDashSlot } from '@/dashboard';
-import { capitalizeFirst, monthCount, PlanBadge, PlanCardHeader, PlanEmpty, PlanRow, planStyles, PlanTitleBar } from '@/plans';
+import { planStyles } from '@/plans';
 import { logger } from '@/platform/logger';
 import { brandPalette as c } from '@/ui/brandPalette';
 import { formatWithCommas } from '@/ui/formatters';
 
-import { adminColours, AdminScroll } from './AdminParts';
+import { adminColours, AdminScroll, AdminTitleBar, CardHeader, CardRow, EmptyState } from './AdminParts';
+import { capitalised, monthCount } from './adminReaders';
 import type { AdminRecord, PlanKind } from './adminSlice';
 
 const money = (value: unknown) => `₦${formatWithCommas(value)}`;
@@ -26,18 +27,18 @@ function PlanCard({ dash, kind, plan }: { dash: Dashboard; kind: PlanKind; plan:
   const cycleType = ajo ? plan.ctype : plan.ltype;
   return (
     <View style={planStyles.loanCard}>
-      <PlanCardHeader name={readText(plan.name)} badge={<PlanBadge text={capitalizeFirst(cycleType)} />} />
-      <PlanRow label={ajo ? 'Target' : 'Amount'} value={money(plan.amount)} />
-      <PlanRow
+      <CardHeader name={readText(plan.name)} badge={capitalised(cycleType)} />
+      <CardRow label={ajo ? 'Target' : 'Amount'} value={money(plan.amount)} />
+      <CardRow
         label={ajo ? 'Contribution' : 'Repayment'}
         value={`${money(ajo ? plan.cpay : plan.apay)}/${readText(cycleType)}`}
       />
-      <PlanRow label="Duration" value={monthCount(plan.duration)} />
-      <PlanRow label={ajo ? 'Penalty' : 'Default'} value={money(ajo ? plan.penalty : plan.def)} valueStyle={adminColours.red} />
+      <CardRow label="Duration" value={monthCount(plan.duration)} />
+      <CardRow label={ajo ? 'Penalty' : 'Default'} value={money(ajo ? plan.penalty : plan.def)} valueStyle={adminColours.red} />
       {ajo ? (
-        showsChargeFee(plan.charge_fee) ? <PlanRow label="Charge Fee" value={money(plan.charge_fee)} /> : null
+        showsChargeFee(plan.charge_fee) ? <CardRow label="Charge Fee" value={money(plan.charge_fee)} /> : null
       ) : (
-        <PlanRow label="Interest Fee" value={money(plan.interest_fee ?? 0)} />
+        <CardRow label="Interest Fee" value={money(plan.interest_fee ?? 0)} />
       )}
       <View style={styles.buttons}>
         <TouchableOpacity
@@ -69,12 +70,12 @@ function PlanList({ dash, kind }: { dash: Dashboard; kind: PlanKind }) {
   });
   return (
     <AdminScroll testID={kind === 'ajo' ? 'admin-ajo-plans' : 'admin-loan-plans'}>
-      <PlanTitleBar
+      <AdminTitleBar
         title={kind === 'ajo' ? 'My Ajo Plans' : 'My Loan Plans'}
         onBack={() => dash.setActiveContent(kind === 'ajo' ? 'adminAjoHub' : 'adminLoanHub')}
       />
       {plans.length === 0 ? (
-        <PlanEmpty text={kind === 'ajo' ? 'No ajo plans created yet.' : 'No loan plans created yet.'} />
+        <EmptyState mark="📭" text={kind === 'ajo' ? 'No ajo plans created yet.' : 'No loan plans created yet.'} />
       ) : (
         plans.map((plan, index) => <PlanCard key={`${readText(plan.id)}-${index}`} dash={dash} kind={kind} plan={plan} />)
       )}

@@ -5,15 +5,25 @@ import { closePinSheet, type DashboardModule } from '@/dashboard';
 
 import { fetchQuickRecents, resetTransferForm } from './transferEntry';
 import { initialTransferSlice } from './transferSlice';
+import {
+  CheckoutModal,
+  createFundingActions,
+  FundWalletContent,
+  fundWalletBackRule,
+  usePendingFundingCheckEffect,
+} from './funding/fundingModule';
 
 export const transfersModule: DashboardModule = {
   name: 'transfers',
   initialSlice: initialTransferSlice,
+  contents: { fundWallet: FundWalletContent },
+  sheets: { checkoutModal: CheckoutModal },
+  effects: { pendingFundingCheck: usePendingFundingCheckEffect },
   createActions: (dash) => ({
     fetchFlutterwaveBanks: async () => {},
     resetTransferForm: (mode) => resetTransferForm(dash, mode),
     fetchQuickRecents: (mode) => fetchQuickRecents(dash, mode),
-    openFundWallet: (amount = '') => dash.update({ fundAmount: amount, activeContent: 'fundWallet' }),
+    ...createFundingActions(dash),
     handleAuthPinVerificationSubmit: () => closePinSheet(dash),
   }),
   backRules: {
@@ -23,7 +33,6 @@ export const transfersModule: DashboardModule = {
       record.isAllRecipientsVisible
         ? { kind: 'update', patch: { isAllRecipientsVisible: false, recipientSearch: '' } }
         : null,
-    fundWallet: (record) =>
-      record.activeContent === 'fundWallet' ? { kind: 'update', patch: { fundAmount: '', activeContent: 'main' } } : null,
+    fundWallet: fundWalletBackRule,
   },
 };

@@ -2,17 +2,12 @@ import { render } from '@testing-library/react-native';
 
 import { WebPageView } from '../webView';
 
-jest.mock('react-native-webview', () => {
-  const { View } = jest.requireActual('react-native');
-  return { WebView: (props: object) => <View {...props} testID="native-web-view" /> };
-});
-
 const page = 'https://checkout.example.test/pay/1';
 
 describe('the web view on a device', () => {
   it('gets no file access and no message channel, and reports every address it reaches', () => {
     const onAddress = jest.fn();
-    const view = render(<WebPageView url={page} userAgent="UA" injectedJavaScript="true;" onAddress={onAddress} />);
+    const view = render(<WebPageView url={page} userAgent="UA" injectedJavaScript="true;" onAddress={onAddress} testID="native-web-view" />);
     const props = view.getByTestId('native-web-view').props;
     expect(props).toMatchObject({
       source: { uri: page },

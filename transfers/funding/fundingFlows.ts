@@ -47,7 +47,8 @@ declare module '@/dashboard/dash' {
   }
 }
 
-export type FundingFlows = ActionsOf<
+/** The funding's operations on the dashboard's list. */
+export type FundingActions = ActionsOf<
   | 'openFundWallet'
   | 'setFundAmount'
   | 'initiateWalletFunding'
@@ -55,7 +56,9 @@ export type FundingFlows = ActionsOf<
   | 'checkPendingWalletFunding'
   | 'handleCheckoutAddress'
   | 'handleCheckoutClose'
-> & {
+>;
+
+export type FundingFlows = FundingActions & {
   /** Drops the verifications still waiting on a timer; the dashboard has gone. */
   stopTimers(): void;
 };
