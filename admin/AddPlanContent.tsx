@@ -1,9 +1,9 @@
 // "adminLoanAdd" / "adminAjoAdd": the creation form of a plan.
 import { type Dashboard, useDashSlots } from '@/dashboard';
-import { planStyles } from '@/plans';
+import { planStyles, PlanTitleBar } from '@/plans';
 import { Button } from '@/ui/Button';
 
-import { AdminField, AdminScroll, AdminTitleBar, CycleChips } from './AdminParts';
+import { AdminField, AdminScroll, CycleChips } from './AdminParts';
 import type { PlanKind } from './adminSlice';
 import { createFormOf, createFormPatch, perCycleLabel, type PlanFormValues, planFormTexts } from './planForm';
 
@@ -35,7 +35,7 @@ function AddPlanForm({ dash, kind }: { dash: Dashboard; kind: PlanKind }) {
   const set = (change: Partial<PlanFormValues>) => dash.update(createFormPatch(kind, change));
   return (
     <AdminScroll testID={kind === 'ajo' ? 'admin-ajo-add' : 'admin-loan-add'}>
-      <AdminTitleBar title={texts.addTitle} onBack={() => dash.setActiveContent(kind === 'ajo' ? 'adminAjoHub' : 'adminLoanHub')} />
+      <PlanTitleBar title={texts.addTitle} onBack={() => dash.setActiveContent(kind === 'ajo' ? 'adminAjoHub' : 'adminLoanHub')} />
       <AdminField label="Plan Name" value={values.name} onChangeText={(name) => set({ name })} placeholder={texts.namePlaceholder} />
       <AdminField
         label={texts.amountLabel}

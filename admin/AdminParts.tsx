@@ -1,17 +1,15 @@
-// The furniture of the administration screens: the scrolling frame, the title bar,
-// labelled inputs, the cycle-type chips, card rows and badges. Props only.
+// The furniture of the administration screens beside the plan screens' own: the
+// scrolling frame, labelled inputs, the cycle-type chips, the empty state and the
+// sheet header. Props only.
 import type { ComponentProps, ReactNode } from 'react';
 import {
   type KeyboardTypeOptions,
   ScrollView,
-  type StyleProp,
   StyleSheet,
   Text,
   TextInput,
-  type TextStyle,
   TouchableOpacity,
   View,
-  type ViewStyle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -43,19 +41,6 @@ export function AdminScroll({
     >
       <View style={formStyles.container}>{children}</View>
     </ScrollView>
-  );
-}
-
-export function AdminTitleBar({ title, onBack }: { title: string; onBack(): void }) {
-  return (
-    <View style={formStyles.titleBar}>
-      <TouchableOpacity style={formStyles.backButton} onPress={onBack} accessibilityRole="button" accessibilityLabel="← Back">
-        <Text style={formStyles.backButtonText}>← Back</Text>
-      </TouchableOpacity>
-      <Text style={[formStyles.titleText, styles.title]} numberOfLines={1} accessibilityRole="header">
-        {title}
-      </Text>
-    </View>
   );
 }
 
@@ -114,34 +99,6 @@ export function CycleChips({ label, value, onChange }: { label: string; value: s
   );
 }
 
-/** A label at the left, a value at the right. */
-export function CardRow({ label, value, valueStyle }: { label: string; value: string; valueStyle?: StyleProp<TextStyle> }) {
-  return (
-    <View style={planStyles.loanCardRow}>
-      <Text style={planStyles.loanCardLabel}>{label}</Text>
-      <Text style={[planStyles.loanCardValue, styles.value, valueStyle]}>{value}</Text>
-    </View>
-  );
-}
-
-export function CardHeader({ name, badge, badgeStyle, badgeTextStyle }: {
-  name: string;
-  badge: string;
-  badgeStyle?: StyleProp<ViewStyle>;
-  badgeTextStyle?: StyleProp<TextStyle>;
-}) {
-  return (
-    <View style={planStyles.loanCardHeaderRow}>
-      <Text style={planStyles.loanCardName} numberOfLines={1}>
-        {name}
-      </Text>
-      <View style={[planStyles.loanTypeBadge, badgeStyle]}>
-        <Text style={[planStyles.loanTypeBadgeText, badgeTextStyle]}>{badge}</Text>
-      </View>
-    </View>
-  );
-}
-
 /** A large mark over a grey line: the empty state of a list. */
 export function EmptyState({ mark, text }: { mark: string; text: string }) {
   return (
@@ -174,8 +131,6 @@ export const adminColours = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  title: { flex: 1 },
-  value: { flexShrink: 1, textAlign: 'right', marginLeft: 12 },
   empty: { alignItems: 'center', paddingVertical: 40 },
   emptyMark: { fontSize: 40 },
   emptyText: { color: c.textMuted, fontSize: 14, marginTop: 10, textAlign: 'center' },

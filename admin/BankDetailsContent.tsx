@@ -2,11 +2,11 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { type Dashboard, useDashSlots } from '@/dashboard';
-import { planStyles } from '@/plans';
+import { planStyles, PlanTitleBar } from '@/plans';
 import { brandPalette as c } from '@/ui/brandPalette';
 import { Button } from '@/ui/Button';
 
-import { AdminField, AdminScroll, AdminTitleBar } from './AdminParts';
+import { AdminField, AdminScroll } from './AdminParts';
 
 export function AdminBankDetailsContent({ dash }: { dash: Dashboard }) {
   const s = useDashSlots(dash, [
@@ -18,7 +18,7 @@ export function AdminBankDetailsContent({ dash }: { dash: Dashboard }) {
   ]);
   return (
     <AdminScroll testID="admin-bank-details">
-      <AdminTitleBar title="Add Bank Details" onBack={() => dash.setActiveContent(s.bankDetailsReturnContent)} />
+      <PlanTitleBar title="Add Bank Details" onBack={() => dash.setActiveContent(s.bankDetailsReturnContent)} />
       <Text style={[planStyles.loanCard, styles.hint]}>🏦 Enter the bank details where Ajo/Loan funds will be managed.</Text>
       <AdminField
         label="Bank Name"

@@ -4,25 +4,23 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { readText } from '@/backend';
 import { type Dashboard, useDashSlot } from '@/dashboard';
-import { planStyles } from '@/plans';
+import { PlanBadge, PlanCardHeader, PlanRow, planStyles, PlanTitleBar } from '@/plans';
 import { formatDateOnly, formatWithCommas } from '@/ui/formatters';
 
-import { AdminScroll, AdminTitleBar, CardHeader, CardRow, EmptyState } from './AdminParts';
+import { AdminScroll, EmptyState } from './AdminParts';
 import type { AdminRecord } from './adminSlice';
 import { dueBannerText, dueCardFields, type DueList, type DueListName, dueLists } from './dueLists';
 
 const looks = {
   overdue: {
     banner: { color: '#DC2626', backgroundColor: '#FEF2F2', borderColor: '#FECACA' },
-    badge: { backgroundColor: '#FEE2E2' },
-    badgeText: { color: '#DC2626' },
+    badge: { bg: '#FEE2E2', color: '#DC2626' },
     amount: { color: '#DC2626' },
     date: { color: '#DC2626', fontWeight: '800' as const },
   },
   upcoming: {
     banner: { color: '#2563EB', backgroundColor: '#EFF6FF', borderColor: '#BFDBFE' },
-    badge: { backgroundColor: '#DBEAFE' },
-    badgeText: { color: '#2563EB' },
+    badge: { bg: '#DBEAFE', color: '#2563EB' },
     amount: { color: '#059669' },
     date: { color: '#2563EB', fontWeight: '800' as const },
   },
@@ -34,17 +32,15 @@ function DueCard({ list, row }: { list: DueList; row: AdminRecord }) {
   const phone = readText(row.phone);
   return (
     <View style={planStyles.loanCard}>
-      <CardHeader
+      <PlanCardHeader
         name={readText(fields.member)}
-        badge={list.overdue ? 'OVERDUE' : 'UPCOMING'}
-        badgeStyle={look.badge}
-        badgeTextStyle={look.badgeText}
+        badge={<PlanBadge text={list.overdue ? 'OVERDUE' : 'UPCOMING'} look={look.badge} />}
       />
-      <CardRow label="Account" value={readText(row.account_number)} />
-      <CardRow label={fields.planLabel} value={readText(fields.plan)} />
-      <CardRow label={list.amountLabel} value={`₦${formatWithCommas(fields.amount)}`} valueStyle={look.amount} />
-      <CardRow label="Due Date" value={formatDateOnly(row.next_payment_date ?? '')} valueStyle={look.date} />
-      <CardRow label="Phone" value={phone === '' ? 'N/A' : phone} />
+      <PlanRow label="Account" value={readText(row.account_number)} />
+      <PlanRow label={fields.planLabel} value={readText(fields.plan)} />
+      <PlanRow label={list.amountLabel} value={`₦${formatWithCommas(fields.amount)}`} valueStyle={look.amount} />
+      <PlanRow label="Due Date" value={formatDateOnly(row.next_payment_date ?? '')} valueStyle={look.date} />
+      <PlanRow label="Phone" value={phone === '' ? 'N/A' : phone} />
     </View>
   );
 }
@@ -56,7 +52,7 @@ function DueListContent({ dash, name }: { dash: Dashboard; name: DueListName }) 
   const look = list.overdue ? looks.overdue : looks.upcoming;
   return (
     <AdminScroll testID={`admin-due-${name}`}>
-      <AdminTitleBar title={list.title} onBack={() => dash.setActiveContent(list.hub)} />
+      <PlanTitleBar title={list.title} onBack={() => dash.setActiveContent(list.hub)} />
       <Text style={[styles.banner, look.banner]}>{dueBannerText(list, count)}</Text>
       {rows.length === 0 ? (
         <EmptyState

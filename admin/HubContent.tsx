@@ -3,9 +3,9 @@
 import { Text, TouchableOpacity, View } from 'react-native';
 
 import { type Dashboard, useDashSlots } from '@/dashboard';
-import { planStyles } from '@/plans';
+import { planStyles, PlanTitleBar } from '@/plans';
 
-import { AdminScroll, AdminTitleBar } from './AdminParts';
+import { AdminScroll } from './AdminParts';
 import { countText } from './adminReaders';
 import type { PlanKind } from './adminSlice';
 import { hasPayoutBank } from './bankDetails';
@@ -124,7 +124,7 @@ function Hub({ dash, kind }: { dash: Dashboard; kind: PlanKind }) {
   const rows = useHubRows(dash, kind);
   return (
     <AdminScroll testID={kind === 'ajo' ? 'admin-ajo-hub' : 'admin-loan-hub'}>
-      <AdminTitleBar title={kind === 'ajo' ? 'Manage Ajo' : 'Manage Loans'} onBack={() => dash.setActiveContent('main')} />
+      <PlanTitleBar title={kind === 'ajo' ? 'Manage Ajo' : 'Manage Loans'} onBack={() => dash.setActiveContent('main')} />
       {rows.map((row) => (
         <HubButton key={row.emoji} row={row} />
       ))}

@@ -5,13 +5,12 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { readText } from '@/backend';
 import { type Dashboard, useDashSlot } from '@/dashboard';
-import { planStyles } from '@/plans';
+import { capitalizeFirst, monthCount, PlanBadge, PlanCardHeader, PlanEmpty, PlanRow, planStyles, PlanTitleBar } from '@/plans';
 import { logger } from '@/platform/logger';
 import { brandPalette as c } from '@/ui/brandPalette';
 import { formatWithCommas } from '@/ui/formatters';
 
-import { adminColours, AdminScroll, AdminTitleBar, CardHeader, CardRow, EmptyState } from './AdminParts';
-import { capitalised, monthCount } from './adminReaders';
+import { adminColours, AdminScroll } from './AdminParts';
 import type { AdminRecord, PlanKind } from './adminSlice';
 
 const money = (value: unknown) => `₦${formatWithCommas(value)}`;
@@ -27,18 +26,18 @@ function PlanCard({ dash, kind, plan }: { dash: Dashboard; kind: PlanKind; plan:
   const cycleType = ajo ? plan.ctype : plan.ltype;
   return (
     <View style={planStyles.loanCard}>
-      <CardHeader name={readText(plan.name)} badge={capitalised(cycleType)} />
-      <CardRow label={ajo ? 'Target' : 'Amount'} value={money(plan.amount)} />
-      <CardRow
+      <PlanCardHeader name={readText(plan.name)} badge={<PlanBadge text={capitalizeFirst(cycleType)} />} />
+      <PlanRow label={ajo ? 'Target' : 'Amount'} value={money(plan.amount)} />
+      <PlanRow
         label={ajo ? 'Contribution' : 'Repayment'}
         value={`${money(ajo ? plan.cpay : plan.apay)}/${readText(cycleType)}`}
       />
-      <CardRow label="Duration" value={monthCount(plan.duration)} />
-      <CardRow label={ajo ? 'Penalty' : 'Default'} value={money(ajo ? plan.penalty : plan.def)} valueStyle={adminColours.red} />
+      <PlanRow label="Duration" value={monthCount(plan.duration)} />
+      <PlanRow label={ajo ? 'Penalty' : 'Default'} value={money(ajo ? plan.penalty : plan.def)} valueStyle={adminColours.red} />
       {ajo ? (
-        showsChargeFee(plan.charge_fee) ? <CardRow label="Charge Fee" value={money(plan.charge_fee)} /> : null
+        showsChargeFee(plan.charge_fee) ? <PlanRow label="Charge Fee" value={money(plan.charge_fee)} /> : null
       ) : (
-        <CardRow label="Interest Fee" value={money(plan.interest_fee ?? 0)} />
+        <PlanRow label="Interest Fee" value={money(plan.interest_fee ?? 0)} />
       )}
       <View style={styles.buttons}>
         <TouchableOpacity
@@ -70,12 +69,12 @@ function PlanList({ dash, kind }: { dash: Dashboard; kind: PlanKind }) {
   });
   return (
     <AdminScroll testID={kind === 'ajo' ? 'admin-ajo-plans' : 'admin-loan-plans'}>
-      <AdminTitleBar
+      <PlanTitleBar
         title={kind === 'ajo' ? 'My Ajo Plans' : 'My Loan Plans'}
         onBack={() => dash.setActiveContent(kind === 'ajo' ? 'adminAjoHub' : 'adminLoanHub')}
       />
       {plans.length === 0 ? (
-        <EmptyState mark="📭" text={kind === 'ajo' ? 'No ajo plans created yet.' : 'No loan plans created yet.'} />
+        <PlanEmpty text={kind === 'ajo' ? 'No ajo plans created yet.' : 'No loan plans created yet.'} />
       ) : (
         plans.map((plan, index) => <PlanCard key={`${readText(plan.id)}-${index}`} dash={dash} kind={kind} plan={plan} />)
       )}

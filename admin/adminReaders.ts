@@ -23,12 +23,6 @@ export function countText(count: number, noun: string): string {
   return `${count} ${noun}${count === 1 ? '' : 's'}`;
 }
 
-/** A cycle type as its chip and badge show it: first letter in capitals. */
-export function capitalised(value: unknown): string {
-  const text = readText(value);
-  return text === '' ? '' : text.charAt(0).toUpperCase() + text.slice(1);
-}
-
 /** An id as the record holds it, when it is something that can go back in a body. */
 export function heldId(value: unknown): string | number | undefined {
   if (typeof value === 'string') return value;
@@ -100,10 +94,4 @@ export function asJsonValue(value: unknown): JsonValue | undefined {
 export function textOr(value: unknown, fallback: string): string {
   const text = readText(value);
   return text === '' ? fallback : text;
-}
-
-/** A duration as received, " month", and "s" unless it reads as the number 1. */
-export function monthCount(duration: unknown): string {
-  const shown = readText(duration);
-  return `${shown} month${shown.trim() !== '' && Number(shown) === 1 ? '' : 's'}`;
 }

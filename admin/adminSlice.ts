@@ -1,10 +1,10 @@
 import type { ContentKey } from '@/dashboard';
+import type { PlanKind } from '@/plans';
 
 /** An application or plan record as the administration scripts send it. */
 export type AdminRecord = Readonly<Record<string, unknown>>;
 
-/** Which side of the twin loan and Ajo features an operation is for. */
-export type PlanKind = 'loan' | 'ajo';
+export type { PlanKind };
 
 /** The application a rejection is for: its `application_id` as the list holds it, and its kind. */
 export interface RejectTarget {

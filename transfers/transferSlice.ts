@@ -1,4 +1,5 @@
 import { type BankEntry, defaultBanks, type TransferStatus } from '@/backend';
+import type { TransferSummary } from '@/dashboard';
 
 /** A past recipient of the holder, as `recent_recipients.php` lists it. */
 export interface RecentRecipient {
@@ -19,6 +20,8 @@ export type PinAction = 'transfer' | 'airtime' | 'data' | 'betting';
 export interface TransferSlice {
   pinAction: PinAction | null;
   transferFinalStatus: TransferStatus | null;
+  /** The accepted transfer the processing screen waits for; its receipt opens when its follow-up ends. */
+  processingSummary: TransferSummary | null;
   transferMode: TransferMode;
   selectedBank: BankEntry | null;
   recipientAccountNumber: string;
@@ -47,6 +50,7 @@ export interface TransferSlice {
 export const initialTransferSlice: TransferSlice = {
   pinAction: null,
   transferFinalStatus: null,
+  processingSummary: null,
   transferMode: 'bank',
   selectedBank: null,
   recipientAccountNumber: '',

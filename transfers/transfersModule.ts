@@ -1,30 +1,34 @@
-// The transfer subsystem's part of the dashboard. Until its screens land the bank
-// directory stays the built-in list (`bankDirectory`'s initial value) and the PIN
-// sheet's submit only closes the sheet.
-import { closePinSheet, type DashboardModule } from '@/dashboard';
+// The transfer subsystem's part of the dashboard: the transfer screens, the PIN
+// sheet's authorisation, the processing screen and the lookups behind them.
+import type { DashboardModule } from '@/dashboard';
 
-import { fetchQuickRecents, resetTransferForm } from './transferEntry';
-import { initialTransferSlice } from './transferSlice';
+import { BankTransferContent } from './BankTransferContent';
+import { ProcessingTransferContent } from './ProcessingTransferContent';
+import { createTransferActions } from './transferActions';
 import {
-  CheckoutModal,
-  createFundingActions,
-  FundWalletContent,
-  fundWalletBackRule,
-  usePendingFundingCheckEffect,
-} from './funding/fundingModule';
+  useAccountVerificationEffect,
+  useAllRecipientsSearchEffect,
+  useProcessingPulseEffect,
+  useRecipientSuggestionsEffect,
+} from './transferEffects';
+import { initialTransferSlice } from './transferSlice';
 
 export const transfersModule: DashboardModule = {
   name: 'transfers',
   initialSlice: initialTransferSlice,
-  contents: { fundWallet: FundWalletContent },
-  sheets: { checkoutModal: CheckoutModal },
-  effects: { pendingFundingCheck: usePendingFundingCheckEffect },
+  contents: {
+    bankTransfer: BankTransferContent,
+    processingTransfer: ProcessingTransferContent,
+  },
+  effects: {
+    processingPulse: useProcessingPulseEffect,
+    accountVerification: useAccountVerificationEffect,
+    recipientSuggestions: useRecipientSuggestionsEffect,
+    allRecipientsSearch: useAllRecipientsSearchEffect,
+  },
   createActions: (dash) => ({
-    fetchFlutterwaveBanks: async () => {},
-    resetTransferForm: (mode) => resetTransferForm(dash, mode),
-    fetchQuickRecents: (mode) => fetchQuickRecents(dash, mode),
-    ...createFundingActions(dash),
-    handleAuthPinVerificationSubmit: () => closePinSheet(dash),
+    ...createTransferActions(dash),
+    openFundWallet: (amount = '') => dash.update({ fundAmount: amount, activeContent: 'fundWallet' }),
   }),
   backRules: {
     bankPicker: (record) => (record.isBankPickerVisible ? { kind: 'update', patch: { isBankPickerVisible: false } } : null),
@@ -33,6 +37,7 @@ export const transfersModule: DashboardModule = {
       record.isAllRecipientsVisible
         ? { kind: 'update', patch: { isAllRecipientsVisible: false, recipientSearch: '' } }
         : null,
-    fundWallet: fundWalletBackRule,
+    fundWallet: (record) =>
+      record.activeContent === 'fundWallet' ? { kind: 'update', patch: { fundAmount: '', activeContent: 'main' } } : null,
   },
 };

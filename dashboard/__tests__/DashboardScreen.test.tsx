@@ -28,6 +28,7 @@ describe('start-up', () => {
       'check_version.php',
       'vosadetails.php', // the mount loads
       'check_admin_access.php',
+      'get_banks.php',
       'get_merchant_balances.php',
       'vtu:/api/user/',
     ]);

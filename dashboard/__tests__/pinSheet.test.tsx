@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
+import { Alert } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { Dashboard } from '@/dashboard/dash';
 import { openPinSheet } from '@/dashboard/pin/pinSheet';
 import { TransactionPinModal } from '@/dashboard/pin/TransactionPinModal';
-import { makeFakeDash } from '@/testing/dashboardHarness';
+import { answerScripts, makeFakeDash } from '@/testing/dashboardHarness';
 
 let dash!: Dashboard;
 function Sheet({ onDash }: { onDash(current: Dashboard): void }) {
@@ -18,17 +19,22 @@ function Sheet({ onDash }: { onDash(current: Dashboard): void }) {
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
+function renderSheet() {
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <Sheet onDash={(current) => (dash = current)} />
+    </SafeAreaProvider>,
+  );
+}
+
+const authorize = () => screen.getByRole('button', { name: 'Authorize Transaction' });
+
 describe('the PIN sheet', () => {
   it.each([
     ['"✕"', () => fireEvent.press(screen.getByRole('button', { name: '✕' }))],
     ['the back button', () => act(() => void dash.actions.handleHardwareBack())],
-    ['"Authorize Transaction"', () => fireEvent.press(screen.getByRole('button', { name: 'Authorize Transaction' }))],
   ])('closes by %s without keeping the typed PIN, and keeps the pending action', (_name, close) => {
-    render(
-      <SafeAreaProvider initialMetrics={metrics}>
-        <Sheet onDash={(current) => (dash = current)} />
-      </SafeAreaProvider>,
-    );
+    renderSheet();
     act(() => openPinSheet(dash, 'airtime'));
     fireEvent.changeText(screen.getByLabelText('Enter 4-digit code'), '12');
     expect(screen.getByLabelText('Enter 4-digit code').props.value).toBe('12');
@@ -36,5 +42,36 @@ describe('the PIN sheet', () => {
     expect(dash.latest()).toMatchObject({ isPinModalVisible: false, transactionPin: '', pinAction: 'airtime' });
     act(() => openPinSheet(dash, 'data'));
     expect(screen.getByLabelText('Enter 4-digit code').props.value).toBe('');
+  });
+});
+
+describe('"Authorize Transaction"', () => {
+  const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  beforeEach(() => alert.mockClear());
+
+  it('stays open with the PIN typed when it is incomplete, and asks nothing', () => {
+    const net = answerScripts();
+    renderSheet();
+    act(() => openPinSheet(dash, 'airtime'));
+    fireEvent.changeText(screen.getByLabelText('Enter 4-digit code'), '123');
+    fireEvent.press(authorize());
+    expect(alert).toHaveBeenCalledWith('Incomplete PIN', 'Please enter your complete 4-digit transaction security PIN.', undefined);
+    expect(dash.latest()).toMatchObject({ isPinModalVisible: true, transactionPin: '123', pinAction: 'airtime' });
+    expect(net.scripts()).not.toContain('apin.php');
+  });
+
+  it('closes on an accepted PIN and hands the purchase on with an empty PIN', async () => {
+    answerScripts({ 'apin.php': () => ({ json: { success: true } }) });
+    renderSheet();
+    const purchase = jest.fn(async () => undefined);
+    dash.actions.processAirtimePurchase = purchase;
+    act(() => openPinSheet(dash, 'airtime'));
+    fireEvent.changeText(screen.getByLabelText('Enter 4-digit code'), '1234');
+    fireEvent.press(authorize());
+    await act(async () => {
+      for (let i = 0; i < 5; i += 1) await Promise.resolve();
+    });
+    expect(purchase).toHaveBeenCalledTimes(1);
+    expect(dash.latest()).toMatchObject({ isPinModalVisible: false, transactionPin: '', isVerifyingPin: false });
   });
 });

@@ -1,0 +1,78 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { Pressable, Text, TextInput, View } from 'react-native';
+
+import { type Dashboard, useDashSlots } from '@/dashboard';
+import { brandPalette as c } from '@/ui/brandPalette';
+
+import { quickAmountText, transferQuickAmounts } from './amountInput';
+import { isTransferReady } from './transferLists';
+import type { TransferLook } from './transferLooks';
+import { transferStyles as s } from './transferStyles';
+
+const IDLE_GRADIENT = ['#9CA3AF', '#9CA3AF'] as const;
+
+/** "💰 Amount to Send", shown once a name is verified; the send button waits for a ready form. */
+export function AmountCard({ dash, look }: { dash: Dashboard; look: TransferLook }) {
+  const { transferAmount, transferAmountError, verifiedRecipientName } = useDashSlots(dash, [
+    'transferAmount',
+    'transferAmountError',
+    'verifiedRecipientName',
+  ]);
+  const { handleAmountTextInputChange, handleTransferInitiation } = dash.actions;
+  const ready = isTransferReady({ verifiedRecipientName, transferAmount, transferAmountError });
+  const borderColor = transferAmountError !== '' ? c.red : transferAmount !== '' ? look.accent : c.border;
+  return (
+    <View style={s.card} testID="amount-card">
+      <Text style={s.cardTitle}>💰 Amount to Send</Text>
+      <View style={[s.amountBox, { borderColor }]}>
+        <Text style={s.naira}>₦</Text>
+        <TextInput
+          style={s.amountInput}
+          value={transferAmount}
+          onChangeText={handleAmountTextInputChange}
+          placeholder="0.00"
+          placeholderTextColor={c.textFaint}
+          accessibilityLabel="Amount to Send"
+          keyboardType="number-pad"
+        />
+      </View>
+      <Text style={s.hint}>Minimum transfer: ₦100</Text>
+      {transferAmountError !== '' && <Text style={s.amountError}>{`⚠️ ${transferAmountError}`}</Text>}
+      <View style={s.quickRow}>
+        {transferQuickAmounts.map((amount) => {
+          const text = quickAmountText(amount);
+          const chosen = transferAmount === text;
+          return (
+            <Pressable
+              key={amount}
+              style={[s.quickChip, chosen && { borderColor: look.accent, backgroundColor: look.accentSurface }]}
+              onPress={() => handleAmountTextInputChange(text)}
+              accessibilityRole="button"
+              accessibilityLabel={`₦${text}`}
+              accessibilityState={{ selected: chosen }}
+            >
+              <Text style={[s.quickChipText, chosen && { color: look.accentText }]}>{`₦${text}`}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      <Pressable
+        style={[s.sendButton, !ready && s.sendButtonIdle]}
+        disabled={!ready}
+        onPress={handleTransferInitiation}
+        accessibilityRole="button"
+        accessibilityLabel={look.sendLabel}
+        accessibilityState={{ disabled: !ready }}
+      >
+        <LinearGradient
+          colors={ready ? look.sendGradient : IDLE_GRADIENT}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 0 }}
+          style={s.sendFill}
+        >
+          <Text style={s.sendText}>{look.sendLabel}</Text>
+        </LinearGradient>
+      </Pressable>
+    </View>
+  );
+}

@@ -1,0 +1,55 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { Pressable, Text, View } from 'react-native';
+
+import { type Dashboard, useDashSlots } from '@/dashboard';
+
+import type { TransferLook } from './transferLooks';
+import { transferStyles as s } from './transferStyles';
+
+/** The gradient head of a transfer screen: back, title, history and the balance. */
+export function TransferHeader({ dash, look }: { dash: Dashboard; look: TransferLook }) {
+  const { walletBalance, isBalanceHidden } = useDashSlots(dash, ['walletBalance', 'isBalanceHidden']);
+  return (
+    <LinearGradient colors={look.headerGradient} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={s.header}>
+      <View style={s.headerRow}>
+        <Pressable
+          style={s.circleButton}
+          onPress={() => dash.setActiveContent('main')}
+          accessibilityRole="button"
+          accessibilityLabel="←"
+          accessibilityHint="Back to home"
+        >
+          <Text style={s.circleButtonText}>←</Text>
+        </Pressable>
+        <Text style={s.headerTitle} accessibilityRole="header">
+          {look.title}
+        </Text>
+        <Pressable
+          style={s.circleButton}
+          onPress={dash.actions.openHistoryList}
+          accessibilityRole="button"
+          accessibilityLabel="📜"
+          accessibilityHint="Transaction history"
+        >
+          <Text style={s.circleButtonText}>📜</Text>
+        </Pressable>
+        <Text style={s.headerBadge}>{look.badge}</Text>
+      </View>
+      <Pressable
+        style={s.balanceBlock}
+        onPress={dash.actions.toggleHideBalance}
+        accessibilityRole="button"
+        accessibilityLabel="Available Balance"
+        accessibilityHint={isBalanceHidden ? 'Show the balance' : 'Hide the balance'}
+      >
+        <Text style={s.balanceLabel}>Available Balance</Text>
+        <View style={s.balanceRow}>
+          <Text style={s.balanceAmount} testID="transfer-balance">
+            {isBalanceHidden ? '₦ ••••••' : `₦${walletBalance}`}
+          </Text>
+          <Text style={s.balanceEye}>{isBalanceHidden ? '👁️' : '🙈'}</Text>
+        </View>
+      </Pressable>
+    </LinearGradient>
+  );
+}

@@ -1,0 +1,361 @@
+import { Alert } from 'react-native';
+
+import type { DashboardState } from '@/dashboard';
+import { answerScripts, deferred, makeFakeDash, type ScriptAnswer, type ScriptHandler } from '@/testing/dashboardHarness';
+
+import { walletBankEntry } from '../transferEntry';
+
+const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+jest.spyOn(console, 'log').mockImplementation(() => undefined);
+
+const NOW = Date.UTC(2026, 11, 20, 18, 30, 0, 45);
+const REFERENCE = `DMW-${NOW.toString(36)}-AAAAAA-4567`;
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW });
+  // Every draw is the 11th character: "A".
+  jest.spyOn(Math, 'random').mockReturnValue(10 / 36);
+  alert.mockClear();
+  warn.mockClear();
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+const bankForm: Partial<DashboardState> = {
+  transferMode: 'bank',
+  selectedBank: { name: 'OPay', code: '999992' },
+  recipientAccountNumber: '8012345678',
+  verifiedRecipientName: 'BOLA ADEYEMI',
+  transferAmount: '12,500',
+  walletBalance: '250,000',
+};
+
+/** A dashboard with the PIN sheet open over a filled form, and the network answering by script. */
+function setup(handlers: Record<string, ScriptHandler> = {}, form: Partial<DashboardState> = bankForm) {
+  const net = answerScripts({
+    'apin.php': () => ({ json: { success: true, message: 'PIN verified' } }),
+    'sent.php': () => ({ json: { success: true, message: 'Transfer initiated' } }),
+    'check_transfer_status.php': () => ({ json: { status: 'SUCCESSFUL' } }),
+    ...handlers,
+  });
+  const loadDashboardDetails = jest.fn(async (): Promise<void> => undefined);
+  const fake = makeFakeDash(' 8031234567 ', { loadDashboardDetails });
+  fake.set({ ...form, pinAction: 'transfer', transactionPin: '1234', isPinModalVisible: true });
+  const fetchMock = global.fetch as unknown as jest.Mock<Promise<Response>, [string, RequestInit]>;
+  const calls = (script: string) => fetchMock.mock.calls.filter(([url]) => url.endsWith(`/${script}`));
+  return { ...fake, net, calls, loadDashboardDetails, authorize: () => fake.dash.actions.handleAuthPinVerificationSubmit() };
+}
+
+const flush = async () => {
+  for (let i = 0; i < 50; i += 1) await Promise.resolve();
+};
+const lastAlert = () => alert.mock.calls.at(-1)?.slice(0, 2);
+
+describe('the send button', () => {
+  it('opens the PIN sheet for a transfer with an empty PIN when the form passes', () => {
+    const { dash, set } = setup();
+    set({ isPinModalVisible: false, transactionPin: '99', pinAction: null });
+    dash.actions.handleTransferInitiation();
+    expect(dash.state).toMatchObject({ pinAction: 'transfer', transactionPin: '', isPinModalVisible: true });
+  });
+
+  it('alerts and leaves the sheet closed when the form does not pass', () => {
+    const { dash, set } = setup();
+    set({ isPinModalVisible: false, transferAmount: '99' });
+    dash.actions.handleTransferInitiation();
+    expect(lastAlert()).toEqual(['Invalid Amount', 'Minimum transfer amount allowed is ₦100.']);
+    expect(dash.state.isPinModalVisible).toBe(false);
+  });
+});
+
+describe('authorising', () => {
+  it('checks the PIN with both fields trimmed and the standard headers', async () => {
+    const { authorize, calls, set } = setup({ 'apin.php': () => ({ json: { success: false } }) });
+    set({ transactionPin: ' 1234 ' });
+    await authorize();
+    const [[url, init]] = calls('apin.php');
+    expect(url).toMatch(/\/apin\.php$/);
+    expect(init).toMatchObject({
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+      body: '{"account_number":"8031234567","pin":"1234"}',
+    });
+  });
+
+  it.each<[string, Partial<DashboardState>, Record<string, ScriptHandler>, [string, string], boolean]>([
+    [
+      'an incomplete PIN',
+      { transactionPin: '123' },
+      {},
+      ['Incomplete PIN', 'Please enter your complete 4-digit transaction security PIN.'],
+      false,
+    ],
+    [
+      'a refused PIN',
+      {},
+      { 'apin.php': () => ({ json: { success: false, message: 'Wrong PIN' } }) },
+      [
+        'Authorization Failed 🚫',
+        'Incorrect Transaction PIN!\nPlease enter your correct 4-digit security PIN to authorize this transaction.',
+      ],
+      true,
+    ],
+    [
+      'a PIN check answered with an error status',
+      {},
+      { 'apin.php': () => ({ status: 500, json: { success: true } }) },
+      [
+        'Authorization Failed 🚫',
+        'Incorrect Transaction PIN!\nPlease enter your correct 4-digit security PIN to authorize this transaction.',
+      ],
+      true,
+    ],
+    [
+      'a PIN check without connection',
+      {},
+      { 'apin.php': () => new Error('Network request failed') },
+      ['Processing Error', 'Server error encountered while completing request.'],
+      true,
+    ],
+    [
+      'a PIN check answered with a page',
+      {},
+      { 'apin.php': () => ({ status: 502, text: '<html>Bad gateway</html>' }) },
+      ['Processing Error', 'Server error encountered while completing request.'],
+      true,
+    ],
+  ])('after %s alerts, keeps sheet, PIN and action, and sends no transfer', async (_name, change, handlers, shown, asked) => {
+    const { dash, set, authorize, net } = setup(handlers);
+    set(change);
+    const before = { transactionPin: dash.state.transactionPin, pinAction: 'transfer', isPinModalVisible: true };
+    await authorize();
+    expect(lastAlert()).toEqual(shown);
+    expect(dash.state).toMatchObject({ ...before, isVerifyingPin: false });
+    expect(net.scripts().includes('apin.php')).toBe(asked);
+    expect(net.scripts()).not.toContain('sent.php');
+  });
+
+  it('ignores a second press while the first is running', async () => {
+    const pin = deferred<ScriptAnswer>();
+    const { authorize, net, dash } = setup({ 'apin.php': () => pin.promise });
+    const first = authorize();
+    expect(dash.state.isVerifyingPin).toBe(true);
+    await authorize();
+    pin.resolve({ json: { success: false } });
+    await first;
+    expect(net.scripts().filter((script) => script === 'apin.php')).toHaveLength(1);
+  });
+
+  it.each([
+    ['airtime', 'processAirtimePurchase'],
+    ['data', 'processDataPurchase'],
+    ['betting', 'processBettingFund'],
+  ] as const)('hands "%s" on to %s without waiting for it', async (action, purchase) => {
+    const { dash, set, authorize, net } = setup();
+    const never = jest.fn(() => new Promise<void>(() => undefined));
+    dash.actions[purchase] = never;
+    set({ pinAction: action });
+    await authorize();
+    expect(never).toHaveBeenCalledTimes(1);
+    expect(dash.state).toMatchObject({ isPinModalVisible: false, transactionPin: '', isVerifyingPin: false, pinAction: action });
+    expect(net.scripts()).toEqual(['apin.php']);
+  });
+
+  it('authorises nothing without a pending action, least of all a transfer', async () => {
+    const { dash, set, authorize, net } = setup();
+    set({ pinAction: null });
+    await authorize();
+    expect(net.scripts()).toEqual(['apin.php']);
+    expect(dash.state).toMatchObject({ isPinModalVisible: false, transactionPin: '', isVerifyingPin: false });
+  });
+
+  it('sends nothing when the sheet was closed while the PIN was checked', async () => {
+    const pin = deferred<ScriptAnswer>();
+    const { dash, authorize, net } = setup({ 'apin.php': () => pin.promise });
+    const running = authorize();
+    dash.actions.handleHardwareBack();
+    pin.resolve({ json: { success: true } });
+    await running;
+    expect(net.scripts()).toEqual(['apin.php']);
+    expect(dash.state.isVerifyingPin).toBe(false);
+  });
+});
+
+describe('the transfer', () => {
+  it('posts the request built from the form, with reference and timestamp', async () => {
+    const { authorize, calls } = setup({ 'sent.php': () => ({ json: { success: false, message: 'Declined' } }) });
+    await authorize();
+    const [[, init]] = calls('sent.php');
+    expect(init.headers).toEqual({ 'Content-Type': 'application/json', Accept: 'application/json' });
+    expect(init.body).toBe(
+      JSON.stringify({
+        account_number: '8031234567',
+        dest_account: '8012345678',
+        destination_name: 'BOLA ADEYEMI',
+        bank_name: 'OPay',
+        bank_code: '100004',
+        amount: '12500',
+        reference: REFERENCE,
+        reference_id: REFERENCE,
+        narration: 'DoviMesh Transfer to BOLA ADEYEMI',
+        debit_currency: 'NGN',
+        created_at: '2026-12-20 18:30:00',
+      }),
+    );
+  });
+
+  it.each<[string, ScriptAnswer, string]>([
+    ['a refusal with its message', { json: { success: false, message: 'Insufficient balance' } }, 'Insufficient balance'],
+    ['a refusal with an empty message', { status: 200, json: { success: 0, message: '' } }, 'HTTP 200: Unable to complete transfer.'],
+    ['an error status', { status: 503, json: { success: true } }, 'HTTP 503: Unable to complete transfer.'],
+    ['a page', { status: 500, text: `<b>Fatal error</b>${'x'.repeat(400)}` }, `Server returned invalid data:\n\n<b>Fatal error</b>${'x'.repeat(282)}`],
+    ['no connection', new Error('offline'), 'Network error while processing transfer. Please try again.'],
+  ])('after %s alerts "Transfer Failed" and keeps sheet, PIN, form and action', async (_name, answer, message) => {
+    const { dash, authorize } = setup({ 'sent.php': () => answer });
+    await authorize();
+    expect(lastAlert()).toEqual(['Transfer Failed', message]);
+    expect(dash.state).toMatchObject({
+      ...bankForm,
+      pinAction: 'transfer',
+      transactionPin: '1234',
+      isPinModalVisible: true,
+      isVerifyingPin: false,
+      activeContent: 'main',
+    });
+  });
+
+  it('logs a transfer that could not be sent as a warning', async () => {
+    const { authorize } = setup({ 'sent.php': () => new Error('offline') });
+    await authorize();
+    expect(warn).toHaveBeenCalledWith('Transfer error:', expect.stringContaining('offline'));
+  });
+
+  const referencesSent = (calls: ReturnType<typeof setup>['calls']) =>
+    calls('sent.php').map(([, init]) => JSON.parse(String(init.body)).reference_id);
+
+  it.each<[string, boolean, ScriptAnswer]>([
+    ['no reply', true, new Error('offline')],
+    ['a reply that is not JSON', true, { status: 504, text: 'Gateway Timeout' }],
+    ['a readable refusal', false, { json: { success: false, message: 'Try later' } }],
+  ])('after %s, the unchanged form sent again keeps its reference: %p', async (_name, same, answer) => {
+    const { authorize, calls } = setup({ 'sent.php': () => answer });
+    await authorize();
+    jest.setSystemTime(NOW + 5000);
+    await authorize();
+    const [first, second] = referencesSent(calls);
+    expect(first).toBe(REFERENCE);
+    expect(second === first).toBe(same);
+  });
+
+  it('gives a changed form a new reference after a failure', async () => {
+    const { authorize, calls, set } = setup({ 'sent.php': () => new Error('offline') });
+    await authorize();
+    jest.setSystemTime(NOW + 5000);
+    set({ transferAmount: '12,000' });
+    await authorize();
+    set({ transferAmount: '12,500' });
+    await authorize();
+    const sent = referencesSent(calls);
+    expect(sent[1]).not.toBe(sent[0]);
+    // back to the first form: the unknown outcome is the second one's now
+    expect(sent[2]).not.toBe(sent[0]);
+  });
+
+  it('after acceptance waits for the details, then clears the form and shows the processing screen', async () => {
+    const details = deferred<void>();
+    const { dash, authorize, loadDashboardDetails } = setup();
+    loadDashboardDetails.mockImplementation(() => details.promise);
+    const running = authorize();
+    await flush();
+    expect(loadDashboardDetails).toHaveBeenCalledTimes(1);
+    expect(dash.state).toMatchObject({ isPinModalVisible: true, isVerifyingPin: true, activeContent: 'main' });
+    details.resolve();
+    await running;
+    expect(dash.state).toMatchObject({
+      processingSummary: {
+        referenceId: REFERENCE,
+        amount: '12500',
+        destinationAccount: '8012345678',
+        destinationName: 'BOLA ADEYEMI',
+        bankName: 'OPay',
+        timestamp: '2026-12-20T18:30:00.045Z',
+      },
+      recipientAccountNumber: '',
+      selectedBank: null,
+      verifiedRecipientName: '',
+      transferAmount: '',
+      transferAmountError: '',
+      isPinModalVisible: false,
+      transactionPin: '',
+      isVerifyingPin: false,
+      pinAction: null,
+      transferFinalStatus: null,
+      activeContent: 'processingTransfer',
+    });
+  });
+
+  it('keeps the wallet entry as the bank after a wallet transfer, which sends "DoviMesh Wallet" and "DMW"', async () => {
+    const { dash, authorize, calls } = setup({}, { ...bankForm, transferMode: 'wallet', selectedBank: walletBankEntry });
+    await authorize();
+    expect(JSON.parse(String(calls('sent.php')[0][1].body))).toMatchObject({ bank_name: 'DoviMesh Wallet', bank_code: 'DMW' });
+    expect(dash.state).toMatchObject({ selectedBank: walletBankEntry, processingSummary: { bankName: 'DoviMesh Wallet' } });
+  });
+});
+
+describe('the status follow-up', () => {
+  it('asks 2000 ms after acceptance with its reference and the type header alone, then opens its receipt', async () => {
+    const { dash, authorize, calls } = setup();
+    await authorize();
+    await jest.advanceTimersByTimeAsync(1999);
+    expect(calls('check_transfer_status.php')).toHaveLength(0);
+    await jest.advanceTimersByTimeAsync(1);
+    const [[, init]] = calls('check_transfer_status.php');
+    expect(init.headers).toEqual({ 'Content-Type': 'application/json' });
+    expect(init.body).toBe(JSON.stringify({ reference_id: REFERENCE }));
+    await flush();
+    expect(dash.state).toMatchObject({
+      activeContent: 'receipt',
+      receiptOrigin: 'transfer',
+      transferFinalStatus: 'SUCCESSFUL',
+      receiptTransaction: { referenceId: REFERENCE },
+    });
+    expect(dash.refs.transferPollTimerRef.current).toBeNull();
+  });
+
+  it('opens its own receipt whatever was opened meanwhile', async () => {
+    const { dash, authorize } = setup({ 'check_transfer_status.php': () => ({ json: { status: 'FAILED' } }) });
+    await authorize();
+    dash.actions.openReceipt({ referenceId: 'DMW-SEED-1000', amount: '500' }, 'historyList');
+    await jest.advanceTimersByTimeAsync(2000);
+    await flush();
+    expect(dash.state).toMatchObject({
+      receiptOrigin: 'transfer',
+      transferFinalStatus: 'FAILED',
+      receiptTransaction: { referenceId: REFERENCE },
+    });
+  });
+
+  it('ends as PENDING after twenty answers that are no end, one failed among them', async () => {
+    let n = 0;
+    const { dash, authorize, calls } = setup({
+      'check_transfer_status.php': () => (++n === 7 ? new Error('offline') : { json: n % 2 ? { status: 'successful' } : {} }),
+    });
+    await authorize();
+    await jest.advanceTimersByTimeAsync(60_000);
+    await flush();
+    expect(calls('check_transfer_status.php')).toHaveLength(20);
+    expect(dash.state).toMatchObject({ activeContent: 'receipt', transferFinalStatus: 'PENDING' });
+  });
+
+  it('stops with the dashboard and writes nothing after it', async () => {
+    const { dash, authorize, calls } = setup({ 'check_transfer_status.php': () => ({ json: { status: 'PENDING' } }) });
+    await authorize();
+    await jest.advanceTimersByTimeAsync(4000);
+    dash.store.end();
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(calls('check_transfer_status.php')).toHaveLength(2);
+    expect(dash.state.activeContent).toBe('processingTransfer');
+  });
+});

@@ -1,0 +1,192 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { Dashboard, DashboardState, TransactionRecord } from '@/dashboard';
+import { answerScripts, makeFakeDash } from '@/testing/dashboardHarness';
+
+import { BankTransferContent } from '../BankTransferContent';
+import { ProcessingTransferContent } from '../ProcessingTransferContent';
+import { walletBankEntry } from '../transferEntry';
+import type { RecentRecipient } from '../transferSlice';
+
+jest.spyOn(console, 'log').mockImplementation(() => undefined);
+
+const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+const recipient = (fields: Partial<RecentRecipient>): RecentRecipient => ({
+  dest_account: '0234567891',
+  bank_code: '058',
+  bank_name: 'Guaranty Trust Bank',
+  destination_name: 'EMEKA NWOSU',
+  description: 'Rent',
+  ...fields,
+});
+
+function show(Content: (props: { dash: Dashboard }) => React.JSX.Element, state: Partial<DashboardState>) {
+  answerScripts();
+  const fake = makeFakeDash('8031234567');
+  fake.set({ walletBalance: '250,000', ...state });
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <Content dash={fake.dash} />
+    </SafeAreaProvider>,
+  );
+  return { ...fake, change: (patch: Partial<DashboardState>) => act(() => fake.set(patch)) };
+}
+
+const button = (name: string) => screen.getByRole('button', { name });
+
+describe('the bank transfer screen', () => {
+  it('asks for the bank first, and offers the account field once one is chosen', () => {
+    const { dash, change } = show(BankTransferContent, { transferMode: 'bank', selectedBank: null });
+    expect(screen.getByText('Bank Transfer')).toBeTruthy();
+    expect(screen.getByText('Choose recipient bank')).toBeTruthy();
+    expect(screen.queryByLabelText('Enter 10-digit account number')).toBeNull();
+    fireEvent.press(screen.getByTestId('bank-selector'));
+    expect(dash.state).toMatchObject({ isBankPickerVisible: true, bankSearch: '' });
+    change({ bankSearch: '  ZENITH ' });
+    const picker = screen.getByTestId('bank-picker');
+    expect(within(picker).getAllByTestId('bank-row')).toHaveLength(1);
+    fireEvent.press(within(picker).getByRole('button', { name: 'Zenith Bank' }));
+    expect(dash.state).toMatchObject({
+      selectedBank: { name: 'Zenith Bank', code: '057' },
+      isBankPickerVisible: false,
+      bankSearch: '',
+    });
+    expect(screen.getByLabelText('Enter 10-digit account number')).toBeTruthy();
+  });
+
+  it('says when no bank matches', () => {
+    show(BankTransferContent, { isBankPickerVisible: true, bankSearch: 'nowhere' });
+    expect(screen.getByText('No matching banks found.')).toBeTruthy();
+  });
+
+  it('shows the amount card only for a verified name, and the send button only for a ready form', () => {
+    const { change, dash } = show(BankTransferContent, {
+      selectedBank: { name: 'Access Bank', code: '044' },
+      recipientAccountNumber: '0123456789',
+      verifiedRecipientName: 'account details does not exist',
+    });
+    expect(screen.getByText('ACCOUNT DETAILS DOES NOT EXIST')).toBeTruthy();
+    expect(screen.queryByTestId('amount-card')).toBeNull();
+    change({ verifiedRecipientName: 'Adaeze Okafor' });
+    expect(screen.getByText('ADAEZE OKAFOR')).toBeTruthy();
+    expect(button('Confirm and Send Money').props.accessibilityState).toMatchObject({ disabled: true });
+    fireEvent.press(button('₦1,000'));
+    expect(dash.state).toMatchObject({ transferAmount: '1,000', transferAmountError: '' });
+    expect(button('₦1,000').props.accessibilityState).toMatchObject({ selected: true });
+    expect(button('Confirm and Send Money').props.accessibilityState).toMatchObject({ disabled: false });
+    fireEvent.changeText(screen.getByLabelText('Amount to Send'), '300000');
+    expect(screen.getByText('⚠️ Insufficient funds in your account balance.')).toBeTruthy();
+    expect(button('Confirm and Send Money').props.accessibilityState).toMatchObject({ disabled: true });
+  });
+
+  it('judges a typed amount again when the balance arrives', () => {
+    const { change, dash } = show(BankTransferContent, {
+      walletBalance: '0',
+      selectedBank: { name: 'Access Bank', code: '044' },
+      verifiedRecipientName: 'ADAEZE OKAFOR',
+      transferAmount: '5,000',
+      transferAmountError: 'Insufficient funds in your account balance.',
+    });
+    change({ walletBalance: '250,000' });
+    expect(dash.state.transferAmountError).toBe('');
+    change({ walletBalance: '4,999' });
+    expect(dash.state.transferAmountError).toBe('Insufficient funds in your account balance.');
+  });
+
+  it('leaves wallet rows out of the recent recipients and the recent transfers', () => {
+    const history: TransactionRecord[] = [
+      { referenceId: 'w', destinationName: 'Tunde', bankName: 'DoviMesh Wallet', amount: '100', fw_status: 'PENDING' },
+      { referenceId: 'b', destinationName: 'Emeka', bankName: 'GTBank', amount: '2500', fw_status: 'new', destinationAccount: '0234567891' },
+    ];
+    const { dash } = show(BankTransferContent, {
+      quickRecents: [recipient({}), recipient({ bank_name: 'DoviMesh Wallet', destination_name: 'TUNDE' })],
+      historyItems: history,
+    });
+    const chips = screen.getAllByTestId('recent-recipient-chip');
+    expect(chips).toHaveLength(1);
+    expect(within(chips[0]).getByText('EMEKA')).toBeTruthy();
+    expect(within(chips[0]).getByText('Guaranty')).toBeTruthy();
+    const rows = screen.getAllByTestId('recent-transfer-row');
+    expect(rows).toHaveLength(1);
+    expect(within(rows[0]).getByText('PENDING')).toBeTruthy();
+    fireEvent.press(rows[0]);
+    expect(dash.state).toMatchObject({ receiptTransaction: history[1], receiptOrigin: 'history', activeContent: 'receipt' });
+  });
+
+  it('hides the recent recipients when all are wallets, and says when there are no bank transfers', () => {
+    show(BankTransferContent, { quickRecents: [recipient({ bank_name: 'dmw' })], historyItems: [] });
+    expect(screen.queryByText('RECENT RECIPIENTS')).toBeNull();
+    expect(screen.getByText('No bank transfers yet')).toBeTruthy();
+  });
+
+  it('opens the recipients sheet on its spinner, and closes it forgetting the search', () => {
+    const { dash, change } = show(BankTransferContent, { quickRecents: [recipient({})], recipientSearch: 'old' });
+    fireEvent.press(button('View All ›'));
+    expect(dash.state).toMatchObject({ isAllRecipientsVisible: true, isAllRecipientsLoading: true, recipientSearch: '' });
+    change({ isAllRecipientsLoading: false, allRecipients: [] });
+    expect(screen.getByText('No past recipients found.')).toBeTruthy();
+    fireEvent.press(within(screen.getByTestId('all-recipients')).getByRole('button', { name: '✕' }));
+    expect(dash.state).toMatchObject({ isAllRecipientsVisible: false, recipientSearch: '' });
+  });
+});
+
+describe('the wallet transfer screen', () => {
+  it('blocks the holder\'s own wallet and keeps the amount hidden', () => {
+    show(BankTransferContent, {
+      transferMode: 'wallet',
+      selectedBank: walletBankEntry,
+      recipientAccountNumber: '8031234567',
+      verifiedRecipientName: 'self-transfer-blocked',
+      transferAmount: '1,000',
+    });
+    expect(screen.getByText('Send to DoviMesh')).toBeTruthy();
+    expect(screen.getByText('🚫')).toBeTruthy();
+    expect(screen.getByText('YOU CANNOT SEND MONEY TO YOURSELF')).toBeTruthy();
+    expect(screen.queryByTestId('amount-card')).toBeNull();
+    expect(screen.queryByTestId('bank-selector')).toBeNull();
+  });
+
+  it('lists plan and top-up rows out, and only wallet transfers among the recent ones', () => {
+    show(BankTransferContent, {
+      transferMode: 'wallet',
+      selectedBank: walletBankEntry,
+      quickRecents: [
+        recipient({ destination_name: 'Ajoke Bello', bank_name: 'DoviMesh Wallet', dest_account: '8011112222' }),
+        recipient({ destination_name: 'TUNDE BAKARE', bank_name: 'DoviMesh Wallet', dest_account: '8059876543' }),
+      ],
+      historyItems: [
+        { referenceId: 'a', destinationName: 'MTN', bankName: 'DoviMesh Wallet', description: 'Airtime purchase', amount: '100' },
+        { referenceId: 'b', destinationName: 'Emeka', bankName: 'GTBank', amount: '100' },
+        { referenceId: 'c', destinationName: 'Tunde', bankName: 'DoviMesh Wallet', amount: '5000', destinationAccount: '8059876543' },
+      ],
+    });
+    expect(screen.getAllByTestId('recent-recipient-chip')).toHaveLength(1);
+    expect(screen.getByText('••••6543')).toBeTruthy();
+    const rows = screen.getAllByTestId('recent-transfer-row');
+    expect(rows).toHaveLength(1);
+    expect(within(rows[0]).getByText('TUNDE')).toBeTruthy();
+    expect(within(rows[0]).getByText('-₦5,000')).toBeTruthy();
+    expect(within(rows[0]).getByText('Receipt ›')).toBeTruthy();
+  });
+});
+
+describe('the processing screen', () => {
+  it('names the bank of the transfer it waits for', () => {
+    show(ProcessingTransferContent, {
+      processingSummary: {
+        referenceId: 'R',
+        amount: '100',
+        destinationAccount: '8059876543',
+        destinationName: 'TUNDE',
+        bankName: 'DoviMesh Wallet',
+        timestamp: '2026-12-20T18:30:00.000Z',
+      },
+    });
+    expect(screen.getByText('Sending Money...')).toBeTruthy();
+    expect(screen.getByText('DoviMesh Wallet')).toBeTruthy();
+    expect(screen.getByText('Verifying with bank network...')).toBeTruthy();
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
+  });
+});

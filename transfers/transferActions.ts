@@ -1,0 +1,54 @@
+// The operations of the transfers that the dashboard's other owners and the
+// transfer contents call through `dash.actions`.
+import type { Dashboard, DashboardActions } from '@/dashboard';
+
+import { createAuthorisation } from './authorisation';
+import { createLookupActions } from './lookups';
+import { resetTransferForm } from './transferEntry';
+import { createFormActions } from './transferForm';
+import type { RecentRecipient } from './transferSlice';
+
+declare module '@/dashboard/dash' {
+  interface DashboardActions {
+    /** Past recipients whose number starts as typed (3 to 9 characters), for the drop-down. */
+    fetchRecentRecipientMatches(search: string): Promise<void>;
+    /** The all-recipients sheet's rows for a search, searched by the backend. */
+    fetchAllRecipientsList(search: string): Promise<void>;
+    /** A tap on a suggestion, a recent chip or a row of the sheet: number and bank together. */
+    handleSelectRecipientSuggestion(recipient: RecentRecipient): void;
+    /** The account-name check of the form as it is now. */
+    verifyAccountDetails(): Promise<void>;
+    /** The form no longer names a checkable account: no name, and no check waited for. */
+    clearVerifiedRecipient(): void;
+    /** The amount field's change and every quick-amount chip. */
+    handleAmountTextInputChange(text: string): void;
+    refreshTransferScreen(): Promise<void>;
+    /** The send button of both transfer screens. */
+    handleTransferInitiation(): void;
+  }
+}
+
+export type TransferActions = Pick<
+  DashboardActions,
+  | 'fetchFlutterwaveBanks'
+  | 'resetTransferForm'
+  | 'fetchQuickRecents'
+  | 'fetchRecentRecipientMatches'
+  | 'fetchAllRecipientsList'
+  | 'handleSelectRecipientSuggestion'
+  | 'verifyAccountDetails'
+  | 'clearVerifiedRecipient'
+  | 'handleAmountTextInputChange'
+  | 'refreshTransferScreen'
+  | 'handleTransferInitiation'
+  | 'handleAuthPinVerificationSubmit'
+>;
+
+export function createTransferActions(dash: Dashboard): TransferActions {
+  return {
+    resetTransferForm: (mode) => resetTransferForm(dash, mode),
+    ...createLookupActions(dash),
+    ...createFormActions(dash),
+    ...createAuthorisation(dash),
+  };
+}
