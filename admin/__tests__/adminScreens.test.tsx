@@ -1,0 +1,113 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { answerScripts, renderDashboard, settle } from '@/testing/dashboardHarness';
+
+import { adminSheetsBackRule } from '../adminBack';
+import { initialAdminSlice } from '../adminSlice';
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const press = async (name: string) => {
+  fireEvent.press(screen.getByRole('button', { name }));
+  await settle();
+};
+
+function managerScripts(access: Record<string, unknown>, plans: Record<string, unknown>[] = []) {
+  return answerScripts({
+    'check_admin_access.php': () => ({ json: { success: true, ...access } }),
+    'get_overdue_loan_payments.php': () => ({ json: { success: true, data: [], count: 0 } }),
+    'get_upcoming_loan_payments.php': () => ({ json: { success: true, data: [{ id: 1 }] } }),
+    'get_admin_loan_list.php': (body) => ({ json: { success: true, data: body.status === 'approved' ? [{}, {}] : [] } }),
+    'get_admin_loan_plans.php': () => ({ json: { success: true, data: plans } }),
+    'get_admin_ajo_plans.php': () => ({ json: { success: true, data: plans } }),
+    'get_overdue_ajo_payments.php': () => ({ json: { success: true, data: [] } }),
+    'get_upcoming_ajo_payments.php': () => ({ json: { success: true, data: [] } }),
+    'get_admin_ajo_list.php': () => ({ json: { success: true, data: [] } }),
+  });
+}
+
+describe('home cards and hubs', () => {
+  // The access reply comes after the details and has no bank fields: it empties the payout bank.
+  it('shows only the granted card, and the hub with its counted subtitles', async () => {
+    managerScripts({ can_manage_loan: '1', can_manage_ajo: 0 }, [{ id: 1, name: 'Quick Cash' }]);
+    await renderDashboard();
+    expect(screen.queryByRole('button', { name: 'Manage Ajo' })).toBeNull();
+    await press('Manage Loans');
+    const hub = within(screen.getByTestId('admin-loan-hub'));
+    for (const text of [
+      'Add Bank Details',
+      '0 requests awaiting review',
+      '2 active borrowers',
+      '0 borrowers fully repaid',
+      '1 plan created',
+      '0 borrowers overdue',
+      '1 payment due soon',
+    ]) {
+      expect(hub.getByText(text)).toBeTruthy();
+    }
+  });
+
+  it('the creation form labels the per-cycle amount after the chosen chip', async () => {
+    managerScripts({ can_manage_ajo: true, bname: 'UBA', aname: 'HALIMA', anum: '2109876543' });
+    await renderDashboard();
+    await press('Manage Ajo');
+    await press('Add Ajo Plan');
+    const form = within(screen.getByTestId('admin-ajo-add'));
+    expect(form.getByText('Amount Per Monthly Cycle (₦)')).toBeTruthy();
+    fireEvent.press(form.getByRole('radio', { name: 'Weekly' }));
+    expect(form.getByText('Amount Per Weekly Cycle (₦)')).toBeTruthy();
+  });
+});
+
+describe('own plan cards', () => {
+  it.each<[string, Record<string, unknown>, string | null]>([
+    ['a fee of 500 shows its row', { charge_fee: 500 }, '₦500'],
+    ['a fee of the text 0.00 shows none', { charge_fee: '0.00' }, null],
+    ['a missing fee shows none', {}, null],
+  ])('Ajo: %s', async (_, fee, shown) => {
+    managerScripts({ can_manage_ajo: true }, [{ id: 3, name: 'Daily Ajo', amount: 9000, cpay: 300, ctype: 'daily', duration: '1', penalty: 50, ...fee }]);
+    await renderDashboard();
+    await press('Manage Ajo');
+    await press('My Ajo Plans');
+    const list = within(screen.getByTestId('admin-ajo-plans'));
+    expect(list.getByText('₦300/daily')).toBeTruthy();
+    expect(list.getByText('1 month')).toBeTruthy();
+    expect(list.queryByText('Charge Fee') === null).toBe(shown === null);
+    if (shown) expect(list.getByText(shown)).toBeTruthy();
+  });
+
+  it('a loan plan without a fee shows "Interest Fee" ₦0, and its edit sheet opens numeric zeros as "0"', async () => {
+    managerScripts({ can_manage_loan: true }, [{ id: 8, name: 'Quick Cash', amount: '5000', apay: 180, ltype: 'daily', duration: 3, def: 0 }]);
+    await renderDashboard();
+    await press('Manage Loans');
+    await press('My Loan Plans');
+    const list = within(screen.getByTestId('admin-loan-plans'));
+    expect(list.getByText('Interest Fee')).toBeTruthy();
+    expect(list.getAllByText('₦0')).toHaveLength(2);
+    expect(list.getByText('3 months')).toBeTruthy();
+    await press('✏️ Edit');
+    const sheet = within(screen.getByTestId('edit-loan-plan-sheet'));
+    expect(sheet.getByLabelText('Default Penalty (₦)').props.value).toBe('0');
+    expect(sheet.getByLabelText('Interest Fee (₦)').props.value).toBe('');
+  });
+});
+
+describe('the back button over the administration sheets', () => {
+  const record = (patch: Partial<typeof initialAdminSlice>) => ({ ...initialAdminSlice, ...patch }) as never;
+
+  it.each<[string, Partial<typeof initialAdminSlice>, Record<string, boolean> | null]>([
+    ['nothing open', {}, null],
+    ['the edit sheet', { isEditLoanPlanVisible: true }, { isEditLoanPlanVisible: false }],
+    ['the payout choice above the bank sheet', { isAjoBankDisburseVisible: true, ajoDisburseTarget: {}, isAjoDisburseChoiceVisible: true }, { isAjoDisburseChoiceVisible: false }],
+    ['a receipt sheet without its application draws nothing', { isLoanReceiptApprovalVisible: true, isRejectReasonVisible: true }, { isRejectReasonVisible: false }],
+  ])('%s', (_, patch, closes) => {
+    const action = adminSheetsBackRule(record(patch));
+    expect(action).toEqual(closes === null ? null : { kind: 'update', patch: closes });
+  });
+});
