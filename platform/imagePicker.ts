@@ -7,8 +7,8 @@ export type ImageSource = 'camera' | 'library';
 export interface PickImageOptions {
   /** Compression from 0 to 1. */
   quality: number;
-  /** The crop frame's width and height. */
-  aspect: [number, number];
+  /** The crop frame's width and height; without one the image is taken as it is, with no editing. */
+  aspect?: [number, number];
   /** Shown when the holder has not granted access to the source. */
   deniedAlert: { title: string; message: string };
 }
@@ -23,7 +23,7 @@ async function requestPermission(source: ImageSource): Promise<boolean> {
 
 /**
  * Asks for access, then lets the holder take or choose one image, cropped to the
- * given aspect. Resolves to the image's address, or null when nothing was picked.
+ * given aspect when there is one. Resolves to the image's address, or null when nothing was picked.
  * On the web the camera falls back to the browser's file chooser.
  */
 export async function pickImage(source: ImageSource, options: PickImageOptions): Promise<string | null> {
@@ -35,8 +35,7 @@ export async function pickImage(source: ImageSource, options: PickImageOptions):
     const launchOptions: ImagePicker.ImagePickerOptions = {
       mediaTypes: ['images'],
       quality: options.quality,
-      allowsEditing: true,
-      aspect: options.aspect,
+      ...(options.aspect ? { allowsEditing: true, aspect: options.aspect } : { allowsEditing: false }),
     };
     const result =
       source === 'camera'
