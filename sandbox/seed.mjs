@@ -221,6 +221,71 @@ export const SEEDED_VTU = {
   unverifiableCompanies: ['nairabet'],
 };
 
+/** A Lagos calendar day (yyyy-mm-dd), `days` from the moment given. */
+function lagosDayText(ms, days = 0) {
+  return new Date(ms + 3600_000 + days * 86_400_000).toISOString().slice(0, 10);
+}
+
+/** Naive UTC time, as the plan scripts' times carry no zone. */
+function naiveTime(ms, days = 0) {
+  return new Date(ms + days * 86_400_000).toISOString().slice(0, 19).replace('T', ' ');
+}
+
+/**
+ * The member plans: loan products of the loan manager (8101110002), Ajo plans of
+ * the Ajo manager (8101110001), and applications and payments in every status.
+ * 8031234567 runs an approved loan (funded by bank transfer, due in 5 days) and an
+ * approved Ajo plan that is one day overdue, with histories of every status;
+ * 8059876543 has only a completed loan; 7011112222 awaits approval of both; the
+ * loan manager saves in an Ajo plan and the Ajo manager borrows, each with a
+ * payment awaiting the other's review. Dates follow the clock of the reset.
+ */
+export function makePlanTables(now = Date.now()) {
+  const loanPlans = [
+    { id: 1, owner_account: '8101110002', name: 'Salary Advance', ltype: 'monthly', amount: '50000', apay: '9000', duration: '6', def: '500', interest_fee: '2500' },
+    { id: 2, owner_account: '8101110002', name: 'Market Boost', ltype: 'weekly', amount: 20000, apay: 2100, duration: 3, def: 200, interest_fee: 0 },
+    { id: 3, owner_account: '8101110002', name: 'Quick Cash', ltype: 'daily', amount: '5000', apay: '180', duration: '1', def: '50', interest_fee: '' },
+    { id: 4, owner_account: '8101110002', name: 'School Fees Loan', ltype: 'monthly', amount: '150000', apay: '27500', duration: '6', def: '1500', interest_fee: '7500' },
+  ];
+  const ajoPlans = [
+    { id: 1, owner_account: '8101110001', name: 'Gold Savers', ctype: 'monthly', amount: '120000', cpay: '10000', duration: '12', penalty: '500', charge_fee: '2000' },
+    { id: 2, owner_account: '8101110001', name: 'Weekly Thrift', ctype: 'weekly', amount: 6000, cpay: 1000, duration: 2, penalty: 100, charge_fee: 0 },
+    { id: 3, owner_account: '8101110001', name: 'Daily Contribution', ctype: 'daily', amount: '9000', cpay: '300', duration: '1', penalty: '50' },
+  ];
+  const loanApplications = [
+    { application_id: 101, loan_id: 1, account_number: '8031234567', status: 'approved', applied_at: naiveTime(now, -42), approved_date: naiveTime(now, -40), next_payment_date: lagosDayText(now, 5), end_date: lagosDayText(now, 140), total_amount_paid: '18000', receipt_image: 'uploads/receipts/loan-funding-101.jpg' },
+    { application_id: 102, loan_id: 2, account_number: '8031234567', status: 'completed', applied_at: naiveTime(now, -200), approved_date: naiveTime(now, -198), next_payment_date: '', end_date: lagosDayText(now, -108), total_amount_paid: '25200', receipt_image: '' },
+    { application_id: 103, loan_id: 3, account_number: '8031234567', status: 'rejected', applied_at: naiveTime(now, -60), rejection_reason: 'Your last loan was repaid late twice.' },
+    { application_id: 104, loan_id: 4, account_number: '8031234567', status: 'declined', applied_at: naiveTime(now, -70), rejection_reason: '' },
+    { application_id: 105, loan_id: 3, account_number: '8059876543', status: 'completed', applied_at: naiveTime(now, -90), approved_date: naiveTime(now, -89), end_date: lagosDayText(now, -59), total_amount_paid: 5400, receipt_image: '' },
+    { application_id: 106, loan_id: 4, account_number: '7011112222', status: 'pending', applied_at: naiveTime(now, -1), total_amount_paid: 0 },
+    { application_id: 107, loan_id: 2, account_number: '8101110001', status: 'approved', applied_at: naiveTime(now, -15), approved_date: naiveTime(now, -14), next_payment_date: lagosDayText(now, 0), end_date: lagosDayText(now, 76), total_amount_paid: '2100', receipt_image: '' },
+  ];
+  const loanPayments = [
+    { id: 1001, application_id: 101, status: 'approved', created_at: naiveTime(now, -31), due_date: lagosDayText(now, -30), amount_paid: '9000', receipt_image: 'dovimesh_wallet_payment' },
+    { id: 1002, application_id: 101, status: 'rejected', created_at: naiveTime(now, -3), due_date: lagosDayText(now, -2), amount_paid: '9000', receipt_image: 'uploads/receipts/loan-101-rejected.jpg' },
+    { id: 1003, application_id: 101, status: 'approved', created_at: naiveTime(now, -1), due_date: lagosDayText(now, -2), amount_paid: '9500', receipt_image: 'uploads/receipts/loan-101-late.jpg' },
+    { id: 1004, application_id: 102, status: 'approved', created_at: naiveTime(now, -120), due_date: lagosDayText(now, -120), amount_paid: 2100, receipt_image: 'dovimesh_wallet_payment' },
+    { id: 1005, application_id: 107, status: 'approved', created_at: naiveTime(now, -7), due_date: lagosDayText(now, -7), amount_paid: 2100, receipt_image: 'dovimesh_wallet_payment' },
+    { id: 1006, application_id: 107, status: 'pending', created_at: naiveTime(now, 0), due_date: lagosDayText(now, 0), amount_paid: '2100', receipt_image: 'uploads/receipts/loan-107-pending.jpg' },
+  ];
+  const ajoApplications = [
+    { application_id: 201, ajo_id: 1, account_number: '8031234567', status: 'approved', applied_at: naiveTime(now, -95), approved_date: naiveTime(now, -93), next_payment_date: lagosDayText(now, -1), end_date: lagosDayText(now, 270), total_amount_paid: '30000', paid: 'no' },
+    { application_id: 202, ajo_id: 2, account_number: '8031234567', status: 'completed', applied_at: naiveTime(now, -150), approved_date: naiveTime(now, -148), end_date: lagosDayText(now, -90), total_amount_paid: '6000', paid: 'yes', receipt_image: 'uploads/receipts/ajo-payout-202.jpg' },
+    { application_id: 203, ajo_id: 3, account_number: '8031234567', status: 'completed', applied_at: naiveTime(now, -40), approved_date: naiveTime(now, -39), end_date: lagosDayText(now, -9), total_amount_paid: 9000, paid: 0, receipt_image: '' },
+    { application_id: 204, ajo_id: 2, account_number: '8031234567', status: 'rejected', applied_at: naiveTime(now, -20), rejection_reason: 'This plan is full for the current cycle.' },
+    { application_id: 205, ajo_id: 3, account_number: '7011112222', status: 'pending', applied_at: naiveTime(now, -2), total_amount_paid: 0, paid: 'no' },
+    { application_id: 206, ajo_id: 2, account_number: '8101110002', status: 'approved', applied_at: naiveTime(now, -10), approved_date: naiveTime(now, -9), next_payment_date: lagosDayText(now, 2), end_date: lagosDayText(now, 50), total_amount_paid: 1000, paid: 'no' },
+  ];
+  const ajoPayments = [
+    { id: 2001, application_id: 201, status: 'approved', created_at: naiveTime(now, -60), due_date: lagosDayText(now, -61), amount_paid: '10000', receipt_image: 'dovimesh_wallet_payment' },
+    { id: 2002, application_id: 201, status: 'approved', created_at: naiveTime(now, -30), due_date: lagosDayText(now, -31), amount_paid: '10500', receipt_image: 'uploads/receipts/ajo-201-late.jpg' },
+    { id: 2003, application_id: 201, status: 'declined', created_at: naiveTime(now, -5), due_date: lagosDayText(now, -1), amount_paid: '10000', receipt_image: 'uploads/receipts/ajo-201-declined.jpg' },
+    { id: 2004, application_id: 206, status: 'pending', created_at: naiveTime(now, 0), due_date: lagosDayText(now, 2), amount_paid: '1000', receipt_image: 'uploads/receipts/ajo-206-pending.jpg' },
+  ];
+  return { loanPlans, ajoPlans, loanApplications, ajoApplications, loanPayments, ajoPayments };
+}
+
 export function makeSeed() {
   const holders = new Map();
   for (const holder of SEEDED_HOLDERS) holders.set(holder.account_number, structuredClone(holder));
@@ -235,6 +300,6 @@ export function makeSeed() {
     /** The VTU provider's side, and the betting fundings by reference. */
     vtu: { ...structuredClone(SEEDED_VTU), fundings: new Map() },
     /** Other subsystems keep their own tables here, by name. */
-    tables: {},
+    tables: { ...makePlanTables() },
   };
 }

@@ -4,6 +4,7 @@ import { adminScripts } from './admin.mjs';
 import { dashboardScripts } from './dashboard.mjs';
 import { fundingScripts } from './funding.mjs';
 import { pinHistoryScripts } from './pinHistory.mjs';
+import { planScripts } from './plans.mjs';
 import { registrationScripts } from './registration.mjs';
 import { signinScripts } from './signin.mjs';
 import { topupsScripts, topupsVtuRoutes } from './topups.mjs';
@@ -17,6 +18,7 @@ export const scripts = {
   ...transferScripts,
   ...fundingScripts,
   ...adminScripts,
+  ...planScripts,
   ...topupsScripts,
 };
 
