@@ -1,6 +1,18 @@
-// What the rest of the app may use of the member plans: the records as the plan
-// scripts send them, their readers and the rules the plan screens share, and the
-// plan style sheet.
+// What the rest of the app may use of the member plans.
+//
+// Plan administration reuses the records, their readers and rules, the badges, the
+// style sheet and the payment-history content. A manager's review of an applicant's
+// payments: set `historyAccountOverride` to the applicant's account number and
+// `isAdminViewingHistory` to true, then call
+// `dash.actions.openPlanPaymentHistory(kind, { application_id, name })`; every request
+// of the list then carries that account, pending payments show "Approve" and "Reject"
+// (which call `dash.actions.handleDecidePayment`, provided by plan administration),
+// and leaving the content by any control ends the review. After a decision, reload
+// with `fetchLoanHtHistoryList` / `fetchAjoHtHistoryList` and the selection's
+// `application_id` and search text (`loanForPaymentHistory`, `loanPaymentHistorySearch`).
+import './planOperations';
+
+export type { PaymentDecision } from './planOperations';
 export type {
   AjoApplication,
   AjoHistoryItem,
@@ -48,6 +60,20 @@ export {
   readTypedKobo,
 } from './planRules';
 export { asReceived, paymentHistoryAccount } from './planRequests';
+export {
+  PlanBadge,
+  PlanCardHeader,
+  PlanDivider,
+  PlanEmpty,
+  planImageUrl,
+  PlanLoading,
+  PlanRow,
+  PlanSearchBox,
+  PlanTitleBar,
+  ReceiptPicture,
+} from './PlanParts';
+export { StatusBadge } from './PlanHistoryContent';
+export { PaymentCard, type PaymentCardProps } from './PaymentHistoryContent';
 export type { PlansSlice } from './plansSlice';
 export { plansModule } from './plansModule';
 export { planStyles } from './planStyles';

@@ -1,11 +1,12 @@
 import type { BackRule } from '@/dashboard';
 
 /**
- * The plan contents go back to their plan; a payment history goes back to its plan
+ * The receipt viewer lies over every content and closes first. The plan contents go back to their plan; a payment history goes back to its plan
  * history, or, when a manager opened it to review an applicant's payments, to the
  * application list it came from, reloaded with that list's tab and search.
  */
 export const planBackRule: BackRule = (record) => {
+  if (record.previewImageUri !== null) return { kind: 'update', patch: { previewImageUri: null } };
   switch (record.activeContent) {
     case 'loanHistory':
     case 'loanBankPay':

@@ -1,0 +1,141 @@
+// The contents "loan" and "ajo": balance card, the way to the history, then the
+// current plan or the searchable catalogue, with the apply or join sheet.
+import { type ComponentType, memo, type ReactNode, useMemo } from 'react';
+import { ActivityIndicator, RefreshControl, ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { Dashboard } from '@/dashboard';
+import { brandPalette as c } from '@/ui/brandPalette';
+import { dashboardStyles } from '@/ui/dashboardStyles';
+import { contentBottomSpace, formStyles } from '@/ui/formStyles';
+
+import { ApplySheet } from './ApplySheet';
+import { PlanEmpty, planPartStyles, PlanSearchBox, PlanTitleBar } from './PlanParts';
+import type { PlanRecord } from './planRecords';
+import { currentPlanState, filterPlanProducts, formatKobo, isPaymentAwaitingReview } from './planRules';
+import { type PlanSide, sidePatch } from './planSides';
+import { useSideSlots } from './useSideSlots';
+import { planStyles } from './planStyles';
+
+/** What differs between the loan and the Ajo screen beyond texts and slots. */
+export interface ScreenCards {
+  /** The balance card's figure: the outstanding balance, or the total saved. */
+  balance(status: string, current: PlanRecord | null): number | null;
+  /** A line under the figure, or null. */
+  balanceNote(status: string, current: PlanRecord | null): string | null;
+  CurrentCard: ComponentType<CurrentCardProps>;
+  ProductCard: ComponentType<{ plan: PlanRecord; onJoin(plan: PlanRecord): void }>;
+  ConfirmDetails: ComponentType<{ plan: PlanRecord }>;
+}
+
+export interface CurrentCardProps {
+  record: PlanRecord;
+  state: 'pending' | 'approved';
+  payButton: ReactNode;
+  onOpenImage(uri: string): void;
+}
+
+/** The pay button of the balance card and of the current plan's card: amber while a payment awaits review. */
+export function PlanPayButton({ label, awaiting, onPress }: { label: string; awaiting: boolean; onPress(): void }) {
+  const text = awaiting ? '⏳ Awaiting Approval' : label;
+  return (
+    <TouchableOpacity
+      style={[planStyles.payLoanButton, awaiting && planStyles.payLoanButtonMuted]}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={text}
+    >
+      <Text style={planStyles.payLoanButtonText}>{text}</Text>
+    </TouchableOpacity>
+  );
+}
+
+const SCREEN_SLOTS = ['products', 'productSearch', 'isProductsLoading', 'status', 'current', 'isStatusLoading', 'isRefreshing'] as const;
+
+export const PlanScreen = memo(function PlanScreen({
+  dash,
+  side,
+  cards,
+  onPay,
+}: {
+  dash: Dashboard;
+  side: PlanSide;
+  cards: ScreenCards;
+  onPay(): void;
+}) {
+  const insets = useSafeAreaInsets();
+  const { texts } = side;
+  const { products, productSearch, isProductsLoading, status, current, isStatusLoading, isRefreshing } = useSideSlots(
+    dash,
+    side,
+    SCREEN_SLOTS,
+  );
+  const shown = useMemo(() => filterPlanProducts(products, productSearch, side.fields.cycle), [products, productSearch, side]);
+  const awaiting = isPaymentAwaitingReview(status, current);
+  const currentState = currentPlanState(status, current);
+  const note = cards.balanceNote(status, current);
+  const payButton = <PlanPayButton label={texts.payButton} awaiting={awaiting} onPress={onPay} />;
+  const openImage = (uri: string) => dash.actions.openImagePreview(uri);
+  const refresh = side.kind === 'loan' ? dash.actions.refreshLoanScreen : dash.actions.refreshAjoScreen;
+  const openHistory = side.kind === 'loan' ? dash.actions.handleLoanHistoryPress : dash.actions.handleAjoHistoryPress;
+  const openConfirm = side.kind === 'loan' ? dash.actions.handleOpenLoanConfirm : dash.actions.handleOpenAjoConfirm;
+
+  let body: ReactNode;
+  if (isStatusLoading) {
+    body = <ActivityIndicator size="small" color={c.emerald} style={planPartStyles.smallSpinner} />;
+  } else if (current && currentState) {
+    body = (
+      <>
+        <Text style={[formStyles.sectionLabel, planPartStyles.sectionLabel]}>
+          {currentState === 'approved' ? texts.activeLabel : texts.pendingLabel}
+        </Text>
+        <cards.CurrentCard record={current} state={currentState} payButton={payButton} onOpenImage={openImage} />
+      </>
+    );
+  } else {
+    let list: ReactNode;
+    if (isProductsLoading) list = <ActivityIndicator size="small" color={c.emerald} style={planPartStyles.smallSpinner} />;
+    else if (shown.length === 0) list = <PlanEmpty text={productSearch !== '' ? texts.catalogueEmptySearch : texts.catalogueEmpty} />;
+    else list = shown.map((plan, index) => <cards.ProductCard key={`${String(plan.id)}-${index}`} plan={plan} onJoin={openConfirm} />);
+    body = (
+      <>
+        <Text style={[formStyles.sectionLabel, planPartStyles.sectionLabel]}>{texts.catalogueLabel}</Text>
+        {list}
+      </>
+    );
+  }
+
+  return (
+    <View style={{ flex: 1 }} testID={`content-${side.contents.screen}`}>
+      <ScrollView
+        contentContainerStyle={[dashboardStyles.scrollPadding, { paddingBottom: contentBottomSpace(insets.bottom) }]}
+        keyboardShouldPersistTaps="handled"
+        refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={() => void refresh()} colors={[c.emerald]} tintColor={c.emerald} />}
+      >
+        <PlanTitleBar title={texts.screenTitle} onBack={() => dash.actions.handleHardwareBack()} />
+        <PlanSearchBox
+          value={productSearch}
+          placeholder="Search by name, amount, duration..."
+          onChange={(text) => dash.update(sidePatch(side, { productSearch: text }))}
+        />
+        <View style={planStyles.balanceCard} testID="plan-balance-card">
+          <Text style={planStyles.balanceLabel}>{texts.balanceLabel}</Text>
+          <Text style={planStyles.balanceAmount}>{`₦${formatKobo(cards.balance(status, current))}`}</Text>
+          {note !== null ? <Text style={planPartStyles.balanceNote}>{note}</Text> : null}
+          {payButton}
+        </View>
+        <TouchableOpacity
+          style={planStyles.loanHistoryRow}
+          onPress={openHistory}
+          accessibilityRole="button"
+          accessibilityLabel={texts.historyRow}
+        >
+          <Text style={planStyles.loanHistoryRowText}>{texts.historyRow}</Text>
+          <Text style={planStyles.loanHistoryRowArrow}>›</Text>
+        </TouchableOpacity>
+        {body}
+      </ScrollView>
+      <ApplySheet dash={dash} side={side} Details={cards.ConfirmDetails} />
+    </View>
+  );
+});

@@ -1,0 +1,354 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Alert, Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { type Dashboard, useDashSlot } from '@/dashboard';
+import { plansModule } from '@/plans';
+import { answerPlanScripts as answerScripts, makePlanDash, type ScriptAnswer, settle } from '@/testing/planDash';
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+/** The plan contents, their search effects and the viewer, as the dashboard places them. */
+function PlanFrame({ dash }: { dash: Dashboard }) {
+  const effects = plansModule.effects ?? {};
+  effects.loanHistorySearch?.(dash);
+  effects.loanPaymentHistorySearch?.(dash);
+  effects.ajoHistorySearch?.(dash);
+  effects.ajoPaymentHistorySearch?.(dash);
+  const key = useDashSlot(dash, (state) => state.activeContent);
+  const Content = plansModule.contents?.[key];
+  const Viewer = plansModule.sheets?.imagePreviewModal;
+  return (
+    <SafeAreaProvider initialMetrics={metrics}>
+      {Content ? <Content dash={dash} /> : <Text>home</Text>}
+      {Viewer ? <Viewer dash={dash} /> : null}
+    </SafeAreaProvider>
+  );
+}
+
+const ok = (json: Record<string, unknown>): ScriptAnswer => ({ json: { success: true, ...json } });
+
+async function show(scripts: Record<string, (body: Record<string, unknown>) => ScriptAnswer>, open: (dash: Dashboard) => void) {
+  const net = answerScripts(scripts);
+  const { dash } = makePlanDash();
+  render(<PlanFrame dash={dash} />);
+  act(() => open(dash));
+  await settle();
+  return { net, dash };
+}
+
+/** A day of the device's calendar, `days` from today, as a bare date. */
+function day(days: number): string {
+  const date = new Date();
+  date.setDate(date.getDate() + days);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+const approvedLoan = {
+  application_id: 101,
+  loan_id: 1,
+  name: 'Salary Advance',
+  ltype: 'monthly',
+  amount: '50000',
+  apay: '9000',
+  duration: '6',
+  def: '500',
+  interest_fee: '2500',
+  total_amount_paid: '18000',
+  approved_date: '2026-03-01 10:00:00',
+  next_payment_date: day(5),
+  receipt_image: '',
+  last_payment_status: 'approved',
+};
+
+const catalogue = ok({
+  data: [
+    { id: 1, name: 'Gold Loan', ltype: 'monthly', amount: '500', apay: 100, duration: 6, def: 10, interest_fee: '0' },
+    { id: 2, name: 'Quick Cash', ltype: 'weekly', amount: 2000, apay: 210, duration: '1', def: 20, interest_fee: 2500 },
+  ],
+});
+
+describe('the loans screen', () => {
+  it('shows an approved loan with its balance, dates, fee rows, funding and pay buttons', async () => {
+    await show({ 'get_loans.php': () => catalogue, 'get_loan_status.php': () => ok({ status: 'approved', loan: approvedLoan }) }, (dash) =>
+      dash.actions.handleLoanPress(),
+    );
+    expect(within(screen.getByTestId('plan-balance-card')).getByText('₦32,000')).toBeTruthy();
+    const card = within(screen.getByTestId('current-plan-card'));
+    expect(screen.getByText('Your Active Loan')).toBeTruthy();
+    expect(card.getByText('✅ Approved')).toBeTruthy();
+    expect(card.getByText("You'll be paying every monthly")).toBeTruthy();
+    expect(card.getByText('- ₦2,500')).toBeTruthy();
+    expect(card.getByText('₦47,500')).toBeTruthy();
+    expect(card.getByText('Paid via DoviMesh Wallet')).toBeTruthy();
+    expect(card.queryByText('⚠️ Default Penalty Applied')).toBeNull();
+    expect(screen.getAllByRole('button', { name: '💳 Pay Loan' })).toHaveLength(2);
+    // One plan at a time: no catalogue while a loan runs.
+    expect(screen.queryByText('Available Loan Types')).toBeNull();
+  });
+
+  it.each<[string, string, boolean]>([
+    ['due today', day(0), false],
+    ['due yesterday', day(-1), true],
+  ])('a loan %s shows its penalty row: %p', async (_name, next, penalty) => {
+    await show(
+      { 'get_loans.php': () => catalogue, 'get_loan_status.php': () => ok({ status: 'approved', loan: { ...approvedLoan, next_payment_date: next } }) },
+      (dash) => dash.actions.handleLoanPress(),
+    );
+    expect(screen.queryByText('⚠️ Default Penalty Applied') !== null).toBe(penalty);
+  });
+
+  it('shows both pay buttons amber while a payment awaits review, and a bank-funded loan its receipt', async () => {
+    const { dash } = await show(
+      {
+        'get_loans.php': () => catalogue,
+        'get_loan_status.php': () =>
+          ok({ status: 'approved', loan: { ...approvedLoan, last_payment_status: 'pending', receipt_image: 'uploads/r/101.jpg' } }),
+      },
+      (d) => d.actions.handleLoanPress(),
+    );
+    expect(screen.getAllByRole('button', { name: '⏳ Awaiting Approval' })).toHaveLength(2);
+    expect(screen.getByText('Paid to External Bank')).toBeTruthy();
+    fireEvent.press(screen.getByRole('imagebutton', { name: '👆 Tap to view full receipt' }));
+    expect(dash.latest().previewImageUri).toMatch(/\/uploads\/r\/101\.jpg$/);
+    expect(screen.getByTestId('image-preview')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('image-preview'));
+    expect(dash.latest().previewImageUri).toBeNull();
+  });
+
+  it('a pending application shows ₦0, the pending card without pay button and its note', async () => {
+    await show(
+      { 'get_loans.php': () => catalogue, 'get_loan_status.php': () => ok({ status: 'pending', loan: { ...approvedLoan, last_payment_status: '' } }) },
+      (dash) => dash.actions.handleLoanPress(),
+    );
+    expect(within(screen.getByTestId('plan-balance-card')).getByText('₦0')).toBeTruthy();
+    expect(screen.getByText('Your Pending Loan')).toBeTruthy();
+    expect(screen.getByText('⏳ Pending Approval')).toBeTruthy();
+    expect(screen.getAllByRole('button', { name: '💳 Pay Loan' })).toHaveLength(1);
+    expect(screen.queryByText('Next Payment Date')).toBeNull();
+  });
+
+  it.each([
+    ['completed', { status: 'completed', loan: approvedLoan }],
+    ['approved without a record', { status: 'approved' }],
+  ])('a status %s shows the catalogue, searched on the device', async (_name, reply) => {
+    await show({ 'get_loans.php': () => catalogue, 'get_loan_status.php': () => ok(reply) }, (dash) => dash.actions.handleLoanPress());
+    expect(screen.getAllByTestId('plan-product-card')).toHaveLength(2);
+    expect(screen.getByText('Monthly')).toBeTruthy();
+    // Only a fee above 0 shows its row.
+    expect(screen.getAllByText('Interest Fee')).toHaveLength(1);
+    expect(screen.getByText('1 month')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('Search by name, amount, duration...'), '50');
+    expect(screen.getAllByTestId('plan-product-card')).toHaveLength(1);
+    fireEvent.changeText(screen.getByLabelText('Search by name, amount, duration...'), 'zzz');
+    expect(screen.getByText('No matching loan products found.')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: '✕' }));
+    expect(screen.getAllByTestId('plan-product-card')).toHaveLength(2);
+  });
+
+  it('an empty catalogue without a search says so', async () => {
+    await show({ 'get_loans.php': () => ({ json: { success: false } }), 'get_loan_status.php': () => new Error('offline') }, (dash) =>
+      dash.actions.handleLoanPress(),
+    );
+    expect(screen.getByText('No loan products available right now.')).toBeTruthy();
+  });
+
+  it('"Apply Now" opens the sheet with the fee rows and what the borrower receives', async () => {
+    await show({ 'get_loans.php': () => catalogue, 'get_loan_status.php': () => ok({ status: 'none' }) }, (dash) =>
+      dash.actions.handleLoanPress(),
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Apply Now: Quick Cash' }));
+    const sheet = within(screen.getByTestId('plan-apply-sheet'));
+    expect(sheet.getByText('Confirm Loan Application')).toBeTruthy();
+    expect(sheet.getByText('#2')).toBeTruthy();
+    expect(sheet.getByText('You Will Receive')).toBeTruthy();
+    // A fee above the amount leaves nothing to receive.
+    expect(sheet.getByText('₦0')).toBeTruthy();
+    expect(sheet.getByRole('button', { name: 'Confirm Application' })).toBeTruthy();
+  });
+});
+
+describe('the Ajo screen', () => {
+  const approvedAjo = {
+    application_id: 201,
+    ajo_id: 1,
+    name: 'Gold Savers',
+    ctype: 'monthly',
+    amount: 5000,
+    cpay: '500',
+    duration: '12',
+    penalty: '50',
+    charge_fee: '0',
+    total_amount_paid: 1000,
+    next_payment_date: day(-1),
+    last_payment_status: 'approved',
+  };
+
+  it('an approved plan shows the total saved, the goal line and the missed-payment penalty', async () => {
+    await show({ 'get_ajo.php': () => ok({ data: [] }), 'get_ajo_status.php': () => ok({ status: 'approved', ajo: approvedAjo }) }, (dash) =>
+      dash.actions.handleAjoPress(),
+    );
+    const balance = within(screen.getByTestId('plan-balance-card'));
+    expect(balance.getByText('₦1,000')).toBeTruthy();
+    expect(balance.getByText('Goal: ₦5,000')).toBeTruthy();
+    expect(screen.getByText('⚠️ Missed Payment Penalty Applied')).toBeTruthy();
+    expect(screen.queryByText('Charge Fee')).toBeNull();
+    expect(screen.getAllByRole('button', { name: '💰 Contribute Now' })).toHaveLength(2);
+  });
+
+  it('a pending plan shows ₦0 and no goal line', async () => {
+    await show({ 'get_ajo.php': () => ok({ data: [] }), 'get_ajo_status.php': () => ok({ status: 'pending', ajo: approvedAjo }) }, (dash) =>
+      dash.actions.handleAjoPress(),
+    );
+    expect(within(screen.getByTestId('plan-balance-card')).getByText('₦0')).toBeTruthy();
+    expect(screen.queryByText(/^Goal:/)).toBeNull();
+    expect(screen.getByText('Your Pending Contribution')).toBeTruthy();
+  });
+});
+
+describe('the history searches', () => {
+  it('entering asks at once and again 400 ms later; typing asks once after the last letter', async () => {
+    const { net, dash } = await show({ 'get_loan_history.php': () => ok({ data: [] }) }, (d) => d.actions.handleLoanHistoryPress());
+    const searches = () => net.sent.filter((request) => request.script === 'get_loan_history.php').map((request) => request.body.search);
+    expect(searches()).toEqual(['']);
+    await act(() => jest.advanceTimersByTimeAsync(399));
+    expect(searches()).toEqual(['']);
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(searches()).toEqual(['', '']);
+    for (const text of ['g', 'go', 'gol', 'gold']) {
+      fireEvent.changeText(screen.getByLabelText('Search by loan name or type'), text);
+      await act(() => jest.advanceTimersByTimeAsync(100));
+    }
+    expect(searches()).toEqual(['', '']);
+    await act(() => jest.advanceTimersByTimeAsync(300));
+    expect(searches()).toEqual(['', '', 'gold']);
+    // Leaving within the pause asks for nothing.
+    fireEvent.changeText(screen.getByLabelText('Search by loan name or type'), 'golden');
+    act(() => dash.setActiveContent('loan'));
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(searches()).toEqual(['', '', 'gold']);
+  });
+
+  it('a search of blanks sends an empty search and finds nothing to say "No matching loans found."', async () => {
+    const { net } = await show({ 'get_loan_history.php': () => ok({ data: [] }) }, (d) => d.actions.handleLoanHistoryPress());
+    fireEvent.changeText(screen.getByLabelText('Search by loan name or type'), '   ');
+    await act(() => jest.advanceTimersByTimeAsync(400));
+    await settle();
+    expect(net.sent[net.sent.length - 1].body.search).toBe('');
+    expect(screen.getByRole('button', { name: '✕' })).toBeTruthy();
+    expect(screen.getByText('No matching loans found.')).toBeTruthy();
+  });
+
+  it('the payment search waits for an application', async () => {
+    const { net } = await show({}, (d) => d.setActiveContent('ajoHtHistory'));
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(net.sent).toEqual([]);
+    expect(screen.getByText('Payment History')).toBeTruthy();
+  });
+});
+
+describe('history cards', () => {
+  it('badges, rejection reasons and the way to the payments', async () => {
+    const { dash } = await show(
+      {
+        'get_loan_history.php': () =>
+          ok({
+            data: [
+              { application_id: 1, name: 'A', status: 'Approved', duration: 1, end_date: '2026-03-05 10:00:00' },
+              { application_id: 2, name: 'B', status: 'ACTIVE', duration: 12 },
+              { application_id: 3, name: 'C', status: 'DECLINED', rejection_reason: 'Too many loans' },
+              { application_id: 4, name: 'D', status: 'rejected' },
+            ],
+          }),
+        'get_loanht_history.php': () => ok({ data: [] }),
+      },
+      (d) => d.actions.handleLoanHistoryPress(),
+    );
+    const cards = screen.getAllByTestId('plan-history-card').map((card) => within(card));
+    expect(cards[0].getByText('✅ Approved')).toBeTruthy();
+    expect(cards[0].getByText('5 March, 2026')).toBeTruthy();
+    expect(cards[0].getByText('1 month')).toBeTruthy();
+    expect(cards[1].getByText('Active')).toBeTruthy();
+    expect(cards[1].queryByText('End Date')).toBeNull();
+    expect(cards[2].getByText('❌ Rejected')).toBeTruthy();
+    expect(cards[2].getByText('Too many loans')).toBeTruthy();
+    expect(cards[2].queryByRole('button', { name: '📜 View History' })).toBeNull();
+    expect(cards[3].queryByText('Rejection Reason')).toBeNull();
+    fireEvent.press(cards[1].getByRole('button', { name: '📜 View History' }));
+    expect(dash.latest()).toMatchObject({ activeContent: 'loanHtHistory', loanForPaymentHistory: { application_id: 2, name: 'B' } });
+  });
+
+  it.each<[string, Record<string, unknown>, string, string | null]>([
+    ['paid out to a bank', { paid: 'YES', receipt_image: 'uploads/p.jpg' }, 'successfully disbursed to your registered external bank account', '📎 Disbursement Receipt'],
+    ['paid out to the wallet', { paid: 1, receipt_image: '' }, 'successfully credited to your DoviMesh Wallet', null],
+    ['not paid out yet', { paid: '0' }, 'Your total savings will be disbursed', 'Payout Bank Details:'],
+  ])('a completed Ajo plan %s', async (_name, fields, text, panel) => {
+    await show(
+      {
+        'get_ajo_history.php': () =>
+          ok({ data: [{ application_id: 1, name: 'Gold', status: 'completed', ctype: 'monthly', total_amount_paid: 900, charge_fee: 150, ...fields }] }),
+      },
+      (d) => d.actions.handleAjoHistoryPress(),
+    );
+    const box = within(screen.getByTestId('ajo-payout-box'));
+    expect(box.getByText(new RegExp(text))).toBeTruthy();
+    if (panel) expect(box.getByText(panel)).toBeTruthy();
+    expect(screen.getByText('₦750')).toBeTruthy();
+    expect(screen.getByText('Monthly Contribution')).toBeTruthy();
+    if (panel === 'Payout Bank Details:') expect(box.getAllByText(/Not Set/)).toHaveLength(3);
+  });
+});
+
+describe('payment cards', () => {
+  async function showPayments(payments: Record<string, unknown>[], reviewing = false) {
+    return show({ 'get_loanht_history.php': () => ok({ data: payments }) }, (d) => {
+      if (reviewing) d.update({ historyAccountOverride: '8059876543', isAdminViewingHistory: true });
+      d.actions.openPlanPaymentHistory('loan', { application_id: 101, name: 'Salary Advance' });
+    });
+  }
+
+  it('split a payment above the cycle into the cycle and the default fee, and show how each was paid', async () => {
+    await showPayments([
+      { id: 1, loan_name: 'Salary Advance', status: 'approved', amount_paid: 550, apay: 500, receipt_image: 'dovimesh_wallet_payment' },
+      { id: 2, loan_name: 'Salary Advance', status: 'pending', amount_paid: 500, apay: 500, receipt_image: 'uploads/r.jpg', created_at: '2026-03-05 10:00:00', due_date: '2026-03-04' },
+      { id: 3, loan_name: 'Salary Advance', status: 'rejected', amount_paid: 'lots', apay: 500 },
+    ]);
+    const cards = screen.getAllByTestId('plan-payment-card').map((card) => within(card));
+    expect(cards[0].getByText('Default Fee')).toBeTruthy();
+    expect(cards[0].getByText('₦50')).toBeTruthy();
+    expect(cards[0].getByText('Paid instantly from DoviMesh Wallet')).toBeTruthy();
+    expect(cards[1].queryByText('Default Fee')).toBeNull();
+    expect(cards[1].getByText('Tap to view full size')).toBeTruthy();
+    expect(cards[1].getByText('4 March, 2026')).toBeTruthy();
+    expect(cards[2].queryByText('Default Fee')).toBeNull();
+    expect(cards[2].queryByText('Receipt')).toBeNull();
+    expect(cards[2].queryByText('Payment For')).toBeNull();
+    expect(screen.getByRole('header', { name: 'Salary Advance' })).toBeTruthy();
+    // A member sees no decisions.
+    expect(screen.queryByRole('button', { name: 'Approve' })).toBeNull();
+  });
+
+  it('in a review, pending payments carry the decisions', async () => {
+    const handleDecidePayment = jest.fn();
+    const { dash } = await showPayments([
+      { id: 7, status: 'PENDING', amount_paid: 500, apay: 500 },
+      { id: 8, status: 'completed', amount_paid: 500, apay: 500 },
+    ], true);
+    dash.actions.handleDecidePayment = handleDecidePayment;
+    expect(screen.getAllByRole('button', { name: 'Approve' })).toHaveLength(1);
+    expect(screen.getByText('Completed')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Reject' }));
+    expect(handleDecidePayment).toHaveBeenCalledWith(7, 'loan', 'reject');
+  });
+});

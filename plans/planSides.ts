@@ -1,0 +1,290 @@
+// Loans and Ajo plans are twins: the same steps over their own slots, fields,
+// scripts and texts. Each side is one table; the generic code reads and writes a
+// side's slots through `sideView` and `sidePatch`, which know the slot names.
+import type { BackendScript } from '@/backend/scripts';
+import { backendScripts } from '@/backend/scripts';
+import type { ContentKey, DashboardState } from '@/dashboard';
+
+import type { PaymentHistorySelection, PlanKind, PlanRecord } from './planRecords';
+
+/** A side's slots under one set of names. */
+export interface SideSlots {
+  products: PlanRecord[];
+  productSearch: string;
+  isProductsLoading: boolean;
+  status: string;
+  current: PlanRecord | null;
+  isStatusLoading: boolean;
+  isRefreshing: boolean;
+  selected: PlanRecord | null;
+  isConfirmVisible: boolean;
+  isApplying: boolean;
+  historyItems: PlanRecord[];
+  historySearch: string;
+  isHistoryLoading: boolean;
+  isHistoryRefreshing: boolean;
+  paymentsFor: PaymentHistorySelection | null;
+  payments: PlanRecord[];
+  paymentSearch: string;
+  isPaymentsLoading: boolean;
+  isPaymentsRefreshing: boolean;
+  isPayOptionsVisible: boolean;
+  toPay: PlanRecord | null;
+  isWalletPaymentBusy: boolean;
+  payAmount: string;
+  payReceiptUri: string | null;
+  isSubmittingPayment: boolean;
+}
+
+export type SideSlotName = keyof SideSlots;
+
+/** The slot of the record that holds each of a side's values. */
+type SlotNames = { readonly [K in SideSlotName]: keyof DashboardState };
+
+export interface PlanSide {
+  kind: PlanKind;
+  slots: SlotNames;
+  /** The record fields that differ between the twins. */
+  fields: {
+    cycle: 'ltype' | 'ctype';
+    cycleAmount: 'apay' | 'cpay';
+    penalty: 'def' | 'penalty';
+    /** The plan's id in an application record (sent to the owner lookup). */
+    planId: 'loan_id' | 'ajo_id';
+    /** The plan's name in a payment record. */
+    paymentName: 'loan_name' | 'ajo_name';
+  };
+  /** The key under which the status reply carries the current record. */
+  statusKey: 'loan' | 'ajo';
+  /** The key that names the application in a payment-history request. */
+  paymentIdKey: 'loan_id' | 'ajo_id';
+  scripts: {
+    products: BackendScript;
+    status: BackendScript;
+    apply: BackendScript;
+    history: BackendScript;
+    payments: BackendScript;
+  };
+  contents: { screen: ContentKey; history: ContentKey; payments: ContentKey; bankPay: ContentKey };
+  texts: SideTexts;
+}
+
+export interface SideTexts {
+  screenTitle: string;
+  balanceLabel: string;
+  payButton: string;
+  historyRow: string;
+  activeLabel: string;
+  pendingLabel: string;
+  pendingNote: string;
+  catalogueLabel: string;
+  catalogueEmptySearch: string;
+  catalogueEmpty: string;
+  joinButton: string;
+  confirmTitle: string;
+  confirmIdLabel: string;
+  confirmButton: string;
+  applyDoneTitle: string;
+  applyDoneMessage(name: string): string;
+  applyFailedTitle: string;
+  applyFailedMessage: string;
+  applyLostMessage: string;
+  cycleLabel: string;
+  amountLabel: string;
+  cycleSentence: string;
+  penaltyLabel: string;
+  historyTitle: string;
+  historyPlaceholder: string;
+  historyLoading: string;
+  historyEmptySearch: string;
+  historyEmpty: string;
+  historyCycleLabel: string;
+  historyAmountLabel: string;
+  historyPaidLabel: string;
+  historyEndLabel: string;
+  paymentsEmpty: string;
+  expectedLabel: string;
+  cyclePartLabel: string;
+  excessLabel: string;
+}
+
+export const loanSide: PlanSide = {
+  kind: 'loan',
+  slots: {
+    products: 'loanProducts',
+    productSearch: 'loanProductSearch',
+    isProductsLoading: 'isLoanProductsLoading',
+    status: 'loanStatus',
+    current: 'currentLoan',
+    isStatusLoading: 'isLoanStatusLoading',
+    isRefreshing: 'isLoanRefreshing',
+    selected: 'selectedLoanProduct',
+    isConfirmVisible: 'isLoanConfirmVisible',
+    isApplying: 'isApplyingLoan',
+    historyItems: 'loanHistoryItems',
+    historySearch: 'loanHistorySearch',
+    isHistoryLoading: 'isLoanHistoryLoading',
+    isHistoryRefreshing: 'isLoanHistoryRefreshing',
+    paymentsFor: 'loanForPaymentHistory',
+    payments: 'loanPaymentHistory',
+    paymentSearch: 'loanPaymentHistorySearch',
+    isPaymentsLoading: 'isLoanPaymentHistoryLoading',
+    isPaymentsRefreshing: 'isLoanPaymentHistoryRefreshing',
+    isPayOptionsVisible: 'isLoanPayOptionsVisible',
+    toPay: 'loanToPay',
+    isWalletPaymentBusy: 'isLoanWalletPaymentBusy',
+    payAmount: 'loanPayAmount',
+    payReceiptUri: 'loanPayReceiptUri',
+    isSubmittingPayment: 'isSubmittingLoanPayment',
+  },
+  fields: { cycle: 'ltype', cycleAmount: 'apay', penalty: 'def', planId: 'loan_id', paymentName: 'loan_name' },
+  statusKey: 'loan',
+  paymentIdKey: 'loan_id',
+  scripts: {
+    products: backendScripts.getLoans,
+    status: backendScripts.getLoanStatus,
+    apply: backendScripts.loanapply,
+    history: backendScripts.getLoanHistory,
+    payments: backendScripts.getLoanhtHistory,
+  },
+  contents: { screen: 'loan', history: 'loanHistory', payments: 'loanHtHistory', bankPay: 'loanBankPay' },
+  texts: {
+    screenTitle: 'Loans',
+    balanceLabel: 'Outstanding Loan Balance',
+    payButton: '💳 Pay Loan',
+    historyRow: '📜 Loan History',
+    activeLabel: 'Your Active Loan',
+    pendingLabel: 'Your Pending Loan',
+    pendingNote: "Your application is awaiting approval. You can't apply for another loan until this is resolved.",
+    catalogueLabel: 'Available Loan Types',
+    catalogueEmptySearch: 'No matching loan products found.',
+    catalogueEmpty: 'No loan products available right now.',
+    joinButton: 'Apply Now',
+    confirmTitle: 'Confirm Loan Application',
+    confirmIdLabel: 'Loan ID',
+    confirmButton: 'Confirm Application',
+    applyDoneTitle: 'Loan Applied ✅',
+    applyDoneMessage: (name) => `Your application for "${name}" has been submitted and is awaiting approval.`,
+    applyFailedTitle: 'Application Failed',
+    applyFailedMessage: 'Unable to submit your loan application. Please try again.',
+    applyLostMessage: 'Could not submit your loan application. Please check your connection and try again.',
+    cycleLabel: 'Loan Type',
+    amountLabel: 'Loan Amount',
+    cycleSentence: "You'll be paying every ",
+    penaltyLabel: 'If You Default',
+    historyTitle: 'Loan History',
+    historyPlaceholder: 'Search by loan name or type',
+    historyLoading: 'Loading loan history…',
+    historyEmptySearch: 'No matching loans found.',
+    historyEmpty: 'No resolved loan applications yet.',
+    historyCycleLabel: 'Loan Type',
+    historyAmountLabel: 'Loan Amount',
+    historyPaidLabel: 'Total Amount Paid',
+    historyEndLabel: 'End Date',
+    paymentsEmpty: 'No payments submitted for this loan yet.',
+    expectedLabel: 'Expected Payment',
+    cyclePartLabel: 'Loan Payment',
+    excessLabel: 'Default Fee',
+  },
+};
+
+export const ajoSide: PlanSide = {
+  kind: 'ajo',
+  slots: {
+    products: 'ajoProducts',
+    productSearch: 'ajoProductSearch',
+    isProductsLoading: 'isAjoProductsLoading',
+    status: 'ajoStatus',
+    current: 'currentAjo',
+    isStatusLoading: 'isAjoStatusLoading',
+    isRefreshing: 'isAjoRefreshing',
+    selected: 'selectedAjoProduct',
+    isConfirmVisible: 'isAjoConfirmVisible',
+    isApplying: 'isApplyingAjo',
+    historyItems: 'ajoHistoryItems',
+    historySearch: 'ajoHistorySearch',
+    isHistoryLoading: 'isAjoHistoryLoading',
+    isHistoryRefreshing: 'isAjoHistoryRefreshing',
+    paymentsFor: 'ajoForPaymentHistory',
+    payments: 'ajoPaymentHistory',
+    paymentSearch: 'ajoPaymentHistorySearch',
+    isPaymentsLoading: 'isAjoPaymentHistoryLoading',
+    isPaymentsRefreshing: 'isAjoPaymentHistoryRefreshing',
+    isPayOptionsVisible: 'isAjoPayOptionsVisible',
+    toPay: 'ajoToPay',
+    isWalletPaymentBusy: 'isAjoWalletPaymentBusy',
+    payAmount: 'ajoPayAmount',
+    payReceiptUri: 'ajoPayReceiptUri',
+    isSubmittingPayment: 'isSubmittingAjoPayment',
+  },
+  fields: { cycle: 'ctype', cycleAmount: 'cpay', penalty: 'penalty', planId: 'ajo_id', paymentName: 'ajo_name' },
+  statusKey: 'ajo',
+  paymentIdKey: 'ajo_id',
+  scripts: {
+    products: backendScripts.getAjo,
+    status: backendScripts.getAjoStatus,
+    apply: backendScripts.ajoapply,
+    history: backendScripts.getAjoHistory,
+    payments: backendScripts.getAjohtHistory,
+  },
+  contents: { screen: 'ajo', history: 'ajoHistory', payments: 'ajoHtHistory', bankPay: 'ajoBankPay' },
+  texts: {
+    screenTitle: 'Ajo',
+    balanceLabel: 'Total Saved',
+    payButton: '💰 Contribute Now',
+    historyRow: '📜 Ajo History',
+    activeLabel: 'Your Active Contribution',
+    pendingLabel: 'Your Pending Contribution',
+    pendingNote: "Your contribution request is awaiting approval. You can't join another plan until this is resolved.",
+    catalogueLabel: 'Available Ajo Plans',
+    catalogueEmptySearch: 'No matching Ajo plans found.',
+    catalogueEmpty: 'No Ajo plans available right now.',
+    joinButton: 'Join Now',
+    confirmTitle: 'Join This Ajo Plan?',
+    confirmIdLabel: 'Plan ID',
+    confirmButton: 'Confirm & Join',
+    applyDoneTitle: 'Request Sent ✅',
+    applyDoneMessage: (name) => `Your request to join "${name}" has been submitted and is awaiting approval.`,
+    applyFailedTitle: 'Request Failed',
+    applyFailedMessage: 'Unable to submit your contribution request. Please try again.',
+    applyLostMessage: 'Could not submit your request. Please check your connection and try again.',
+    cycleLabel: 'Contribution Type',
+    amountLabel: 'Savings Target',
+    cycleSentence: "You'll be contributing every ",
+    penaltyLabel: 'If You Miss a Payment',
+    historyTitle: 'Ajo History',
+    historyPlaceholder: 'Search by plan name or type',
+    historyLoading: 'Loading Ajo history…',
+    historyEmptySearch: 'No matching plans found.',
+    historyEmpty: 'No resolved Ajo plans yet.',
+    historyCycleLabel: 'Contribution Type',
+    historyAmountLabel: 'Savings Target',
+    historyPaidLabel: 'Total Saved',
+    historyEndLabel: 'Payment End Date',
+    paymentsEmpty: 'No payments submitted for this plan yet.',
+    expectedLabel: 'Expected Contribution',
+    cyclePartLabel: 'Contribution Payment',
+    excessLabel: 'Penalty Fee',
+  },
+};
+
+export const planSides: Readonly<Record<PlanKind, PlanSide>> = { loan: loanSide, ajo: ajoSide };
+
+/** A side's values out of the record. */
+export function sideView(state: DashboardState, side: PlanSide): SideSlots {
+  const view = {} as Record<SideSlotName, unknown>;
+  for (const name of Object.keys(side.slots) as SideSlotName[]) view[name] = state[side.slots[name]];
+  return view as unknown as SideSlots;
+}
+
+/** A patch of a side's values, under the record's slot names. */
+export function sidePatch(side: PlanSide, values: Partial<SideSlots>): Partial<DashboardState> {
+  const patch: Record<string, unknown> = {};
+  for (const name of Object.keys(values) as SideSlotName[]) patch[side.slots[name]] = values[name];
+  return patch as Partial<DashboardState>;
+}
+
+/** The record's slot names of some of a side's values, for the selector hooks. */
+export function sideSlotNames(side: PlanSide, names: readonly SideSlotName[]): (keyof DashboardState)[] {
+  return names.map((name) => side.slots[name]);
+}
