@@ -3,8 +3,11 @@
 import type { ActionsOf, Dashboard } from '@/dashboard';
 
 import { fetchAdminAccess } from './adminAccess';
-import type { AdminRecord } from './adminSlice';
+import type { AdminRecord, PlanKind } from './adminSlice';
 import { createApplicationLists } from './applicationLists';
+import { createDecisions, type DecisionAction, type FundingMethod } from './decisions';
+import { createInFlight } from './inFlight';
+import { createPaymentReview } from './paymentReview';
 import { openBankDetails, saveBankDetails } from './bankDetails';
 import { openDueList } from './dueLists';
 import { enterHub } from './hubEntry';
@@ -42,6 +45,33 @@ declare module '@/dashboard/dash' {
     handleOpenAdminAjoList(status: string): void;
     refreshAdminLoanList(): Promise<void>;
     refreshAdminAjoList(): Promise<void>;
+    /** "Approve" on a pending card: the Ajo confirmation, or the loan's funding choice. */
+    handleApproveApplication(applicationId: unknown, kind: PlanKind): void;
+    handleOpenRejectReason(applicationId: unknown, kind: PlanKind): void;
+    handleConfirmReject(): void;
+    /** Sends one decision; a second one for the same application is ignored while it runs. */
+    submitDecision(
+      applicationId: unknown,
+      kind: PlanKind,
+      action: DecisionAction,
+      reason?: string,
+      fundingMethod?: FundingMethod,
+      destination?: string,
+    ): Promise<unknown>;
+    handleSelectLoanFundingOption(method: FundingMethod): void;
+    fetchApplicantBankDetails(accountNumber: unknown): Promise<void>;
+    handlePickLoanReceiptImage(): Promise<void>;
+    handleSubmitLoanReceiptApproval(): Promise<void>;
+    /** "💸 Disburse Ajo Funds" on a completed card. */
+    openAjoDisburseChoice(entry: AdminRecord): void;
+    handleSelectAjoWalletPayout(): void;
+    handleSelectAjoBankPayout(): void;
+    fetchAjoApplicantBankDetails(accountNumber: unknown): Promise<void>;
+    handlePickAjoBankReceiptImage(): Promise<void>;
+    handleSubmitAjoBankDisbursement(): Promise<void>;
+    /** "📜 View Payment History": the applicant's payments in review mode. */
+    handleViewApplicantLoanHistory(entry: AdminRecord): void;
+    handleViewApplicantAjoHistory(entry: AdminRecord): void;
   }
 }
 
@@ -76,11 +106,33 @@ type PlanAdminActions = ActionsOf<
   | 'handleOpenAdminAjoList'
   | 'refreshAdminLoanList'
   | 'refreshAdminAjoList'
+  | 'handleApproveApplication'
+  | 'handleOpenRejectReason'
+  | 'handleConfirmReject'
+  | 'submitDecision'
+  | 'handleSelectLoanFundingOption'
+  | 'fetchApplicantBankDetails'
+  | 'handlePickLoanReceiptImage'
+  | 'handleSubmitLoanReceiptApproval'
+  | 'openAjoDisburseChoice'
+  | 'handleSelectAjoWalletPayout'
+  | 'handleSelectAjoBankPayout'
+  | 'fetchAjoApplicantBankDetails'
+  | 'handlePickAjoBankReceiptImage'
+  | 'handleSubmitAjoBankDisbursement'
+  | 'handleViewApplicantLoanHistory'
+  | 'handleViewApplicantAjoHistory'
+  | 'handleDecidePayment'
 >;
 
 export function createPlanAdminActions(dash: Dashboard): PlanAdminActions {
   const lists = createApplicationLists(dash);
+  // One set of held keys for every decision and money movement of this dashboard.
+  const inFlight = createInFlight();
+  const decisions = createDecisions(dash, inFlight);
+  const review = createPaymentReview(dash, inFlight);
   return {
+    ...decisions,
     fetchAdminAccess: () => fetchAdminAccess(dash),
     handleAdminAjoHubPress: () => enterHub(dash, 'ajo'),
     handleAdminLoanHubPress: () => enterHub(dash, 'loan'),
@@ -111,5 +163,8 @@ export function createPlanAdminActions(dash: Dashboard): PlanAdminActions {
     handleOpenAdminAjoList: (status) => lists.open('ajo', status),
     refreshAdminLoanList: () => lists.refresh('loan'),
     refreshAdminAjoList: () => lists.refresh('ajo'),
+    handleViewApplicantLoanHistory: (entry) => review.handleViewApplicantHistory('loan', entry),
+    handleViewApplicantAjoHistory: (entry) => review.handleViewApplicantHistory('ajo', entry),
+    handleDecidePayment: review.handleDecidePayment,
   };
 }

@@ -1,0 +1,477 @@
+import * as ImagePicker from 'expo-image-picker';
+import { Alert } from 'react-native';
+
+import { answerScripts, deferred, makeFakeDash, type ScriptAnswer } from '@/testing/dashboardHarness';
+import { formParts } from '@/testing/formParts';
+
+import { decisionBody } from '../decisions';
+import { requestTimestamp } from '../receiptSheets';
+
+jest.mock('expo-image-picker', () => ({
+  requestMediaLibraryPermissionsAsync: jest.fn(),
+  requestCameraPermissionsAsync: jest.fn(),
+  launchImageLibraryAsync: jest.fn(),
+  launchCameraAsync: jest.fn(),
+}));
+const picker = jest.mocked(ImagePicker);
+
+// React Native's own FormData, so that an upload's parts can be read back.
+const RNFormData = jest.requireActual('react-native/Libraries/Network/FormData').default;
+const realFormData = global.FormData;
+beforeAll(() => {
+  global.FormData = RNFormData;
+});
+afterAll(() => {
+  global.FormData = realFormData;
+});
+
+const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+jest.spyOn(console, 'log').mockImplementation(() => undefined);
+beforeEach(() => {
+  alert.mockClear();
+  consoleError.mockClear();
+});
+const lastAlert = () => alert.mock.calls[alert.mock.calls.length - 1];
+const press = (text: string) => lastAlert()[2]?.find((button) => button.text === text)?.onPress?.();
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+type Handler = (body: Record<string, unknown>) => ScriptAnswer | Promise<ScriptAnswer>;
+
+const loanEntry = { application_id: 11, name: 'Quick Loan', ltype: 'weekly', applicant_name: 'Ada', account_number: '8031234567', amount: '900', interest_fee: '100' };
+const ajoEntry = { application_id: '21', name: 'Gold Savers', account_number: '8059876543', amount: 900, total_amount_paid: 950, charge_fee: 100, paid: 'no' };
+
+/** A manager on the pending loan tab and the completed Ajo tab, with the scripts answered as given. */
+function setup(handlers: Record<string, Handler> = {}) {
+  const net = answerScripts({
+    'get_admin_loan_list.php': () => ({ json: { success: true, data: [loanEntry] } }),
+    'get_admin_ajo_list.php': () => ({ json: { success: true, data: [ajoEntry] } }),
+    ...handlers,
+  });
+  const fake = makeFakeDash(' 8101110003 ');
+  fake.set({
+    adminLoanListStatus: 'pending',
+    adminLoanApplications: [loanEntry],
+    adminAjoListStatus: 'completed',
+    adminAjoApplications: [ajoEntry],
+  });
+  return { ...fake, net, a: fake.dash.actions };
+}
+
+describe('decision bodies', () => {
+  it.each<[string, Parameters<typeof decisionBody>, Record<string, unknown>]>([
+    [
+      'an Ajo approval',
+      [' 8101110003 ', '21', 'approve', '', 'receipt', ''],
+      { account_number: '8101110003', application_id: '21', action: 'approve', reason: '', funding_method: 'receipt' },
+    ],
+    [
+      'a loan from the wallet',
+      ['8101110003', 11, 'approve', '', 'dovimesh', '8031234567'],
+      {
+        account_number: '8101110003',
+        application_id: 11,
+        action: 'approve',
+        reason: '',
+        funding_method: 'dovimesh',
+        transfer_mode: 'wallet',
+        destination_account: '8031234567',
+        applicant_account_number: '8031234567',
+      },
+    ],
+    [
+      'a wallet approval without a destination',
+      ['8101110003', 11, 'approve', '', 'dovimesh', ''],
+      { account_number: '8101110003', application_id: 11, action: 'approve', reason: '', funding_method: 'dovimesh' },
+    ],
+  ])('%s', (_, args, expected) => {
+    expect(Object.entries(decisionBody(...args))).toEqual(Object.entries(expected));
+  });
+
+  it('stamps a wallet payout with the UTC time of sending', () => {
+    expect(requestTimestamp(new Date('2026-03-05T15:07:09+01:00'))).toBe('2026-03-05 14:07:09');
+  });
+});
+
+describe('application lists', () => {
+  it('opens a tab with the search emptied, and a failure empties the list', async () => {
+    const { dash, net, a, set } = setup({ 'get_admin_ajo_list.php': () => new Error('offline') });
+    set({ adminAjoListSearch: 'gold' });
+    a.handleOpenAdminAjoList('approved');
+    expect(dash.state).toMatchObject({ adminAjoListStatus: 'approved', adminAjoListSearch: '', activeContent: 'adminAjoList', isAdminAjoListLoading: true });
+    await flush();
+    expect(net.sent).toEqual([
+      { script: 'get_admin_ajo_list.php', body: { account_number: '8101110003', status: 'approved', search: '' } },
+    ]);
+    expect(dash.state).toMatchObject({ adminAjoApplications: [], isAdminAjoListLoading: false });
+  });
+
+  it('drops a reply for a tab or a search that is no longer shown, and any reply overtaken by a newer request', async () => {
+    const replies: ReturnType<typeof deferred<ScriptAnswer>>[] = [];
+    const { dash, net, a, set } = setup({
+      'get_admin_loan_list.php': () => {
+        const reply = deferred<ScriptAnswer>();
+        replies.push(reply);
+        return reply.promise;
+      },
+    });
+    set({ adminLoanApplications: [] });
+    const first = a.fetchAdminLoanList('pending', '');
+    a.handleOpenAdminLoanList('approved');
+    replies[1].resolve({ json: { success: true, data: [{ application_id: 2 }] } });
+    replies[0].resolve({ json: { success: true, data: [{ application_id: 1 }] } });
+    await first;
+    await flush();
+    expect(dash.state.adminLoanApplications).toEqual([{ application_id: 2 }]);
+
+    // The search was typed on while the refresh ran: its reply does not fit the box any more.
+    set({ adminLoanListSearch: ' 803 ' });
+    const refresh = a.refreshAdminLoanList();
+    expect(dash.state.isAdminLoanListRefreshing).toBe(true);
+    set({ adminLoanListSearch: '8031' });
+    replies[2].resolve({ json: { success: true, data: [] } });
+    await refresh;
+    expect(net.sent[2].body).toEqual({ account_number: '8101110003', status: 'approved', search: '803' });
+    expect(dash.state).toMatchObject({
+      adminLoanApplications: [{ application_id: 2 }],
+      isAdminLoanListLoading: false,
+      isAdminLoanListRefreshing: false,
+    });
+  });
+});
+
+describe('approvals and rejections', () => {
+  it('an Ajo approval asks first, then reloads only the Ajo list of the tab it was sent from', async () => {
+    const { net, a } = setup({ 'decide_ajo.php': () => ({ json: { success: true, message: 'Member approved' } }) });
+    a.handleApproveApplication('21', 'ajo');
+    expect(lastAlert().slice(0, 2)).toEqual(['Confirm Approval', 'Are you sure you want to approve this contribution application?']);
+    press('Cancel');
+    expect(net.sent).toEqual([]);
+    press('Approve');
+    await flush();
+    expect(net.sent.map((r) => r.script)).toEqual(['decide_ajo.php', 'get_admin_ajo_list.php']);
+    expect(net.sent[0].body).toMatchObject({ application_id: '21', action: 'approve', reason: '', funding_method: 'receipt' });
+    expect(net.sent[0].body).not.toHaveProperty('transfer_mode');
+    expect(net.sent[1].body).toMatchObject({ status: 'completed' });
+    expect(lastAlert().slice(0, 2)).toEqual(['Done ✅', 'Member approved']);
+  });
+
+  it('an approval whose entry has left the list sends nothing', async () => {
+    const { net, a, set } = setup();
+    a.handleApproveApplication('21', 'ajo');
+    set({ adminAjoApplications: [] });
+    press('Approve');
+    a.handleApproveApplication(99, 'loan');
+    await flush();
+    expect(net.sent).toEqual([]);
+    expect(lastAlert()[0]).toBe('Application Not Found');
+  });
+
+  it('ignores a second decision on an application while the first runs', async () => {
+    const reply = deferred<ScriptAnswer>();
+    const { net, a } = setup({ 'decide_ajo.php': () => reply.promise });
+    a.handleApproveApplication('21', 'ajo');
+    press('Approve');
+    const shown = alert.mock.calls.length;
+    a.handleApproveApplication('21', 'ajo');
+    void a.submitDecision('21', 'ajo', 'approve');
+    a.handleOpenRejectReason('21', 'ajo');
+    expect(alert.mock.calls.length).toBe(shown);
+    reply.resolve({ json: { success: false, message: 'Plan is full' } });
+    await flush();
+    expect(net.scripts().filter((s) => s === 'decide_ajo.php')).toHaveLength(1);
+    expect(lastAlert().slice(0, 2)).toEqual(['Failed', 'Plan is full']);
+  });
+
+  it('after a lost connection the list is reloaded before the application can be decided again', async () => {
+    const reload = deferred<ScriptAnswer>();
+    const { net, a, dash } = setup({
+      'decide_loan.php': () => new Error('Network request failed'),
+      'get_admin_loan_list.php': () => reload.promise,
+    });
+    const decision = a.submitDecision(11, 'loan', 'reject', 'Too many loans');
+    await flush();
+    expect(lastAlert().slice(0, 2)).toEqual(['Network Error', 'Could not process this request. Please check your connection and try again.']);
+    expect(consoleError).toHaveBeenCalledWith('Submit decision error:', 'Network request failed');
+    expect(await Promise.race([a.submitDecision(11, 'loan', 'reject', 'again'), flush().then(() => 'pending')])).toBe('ignored');
+    reload.resolve({ json: { success: true, data: [] } });
+    await decision;
+    expect(dash.state.adminLoanApplications).toEqual([]);
+    expect(net.scripts()).toEqual(['decide_loan.php', 'get_admin_loan_list.php']);
+  });
+
+  it('a rejection needs a reason, sends it trimmed, closes before the reply and reloads loans and the details', async () => {
+    const { net, a, dash, set } = setup({ 'decide_loan.php': () => ({ json: { success: true } }) });
+    a.handleOpenRejectReason(11, 'loan');
+    expect(dash.state).toMatchObject({ rejectTarget: { id: 11, type: 'loan' }, rejectReason: '', isRejectReasonVisible: true });
+    set({ rejectReason: '   ' });
+    a.handleConfirmReject();
+    expect(lastAlert().slice(0, 2)).toEqual(['Reason Required', 'Please provide a reason for rejecting this application.']);
+    expect(dash.state.isRejectReasonVisible).toBe(true);
+    set({ rejectReason: '  Income too low  ' });
+    a.handleConfirmReject();
+    expect(dash.state.isRejectReasonVisible).toBe(false);
+    await flush();
+    expect(net.sent[0]).toEqual({
+      script: 'decide_loan.php',
+      body: { account_number: '8101110003', application_id: 11, action: 'reject', reason: 'Income too low', funding_method: 'receipt' },
+    });
+    expect(net.scripts().slice(1).sort()).toEqual(['get_admin_loan_list.php', 'vosadetails.php']);
+    expect(lastAlert().slice(0, 2)).toEqual(['Done ✅', 'Application updated.']);
+  });
+
+  it('a failed rejection keeps the typed reason for the next try on that application only', async () => {
+    const { a, dash, set } = setup({ 'decide_loan.php': () => ({ status: 500, json: { success: true, message: 'Server busy' } }) });
+    a.handleOpenRejectReason(11, 'loan');
+    set({ rejectReason: 'Income too low ' });
+    a.handleConfirmReject();
+    await flush();
+    expect(lastAlert().slice(0, 2)).toEqual(['Failed', 'Server busy']);
+    a.handleOpenRejectReason(11, 'loan');
+    expect(dash.state.rejectReason).toBe('Income too low ');
+    a.handleOpenRejectReason('11', 'loan');
+    expect(dash.state.rejectReason).toBe('');
+  });
+});
+
+describe('loan funding', () => {
+  it('from the wallet: the confirmation quotes the whole loan, then the wallet decision goes', async () => {
+    const { net, a, dash } = setup({ 'decide_loan.php': () => ({ json: { success: true } }) });
+    a.handleApproveApplication(11, 'loan');
+    expect(dash.state).toMatchObject({ approvingLoanApplication: loanEntry, isLoanFundingOptionVisible: true });
+    a.handleSelectLoanFundingOption('dovimesh');
+    expect(dash.state.isLoanFundingOptionVisible).toBe(false);
+    expect(lastAlert().slice(0, 2)).toEqual([
+      'Confirm Wallet Disbursement',
+      "Are you sure you want to approve this loan and send ₦900 directly to the applicant's DoviMesh wallet (8031234567)?\n\nThis will NOT send to their external bank account.",
+    ]);
+    press('Confirm & Disburse');
+    await flush();
+    expect(net.sent[0].body).toMatchObject({
+      funding_method: 'dovimesh',
+      transfer_mode: 'wallet',
+      destination_account: '8031234567',
+      applicant_account_number: '8031234567',
+    });
+  });
+
+  it('by receipt: a fresh sheet and lookup; a lookup reply for someone else is dropped', async () => {
+    const lookups: ReturnType<typeof deferred<ScriptAnswer>>[] = [];
+    const { net, a, dash, set } = setup({
+      'get_applicant_bank_details.php': () => {
+        const reply = deferred<ScriptAnswer>();
+        lookups.push(reply);
+        return reply.promise;
+      },
+    });
+    set({ loanDisbursePaymentDate: 'old', loanDisburseReceiptUri: 'file:///old.jpg' });
+    a.handleApproveApplication(11, 'loan');
+    a.handleSelectLoanFundingOption('receipt');
+    expect(dash.state).toMatchObject({
+      isLoanReceiptApprovalVisible: true,
+      loanDisbursePaymentDate: '',
+      loanDisburseReceiptUri: null,
+      isLoanApplicantBankLoading: true,
+    });
+    expect(net.sent[0]).toEqual({ script: 'get_applicant_bank_details.php', body: { account_number: '8031234567' } });
+    set({ approvingLoanApplication: { ...loanEntry, account_number: '7011112222' } });
+    lookups[0].resolve({ json: { success: true, data: { bank_name: 'Access Bank', account_name: 'ADA', account_number: '0123456789' } } });
+    await flush();
+    expect(dash.state).toMatchObject({ loanApplicantBank: null, isLoanApplicantBankLoading: false });
+
+    set({ approvingLoanApplication: loanEntry });
+    void a.fetchApplicantBankDetails('8031234567');
+    lookups[1].resolve({ json: { success: true, data: { bank_name: 'Access Bank' } } });
+    await flush();
+    expect(dash.state.loanApplicantBank).toEqual({ bank_name: 'Access Bank' });
+  });
+
+  it('by receipt: checks the date (blanks are empty) and the image, uploads, and reloads only the loan list', async () => {
+    const fetchSpy = jest.fn();
+    const { a, dash, set, net } = setup({
+      'get_applicant_bank_details.php': () => ({ json: { success: false } }),
+      'decide_loan.php': (body) => {
+        fetchSpy(body);
+        return { json: { success: true, message: 'ignored' } };
+      },
+    });
+    a.handleApproveApplication(11, 'loan');
+    a.handleSelectLoanFundingOption('receipt');
+    set({ loanDisbursePaymentDate: '   ' });
+    await a.handleSubmitLoanReceiptApproval();
+    expect(lastAlert().slice(0, 2)).toEqual(['Missing Date', 'Please select the payment date.']);
+    set({ loanDisbursePaymentDate: ' 2026-03-05 ' });
+    await a.handleSubmitLoanReceiptApproval();
+    expect(lastAlert().slice(0, 2)).toEqual(['Missing Receipt', 'Please upload the payment receipt image.']);
+
+    picker.requestMediaLibraryPermissionsAsync.mockResolvedValue({ granted: true } as never);
+    picker.launchImageLibraryAsync.mockResolvedValueOnce({ canceled: false, assets: [{ uri: 'file:///cache/transfer.png' }] } as never);
+    await a.handlePickLoanReceiptImage();
+    expect(picker.launchImageLibraryAsync).toHaveBeenLastCalledWith({ mediaTypes: ['images'], quality: 0.7, allowsEditing: false });
+    picker.launchImageLibraryAsync.mockResolvedValueOnce({ canceled: true, assets: null } as never);
+    await a.handlePickLoanReceiptImage();
+    expect(dash.state.loanDisburseReceiptUri).toBe('file:///cache/transfer.png');
+
+    net.clear();
+    const fetchMock = global.fetch as jest.Mock;
+    fetchMock.mockClear();
+    await a.handleSubmitLoanReceiptApproval();
+    await flush();
+    const [, init] = fetchMock.mock.calls[0];
+    expect(formParts(init.body).map((p) => [p.fieldName, p.string ?? p.name])).toEqual([
+      ['account_number', '8101110003'],
+      ['application_id', '11'],
+      ['action', 'approve'],
+      ['payment_date', ' 2026-03-05 '],
+      ['funding_method', 'receipt'],
+      ['receipt_image', 'transfer.png'],
+    ]);
+    expect(lastAlert().slice(0, 2)).toEqual(['Success ✅', 'Loan approved successfully with receipt!']);
+    expect(net.scripts()).toEqual(['decide_loan.php', 'get_admin_loan_list.php']);
+    expect(dash.state).toMatchObject({
+      isLoanReceiptApprovalVisible: false,
+      approvingLoanApplication: null,
+      isSubmittingLoanReceiptApproval: false,
+    });
+  });
+
+  it('by receipt: a refusal with an error status keeps the sheet with its inputs', async () => {
+    const { a, dash, set } = setup({ 'decide_loan.php': () => ({ status: 500, json: { success: false, message: 'Receipt unreadable' } }) });
+    set({
+      approvingLoanApplication: loanEntry,
+      isLoanReceiptApprovalVisible: true,
+      loanDisbursePaymentDate: 'yesterday',
+      loanDisburseReceiptUri: 'file:///r.jpg',
+    });
+    await a.handleSubmitLoanReceiptApproval();
+    expect(lastAlert().slice(0, 2)).toEqual(['Failed', 'Receipt unreadable']);
+    expect(dash.state).toMatchObject({ isLoanReceiptApprovalVisible: true, loanDisbursePaymentDate: 'yesterday', isSubmittingLoanReceiptApproval: false });
+  });
+});
+
+describe('Ajo payout', () => {
+  it('from the wallet: confirms the total saved less the fee, stamps the time, reloads the list and the details', async () => {
+    const { a, net } = setup({ 'disburse_ajo_dovimesh.php': () => ({ json: { success: true } }) });
+    a.openAjoDisburseChoice(ajoEntry);
+    a.handleSelectAjoWalletPayout();
+    expect(lastAlert().slice(0, 2)).toEqual([
+      'Confirm Disbursement',
+      'Are you sure you want to disburse ₦850 to 8059876543? This will deduct from your wallet and credit the user.',
+    ]);
+    press('Confirm');
+    await flush();
+    expect(net.sent[0].script).toBe('disburse_ajo_dovimesh.php');
+    expect(net.sent[0].body).toEqual({
+      account_number: '8101110003',
+      application_id: '21',
+      created_at: expect.stringMatching(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/),
+    });
+    expect(net.scripts().slice(1).sort()).toEqual(['get_admin_ajo_list.php', 'vosadetails.php']);
+    expect(lastAlert().slice(0, 2)).toEqual(['Success ✅', 'Funds disbursed successfully.']);
+  });
+
+  it('from the wallet: a lost connection says so in its own words and reloads the list before another payout', async () => {
+    const { a, net } = setup({ 'disburse_ajo_dovimesh.php': () => new Error('Network request failed') });
+    a.openAjoDisburseChoice(ajoEntry);
+    a.handleSelectAjoWalletPayout();
+    press('Confirm');
+    await flush();
+    expect(lastAlert().slice(0, 2)).toEqual(['Error', 'Network request failed']);
+    expect(consoleError).toHaveBeenCalledWith('Disbursement Error:', 'Network request failed');
+    expect(net.scripts()).toEqual(['disburse_ajo_dovimesh.php', 'get_admin_ajo_list.php']);
+  });
+
+  it('by bank transfer: the manager as admin_account_number, the target kept, the list and details reloaded', async () => {
+    const { a, dash, set } = setup({
+      'get_applicant_bank_details.php': () => ({ json: { success: true, data: { bank_name: 'Zenith Bank' } } }),
+      'disburse_ajo_bank.php': () => ({ json: { success: true } }),
+    });
+    a.openAjoDisburseChoice({ ...ajoEntry, applicant_name: '' });
+    a.handleSelectAjoBankPayout();
+    await flush();
+    expect(dash.state).toMatchObject({ isAjoDisburseChoiceVisible: false, isAjoBankDisburseVisible: true, ajoApplicantBank: { bank_name: 'Zenith Bank' } });
+    await a.handleSubmitAjoBankDisbursement();
+    expect(lastAlert().slice(0, 2)).toEqual(['Missing Date', 'Please enter the date of payment.']);
+    set({ ajoDisbursePaymentDate: '2026-03-05' });
+    await a.handleSubmitAjoBankDisbursement();
+    expect(lastAlert().slice(0, 2)).toEqual(['Missing Receipt', 'Please upload the bank transfer receipt image.']);
+    set({ ajoDisburseReceiptUri: 'file:///cache/' });
+    const fetchMock = global.fetch as jest.Mock;
+    fetchMock.mockClear();
+    await a.handleSubmitAjoBankDisbursement();
+    const parts = formParts(fetchMock.mock.calls[0][1].body);
+    expect(parts.map((p) => p.fieldName)).toEqual(['admin_account_number', 'application_id', 'payment_date', 'receipt_image']);
+    expect(parts[3].name).toMatch(/^receipt_\d+\.jpg$/);
+    expect(lastAlert().slice(0, 2)).toEqual(['Success ✅', 'Ajo funds disbursed successfully via bank transfer.']);
+    expect(dash.state).toMatchObject({ isAjoBankDisburseVisible: false, ajoDisburseTarget: { application_id: '21' } });
+  });
+
+  it('a target no longer open for payout in the list sends nothing', async () => {
+    const { a, net, set } = setup();
+    set({
+      ajoDisburseTarget: ajoEntry,
+      ajoDisbursePaymentDate: '2026-03-05',
+      ajoDisburseReceiptUri: 'file:///r.jpg',
+      adminAjoApplications: [{ ...ajoEntry, paid: 'yes' }],
+    });
+    await a.handleSubmitAjoBankDisbursement();
+    expect(net.sent).toEqual([]);
+    expect(lastAlert()[0]).toBe('Application Not Found');
+  });
+});
+
+describe('payment review', () => {
+  it('enters review mode with the applicant account; an entry without one is not reviewed', () => {
+    const openPlanPaymentHistory = jest.fn();
+    const { dash } = makeFakeDash('8101110003', { openPlanPaymentHistory });
+    dash.actions.handleViewApplicantAjoHistory({ application_id: 21, name: 'Gold Savers', account_number: '' });
+    expect(lastAlert()[0]).toBe('No Account Number');
+    expect(dash.state.isAdminViewingHistory).toBe(false);
+    dash.actions.handleViewApplicantLoanHistory(loanEntry);
+    expect(dash.state).toMatchObject({ historyAccountOverride: '8031234567', isAdminViewingHistory: true });
+    expect(openPlanPaymentHistory).toHaveBeenCalledWith('loan', { application_id: 11, name: 'Quick Loan' });
+  });
+
+  it('confirms, sends the manager account with the payment, reloads the payments shown, and holds the payment meanwhile', async () => {
+    const fetchLoanHtHistoryList = jest.fn(async () => undefined);
+    const decision = deferred<ScriptAnswer>();
+    const net = answerScripts({ 'decide_loan_payment.php': () => decision.promise });
+    const { dash, set } = makeFakeDash(' 8101110003 ', { fetchLoanHtHistoryList });
+    set({ loanForPaymentHistory: { application_id: 11, name: 'Quick Loan' }, loanPaymentHistorySearch: 'pend' });
+    dash.actions.handleDecidePayment(1006, 'loan', 'reject');
+    const [title, message, buttons] = lastAlert();
+    expect([title, message]).toEqual(['Confirm Rejection', 'Are you sure you want to reject this payment?']);
+    expect(buttons?.map((b) => [b.text, b.style])).toEqual([
+      ['Cancel', 'cancel'],
+      ['Reject', 'destructive'],
+    ]);
+    press('Reject');
+    const shown = alert.mock.calls.length;
+    dash.actions.handleDecidePayment(1006, 'loan', 'approve');
+    expect(alert.mock.calls.length).toBe(shown);
+    decision.resolve({ json: { success: true } });
+    await flush();
+    expect(net.sent).toEqual([
+      { script: 'decide_loan_payment.php', body: { account_number: '8101110003', payment_id: 1006, action: 'reject' } },
+    ]);
+    expect(lastAlert().slice(0, 2)).toEqual(['Done ✅', 'Payment updated.']);
+    expect(fetchLoanHtHistoryList).toHaveBeenCalledWith(11, 'pend');
+    dash.actions.handleDecidePayment(1006, 'loan', 'approve');
+    expect(lastAlert()[0]).toBe('Confirm Approval');
+  });
+
+  it.each<[string, ScriptAnswer, [string, string], boolean]>([
+    ['a refusal with an error status', { status: 500, json: { success: false, message: 'Already decided' } }, ['Failed', 'Already decided'], false],
+    ['a lost connection', new Error('offline'), ['Network Error', 'Could not process this request. Please check your connection and try again.'], true],
+  ])('%s', async (_, answer, expected, reloads) => {
+    const fetchAjoHtHistoryList = jest.fn(async () => undefined);
+    answerScripts({ 'decide_ajo_payment.php': () => answer });
+    const { dash, set } = makeFakeDash('8101110001', { fetchAjoHtHistoryList });
+    set({ ajoForPaymentHistory: { application_id: 206, name: 'Weekly Thrift' } });
+    dash.actions.handleDecidePayment('2004', 'ajo', 'approve');
+    press('Approve');
+    await flush();
+    expect(lastAlert().slice(0, 2)).toEqual(expected);
+    expect(fetchAjoHtHistoryList).toHaveBeenCalledTimes(reloads ? 1 : 0);
+  });
+});
