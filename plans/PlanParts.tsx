@@ -147,7 +147,7 @@ export function ReceiptPicture({
   variant: 'band' | 'note';
 }) {
   return (
-    <TouchableOpacity onPress={() => onOpen(uri)} accessibilityRole="imagebutton" accessibilityLabel={caption} activeOpacity={0.85}>
+    <TouchableOpacity onPress={() => onOpen(uri)} accessibilityRole="button" accessibilityLabel={caption} activeOpacity={0.85}>
       <Image source={{ uri }} style={[styles.receipt, variant === 'note' && styles.receiptRounded]} resizeMode="cover" />
       {variant === 'band' ? (
         <View style={styles.receiptBand}>

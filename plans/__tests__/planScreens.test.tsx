@@ -120,7 +120,7 @@ describe('the loans screen', () => {
     );
     expect(screen.getAllByRole('button', { name: '⏳ Awaiting Approval' })).toHaveLength(2);
     expect(screen.getByText('Paid to External Bank')).toBeTruthy();
-    fireEvent.press(screen.getByRole('imagebutton', { name: '👆 Tap to view full receipt' }));
+    fireEvent.press(screen.getByRole('button', { name: '👆 Tap to view full receipt' }));
     expect(dash.latest().previewImageUri).toMatch(/\/uploads\/r\/101\.jpg$/);
     expect(screen.getByTestId('image-preview')).toBeTruthy();
     fireEvent.press(screen.getByTestId('image-preview'));
