@@ -156,6 +156,34 @@ export function createDecisions(dash: Dashboard, inFlight: InFlight): Decisions 
     }
   }
 
+  /**
+   * Takes the key of an entry that is still in its list (and, for a payout, still
+   * open for one); otherwise the manager is told and nothing is held.
+   */
+  function holdListed(key: string, kind: PlanKind, id: unknown, isOpen: (entry: AdminRecord) => boolean = () => true): boolean {
+    if (!inFlight.take(key)) return false;
+    const entry = entryOf(kind, id);
+    if (entry && isOpen(entry)) return true;
+    inFlight.release(key);
+    showAlert(NOT_IN_LIST.title, NOT_IN_LIST.message);
+    return false;
+  }
+
+  /** The receipt sheets' own checks: a date that is not only blanks, and a picked image. */
+  function receiptReady(date: string, uri: string | null, missing: { date: string; receipt: string }): uri is string {
+    if (date.trim() === '') {
+      showAlert('Missing Date', missing.date);
+      return false;
+    }
+    if (!uri) {
+      showAlert('Missing Receipt', missing.receipt);
+      return false;
+    }
+    return true;
+  }
+
+  const openForPayout = (entry: AdminRecord) => isOpenForPayout(entry.paid);
+
   function resultOf(outcome: BackendOutcome): DecisionResult {
     return outcome.kind === 'ok' ? 'ok' : outcome.kind === 'refused' ? 'refused' : 'failed';
   }
@@ -196,13 +224,7 @@ export function createDecisions(dash: Dashboard, inFlight: InFlight): Decisions 
   async function payOutFromWallet(target: AdminRecord): Promise<void> {
     const id = target.application_id;
     const key = payoutKey(id);
-    if (!inFlight.take(key)) return;
-    const entry = entryOf('ajo', id);
-    if (!entry || !isOpenForPayout(entry.paid)) {
-      inFlight.release(key);
-      showAlert(NOT_IN_LIST.title, NOT_IN_LIST.message);
-      return;
-    }
+    if (!holdListed(key, 'ajo', id, openForPayout)) return;
     const outcome = await callBackend(backendScripts.disburseAjoDovimesh, {
       account_number: dash.accountNumber,
       application_id: asJsonValue(id),
@@ -310,23 +332,12 @@ export function createDecisions(dash: Dashboard, inFlight: InFlight): Decisions 
       const state = dash.latest();
       const application = state.approvingLoanApplication;
       if (!application) return;
-      if (state.loanDisbursePaymentDate.trim() === '') {
-        showAlert('Missing Date', 'Please select the payment date.');
-        return;
-      }
       const uri = state.loanDisburseReceiptUri;
-      if (!uri) {
-        showAlert('Missing Receipt', 'Please upload the payment receipt image.');
-        return;
-      }
+      const missing = { date: 'Please select the payment date.', receipt: 'Please upload the payment receipt image.' };
+      if (!receiptReady(state.loanDisbursePaymentDate, uri, missing)) return;
       const id = application.application_id;
       const key = applicationKey('loan', id);
-      if (!inFlight.take(key)) return;
-      if (!entryOf('loan', id)) {
-        inFlight.release(key);
-        showAlert(NOT_IN_LIST.title, NOT_IN_LIST.message);
-        return;
-      }
+      if (!holdListed(key, 'loan', id)) return;
       dash.update({ isSubmittingLoanReceiptApproval: true });
       const upload = loanReceiptUpload(dash.accountNumber, id, state.loanDisbursePaymentDate, uri);
       const outcome = await callBackend(backendScripts.decideLoanWithReceipt, upload);
@@ -384,24 +395,12 @@ export function createDecisions(dash: Dashboard, inFlight: InFlight): Decisions 
       const state = dash.latest();
       const target = state.ajoDisburseTarget;
       if (!target) return;
-      if (state.ajoDisbursePaymentDate.trim() === '') {
-        showAlert('Missing Date', 'Please enter the date of payment.');
-        return;
-      }
       const uri = state.ajoDisburseReceiptUri;
-      if (!uri) {
-        showAlert('Missing Receipt', 'Please upload the bank transfer receipt image.');
-        return;
-      }
+      const missing = { date: 'Please enter the date of payment.', receipt: 'Please upload the bank transfer receipt image.' };
+      if (!receiptReady(state.ajoDisbursePaymentDate, uri, missing)) return;
       const id = target.application_id;
       const key = payoutKey(id);
-      if (!inFlight.take(key)) return;
-      const entry = entryOf('ajo', id);
-      if (!entry || !isOpenForPayout(entry.paid)) {
-        inFlight.release(key);
-        showAlert(NOT_IN_LIST.title, NOT_IN_LIST.message);
-        return;
-      }
+      if (!holdListed(key, 'ajo', id, openForPayout)) return;
       dash.update({ isSubmittingAjoDisbursement: true });
       const upload = ajoBankPayoutUpload(dash.accountNumber, id, state.ajoDisbursePaymentDate, uri);
       const outcome = await callBackend(backendScripts.disburseAjoBank, upload);
