@@ -23,3 +23,9 @@ jest.mock('react-native-webview', () => {
 beforeEach(() => {
   (jest.requireMock('expo-secure-store') as { __store: Map<string, string> }).__store.clear();
 });
+
+// The address book: no access unless a test says otherwise.
+jest.mock('expo-contacts', () => ({
+  requestPermissionsAsync: jest.fn(async () => ({ granted: false, status: 'denied', canAskAgain: true, expires: 'never' })),
+  Contact: { presentPicker: jest.fn(async () => null) },
+}));

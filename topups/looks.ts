@@ -31,11 +31,6 @@ export function getNetworkUI(id: unknown, name: unknown): ProviderLook {
   return { name: nameText || 'Network', color: c.emerald, textColor: WHITE };
 }
 
-/** Whether a look is MTN's yellow, on which marks are drawn in black. */
-export function isMtnLook(look: ProviderLook): boolean {
-  return look.name.startsWith('MTN');
-}
-
 export const bettingCompanyLooks: readonly { key: string; look: ProviderLook }[] = [
   { key: 'sportybet', look: { name: 'SportyBet', color: '#E23131', textColor: WHITE } },
   { key: 'bet9ja', look: { name: 'Bet9ja', color: '#007784', textColor: WHITE } },

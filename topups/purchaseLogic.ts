@@ -1,6 +1,6 @@
 // The three purchases' request bodies, readiness rules and outcome alerts. Pure:
 // purchases.ts sends them and writes the slots.
-import { type BackendOutcome, type JsonBody, replyMessage } from '@/backend';
+import { type BackendOutcome, type JsonBody, nonJsonAlert, replyMessage } from '@/backend';
 import type { AlertText } from '@/platform/alert';
 
 import type { NormalizedDataPlan } from './dataPlans';
@@ -86,10 +86,11 @@ export interface PurchaseResult {
 }
 
 interface ResultTexts {
+  /** The script's name, which gives the alert for a body that is not JSON. */
+  script: string;
   success: AlertText;
   refusedTitle: string;
   refusedFallback: string;
-  unreadable: AlertText;
   network(description: string): AlertText;
 }
 
@@ -103,14 +104,14 @@ function readPurchaseResult(outcome: BackendOutcome, texts: ResultTexts): Purcha
         succeeded: false,
         unknown: false,
       };
-    case 'unreadable':
-      return { alert: texts.unreadable, succeeded: false, unknown: true };
+    case 'unreadable': {
+      const alert = nonJsonAlert(texts.script, outcome.text) ?? { title: 'Server Error', message: 'PHP returned invalid data.' };
+      return { alert: { title: alert.title, message: alert.message }, succeeded: false, unknown: true };
+    }
     case 'failed':
       return { alert: texts.network(outcome.description), succeeded: false, unknown: true };
   }
 }
-
-const SERVER_ERROR: AlertText = { title: 'Server Error', message: 'PHP returned invalid data.' };
 
 /** The lost connection of airtime and data: the failure's own words when it has any. */
 function ownWordsNetworkError(description: string): AlertText {
@@ -119,13 +120,13 @@ function ownWordsNetworkError(description: string): AlertText {
 
 export function readAirtimeResult(outcome: BackendOutcome, form: AirtimeForm): PurchaseResult {
   return readPurchaseResult(outcome, {
+    script: 'buy_airtime.php',
     success: {
       title: 'Success ✅',
       message: `${nairaWhole(amountValue(form.airtimeAmount))} airtime sent to ${form.airtimePhone}.`,
     },
     refusedTitle: 'Failed',
     refusedFallback: 'Could not process airtime purchase.',
-    unreadable: SERVER_ERROR,
     network: ownWordsNetworkError,
   });
 }
@@ -158,10 +159,10 @@ export function dataBody(accountNumber: string, form: DataForm & { selectedDataP
 
 export function readDataResult(outcome: BackendOutcome, plan: NormalizedDataPlan, phone: string): PurchaseResult {
   return readPurchaseResult(outcome, {
+    script: 'buy_data.php',
     success: { title: 'Success ✅', message: `${plan.name} data sent successfully to ${phone}.` },
     refusedTitle: 'Failed',
     refusedFallback: 'Could not process data purchase.',
-    unreadable: SERVER_ERROR,
     network: ownWordsNetworkError,
   });
 }
@@ -237,13 +238,13 @@ export function bettingBody(accountNumber: string, form: BettingForm, reference:
 export function readBettingResult(outcome: BackendOutcome, amount: number): PurchaseResult {
   const fallback = `${nairaWhole(amount)} funded successfully!`;
   return readPurchaseResult(outcome, {
+    script: 'buy_betting.php',
     success: {
       title: 'Success ✅',
       message: outcome.kind === 'ok' ? replyMessage(outcome.reply, fallback) : fallback,
     },
     refusedTitle: 'Funding Failed',
     refusedFallback: 'Could not fund the betting account.',
-    unreadable: { title: 'Server Error', message: 'PHP returned invalid data. Check server logs.' },
     network: () => ({ title: 'Network Error', message: 'Could not connect to server. Please try again.' }),
   });
 }

@@ -1,8 +1,13 @@
 // The top-ups' part of the dashboard: the VTU provider's catalogues and balance,
 // the airtime, data and betting contents and their purchases.
 import type { DashboardModule } from '@/dashboard';
-import { logger } from '@/platform/logger';
 
+import { AirtimeContent } from './AirtimeContent';
+import { BettingContent } from './BettingContent';
+import { createBettingEntry } from './bettingEntry';
+import { DataContent } from './DataContent';
+import { createPurchases } from './purchases';
+import { usePreselectDataPlanEffect, useVtuNetworksEffect } from './topupEffects';
 import { initialTopupsSlice } from './topupsSlice';
 import { createVtuProviderApi } from './vtuProviderApi';
 
@@ -17,21 +22,16 @@ declare module '@/dashboard/dash' {
   }
 }
 
-const standIn = (name: string) => async () => logger.log(`stand-in: ${name}`);
-
 export const topupsModule: DashboardModule = {
   name: 'topups',
   initialSlice: initialTopupsSlice,
-  createActions: (dash) => {
-    const api = createVtuProviderApi(dash);
-    return {
-      ...api,
-      handleToBettingPress: standIn('handleToBettingPress'),
-      resetAirtimeForm: () => dash.update({ airtimeNetwork: '', airtimePhone: '', airtimeAmount: '' }),
-      resetDataForm: () => dash.update({ dataNetwork: '', dataPhone: '', selectedDataPlan: null }),
-      processAirtimePurchase: standIn('processAirtimePurchase'),
-      processDataPurchase: standIn('processDataPurchase'),
-      processBettingFund: standIn('processBettingFund'),
-    };
-  },
+  contents: { airtime: AirtimeContent, data: DataContent, betting: BettingContent },
+  effects: { preselectDataPlan: usePreselectDataPlanEffect, vtuNetworks: useVtuNetworksEffect },
+  createActions: (dash) => ({
+    ...createVtuProviderApi(dash),
+    ...createPurchases(dash),
+    handleToBettingPress: createBettingEntry(dash),
+    resetAirtimeForm: () => dash.update({ airtimeNetwork: '', airtimePhone: '', airtimeAmount: '' }),
+    resetDataForm: () => dash.update({ dataNetwork: '', dataPhone: '', selectedDataPlan: null }),
+  }),
 };

@@ -1,0 +1,188 @@
+import { Pressable, ScrollView, Text, View } from 'react-native';
+
+import { type Dashboard, useDashSlot, useDashSlots } from '@/dashboard';
+import { brandPalette as c } from '@/ui/brandPalette';
+
+import { DataPlanCard } from './DataPlanCard';
+import { dataPlanFilters, isListedUnder, normalizeDataPlan } from './dataPlans';
+import { dataForm, pickContactInto } from './formActions';
+import { getNetworkUI, type ProviderLook } from './looks';
+import { isDataReady, nairaPrice } from './purchaseLogic';
+import { recentDataPurchases } from './recents';
+import { Card, GuidanceCard, NetworkCard, PhoneCard, SmallSpinner, SummaryCard, TopupHeader, TopupScreen } from './TopupParts';
+import { topupStyles as s } from './topupStyles';
+
+const noNetworkLook: ProviderLook = { name: 'Select Network', color: c.emerald, textColor: c.white };
+
+function RecentDataPurchases({ dash, look }: { dash: Dashboard; look: ProviderLook }) {
+  const { historyItems, dataPhone } = useDashSlots(dash, ['historyItems', 'dataPhone']);
+  const chips = recentDataPurchases(historyItems);
+  if (chips.length === 0) return null;
+  return (
+    <Card title="🕐 Recent Data Purchases">
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={s.strip}>
+        {chips.map((chip) => {
+          const marked = chip.number === dataPhone;
+          return (
+            <Pressable
+              key={chip.number}
+              onPress={() => dataForm.pickRecent(dash, chip)}
+              accessibilityRole="button"
+              accessibilityLabel={`${chip.number} ${chip.label}`}
+              accessibilityState={{ selected: marked }}
+              style={[s.chip, marked && { backgroundColor: look.color, borderColor: look.color }]}
+            >
+              <View style={[s.chipDisc, { backgroundColor: marked ? 'rgba(255, 255, 255, 0.3)' : c.white }]}>
+                <Text>{chip.icon}</Text>
+              </View>
+              <View>
+                <Text style={[s.chipNumber, marked && { color: c.white }]}>{chip.number}</Text>
+                <Text style={[s.chipLabel, marked && { color: c.white }]}>{chip.label}</Text>
+              </View>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </Card>
+  );
+}
+
+function FilterCard({ dash, look }: { dash: Dashboard; look: ProviderLook }) {
+  const filter = useDashSlot(dash, (state) => state.dataPlanFilter);
+  return (
+    <Card title="🗓️ Filter by Duration">
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={s.strip}>
+        {dataPlanFilters.map((chip) => {
+          const selected = chip === filter;
+          return (
+            <Pressable
+              key={chip}
+              onPress={() => dataForm.chooseFilter(dash, chip)}
+              accessibilityRole="button"
+              accessibilityLabel={chip}
+              accessibilityState={{ selected }}
+              style={[s.filterChip, selected && { backgroundColor: look.color }]}
+            >
+              <Text style={[s.filterChipText, selected && { color: c.white }]}>{chip}</Text>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </Card>
+  );
+}
+
+function PlansCard({ dash, look }: { dash: Dashboard; look: ProviderLook }) {
+  const { dataPlans, dataPlanFilter, isDataPlansLoading, selectedDataPlan } = useDashSlots(dash, [
+    'dataPlans',
+    'dataPlanFilter',
+    'isDataPlansLoading',
+    'selectedDataPlan',
+  ]);
+  const title = `📦 ${dataPlanFilter === 'All' ? 'All Available' : dataPlanFilter} Plans`;
+  let body;
+  if (isDataPlansLoading) {
+    body = (
+      <View style={s.empty}>
+        <SmallSpinner color={look.color} />
+        <Text style={s.emptyText}>Loading plans...</Text>
+      </View>
+    );
+  } else if (dataPlans.length === 0) {
+    body = (
+      <View style={s.empty}>
+        <Text style={s.emptyIcon}>📭</Text>
+        <Text style={s.emptyText}>No plans found for this network.</Text>
+      </View>
+    );
+  } else {
+    body = (
+      <View style={s.grid}>
+        {dataPlans.map((raw, position) => {
+          const plan = normalizeDataPlan(raw, position);
+          if (!isListedUnder(dataPlanFilter, plan)) return null;
+          return (
+            <DataPlanCard
+              key={`${plan.id}-${position}`}
+              plan={plan}
+              selected={selectedDataPlan !== null && selectedDataPlan.id === plan.id}
+              look={look}
+              pop={dash.refs.planPopScale}
+              onSelect={(chosen) => dataForm.selectPlan(dash, chosen)}
+            />
+          );
+        })}
+      </View>
+    );
+  }
+  return <Card title={title}>{body}</Card>;
+}
+
+function Summary({ dash, look }: { dash: Dashboard; look: ProviderLook }) {
+  const form = useDashSlots(dash, ['dataNetwork', 'dataPhone', 'selectedDataPlan', 'isBuyingData']);
+  const plan = form.selectedDataPlan;
+  if (!isDataReady(form) || plan === null) return null;
+  const price = nairaPrice(plan.price);
+  return (
+    <SummaryCard
+      rows={[
+        { label: 'Network', value: look.name },
+        { label: 'Phone Number', value: form.dataPhone },
+        { label: 'Data Plan', value: `${plan.name} (${plan.duration})` },
+      ]}
+      total={price}
+      look={look}
+      payLabel={`Pay ${price} Now`}
+      busy={form.isBuyingData}
+      onPay={() => dataForm.pay(dash)}
+    />
+  );
+}
+
+/** Content "data": network, number, a plan under the duration filter, then the summary and the PIN. */
+export function DataContent({ dash }: { dash: Dashboard }) {
+  const { dataNetworks, dataNetwork, isNetworksLoading, dataPhone } = useDashSlots(dash, [
+    'dataNetworks',
+    'dataNetwork',
+    'isNetworksLoading',
+    'dataPhone',
+  ]);
+  const chosen = dataNetwork !== '';
+  const look = chosen ? getNetworkUI(dataNetwork, dataNetwork) : noNetworkLook;
+  const header = (
+    <TopupHeader
+      dash={dash}
+      look={look}
+      title="Buy Data"
+      badge={chosen ? '📶' : '🌐'}
+      name={look.name}
+      line={chosen ? 'Fast & reliable data bundles' : 'Choose your preferred network'}
+    />
+  );
+  return (
+    <TopupScreen testID="content-data" header={header}>
+      <NetworkCard
+        networks={dataNetworks}
+        selectedId={dataNetwork}
+        loading={isNetworksLoading}
+        onSelect={(id) => dataForm.chooseNetwork(dash, id)}
+      />
+      <PhoneCard
+        phone={dataPhone}
+        onChange={(digits) => dataForm.setPhone(dash, digits)}
+        onPickContact={() => void pickContactInto(dash, 'dataPhone')}
+        showHint={false}
+      />
+      <RecentDataPurchases dash={dash} look={look} />
+      {chosen ? (
+        <>
+          <FilterCard dash={dash} look={look} />
+          <PlansCard dash={dash} look={look} />
+          <Summary dash={dash} look={look} />
+        </>
+      ) : (
+        <GuidanceCard icon="📡" title="Select a network to continue" text="Choose your network provider to see available data plans" />
+      )}
+    </TopupScreen>
+  );
+}

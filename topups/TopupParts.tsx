@@ -1,0 +1,324 @@
+// The pieces that the airtime, data and betting screens share.
+import type { ReactNode } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { Dashboard } from '@/dashboard';
+import { brandPalette as c } from '@/ui/brandPalette';
+import { Button } from '@/ui/Button';
+import { contentBottomSpace } from '@/ui/formStyles';
+
+import { getNetworkUI, type ProviderLook, withAlpha } from './looks';
+import { isPhoneReady, showsPhoneHint } from './phone';
+import { nairaWhole } from './purchaseLogic';
+import { topupStyles as s } from './topupStyles';
+import { networkOf, type VtuNetwork } from './vtuRecords';
+
+export interface HeaderProps {
+  dash: Dashboard;
+  look: { color: string; textColor: string };
+  title: string;
+  badge: string;
+  name: string;
+  line: string;
+}
+
+/** The coloured head of a top-up screen: back, title, history, and the chosen provider. */
+export function TopupHeader({ dash, look, title, badge, name, line }: HeaderProps) {
+  const ink = { color: look.textColor };
+  return (
+    <View style={[s.header, { backgroundColor: look.color }]}>
+      <View style={s.headerRow}>
+        <Pressable
+          style={s.circleButton}
+          onPress={() => dash.setActiveContent('main')}
+          accessibilityRole="button"
+          accessibilityLabel="←"
+          accessibilityHint="Back to home"
+        >
+          <Text style={[s.circleButtonText, ink]}>←</Text>
+        </Pressable>
+        <Text style={[s.headerTitle, ink]} accessibilityRole="header">
+          {title}
+        </Text>
+        <Pressable
+          style={s.circleButton}
+          onPress={dash.actions.openHistoryList}
+          accessibilityRole="button"
+          accessibilityLabel="📜"
+          accessibilityHint="Transaction history"
+        >
+          <Text style={[s.circleButtonText, ink]}>📜</Text>
+        </Pressable>
+      </View>
+      <View style={s.headerCenter}>
+        <View style={s.headerBadge}>
+          <Text style={s.headerBadgeText}>{badge}</Text>
+        </View>
+        <Text style={[s.headerName, ink]} testID="topup-header-name">
+          {name}
+        </Text>
+        <Text style={[s.headerLine, ink]}>{line}</Text>
+      </View>
+    </View>
+  );
+}
+
+/** A top-up screen: its head, then its cards, scrolling above the tab bar; taps work with the keyboard up. */
+export function TopupScreen({ testID, header, children }: { testID: string; header: ReactNode; children: ReactNode }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <ScrollView
+      style={s.page}
+      testID={testID}
+      keyboardShouldPersistTaps="handled"
+      contentContainerStyle={{ paddingBottom: contentBottomSpace(insets.bottom) }}
+    >
+      {header}
+      <View style={s.body}>{children}</View>
+    </ScrollView>
+  );
+}
+
+export function Card({ title, children, style }: { title?: string; children: ReactNode; style?: object }) {
+  return (
+    <View style={[s.card, style]}>
+      {title ? <Text style={s.cardTitle}>{title}</Text> : null}
+      {children}
+    </View>
+  );
+}
+
+export function SmallSpinner({ color = c.emerald }: { color?: string }) {
+  return (
+    <View style={s.spinnerRow}>
+      <ActivityIndicator size="small" color={color} />
+    </View>
+  );
+}
+
+/** "📡 Select Network Provider": one card per network, three to a row; the selected one is filled with its look. */
+export function NetworkCard({
+  networks,
+  selectedId,
+  loading,
+  onSelect,
+}: {
+  networks: readonly VtuNetwork[];
+  selectedId: string;
+  loading: boolean;
+  onSelect: (id: string) => void;
+}) {
+  if (loading) {
+    return (
+      <Card title="📡 Select Network Provider">
+        <SmallSpinner />
+      </Card>
+    );
+  }
+  return (
+    <Card title="📡 Select Network Provider">
+      <View style={s.grid}>
+        {networks.map((entry, index) => {
+          const { id, name, hasProviderId } = networkOf(entry, index);
+          const look = getNetworkUI(id, name);
+          const selected = hasProviderId && id === selectedId;
+          return (
+            <View style={s.gridCell} key={`${id}-${index}`}>
+              <Pressable
+                onPress={hasProviderId ? () => onSelect(id) : undefined}
+                disabled={!hasProviderId}
+                accessibilityRole="button"
+                accessibilityLabel={look.name}
+                accessibilityState={{ selected, disabled: !hasProviderId }}
+                testID="network-card"
+                style={[
+                  s.networkCard,
+                  selected && [s.networkCardSelected, { backgroundColor: look.color, borderColor: look.color }],
+                  !hasProviderId && s.networkCardBlocked,
+                ]}
+              >
+                <View style={[s.disc, { backgroundColor: selected ? 'rgba(255, 255, 255, 0.3)' : withAlpha(look.color, 0.15) }]}>
+                  <Text style={[s.discText, { color: selected ? c.white : look.color }]}>{look.name.charAt(0)}</Text>
+                </View>
+                <Text style={[s.networkName, selected && { color: c.white }]} numberOfLines={2}>
+                  {look.name}
+                </Text>
+              </Pressable>
+            </View>
+          );
+        })}
+      </View>
+    </Card>
+  );
+}
+
+/** Quick amounts, three to a row; the one equal to the amount held is filled with the look. */
+export function AmountChips({
+  amounts,
+  value,
+  look,
+  onPick,
+}: {
+  amounts: readonly number[];
+  value: string;
+  look: ProviderLook;
+  onPick: (digits: string) => void;
+}) {
+  return (
+    <View style={s.amountGrid}>
+      {amounts.map((quick) => {
+        const selected = value === String(quick);
+        const label = nairaWhole(quick);
+        return (
+          <View style={s.gridCell} key={quick}>
+            <Pressable
+              onPress={() => onPick(String(quick))}
+              accessibilityRole="button"
+              accessibilityLabel={label}
+              accessibilityState={{ selected }}
+              style={[s.amountChip, selected && { backgroundColor: look.color, borderColor: look.color }]}
+            >
+              <Text style={[s.amountChipText, selected && { color: look.textColor }]}>{label}</Text>
+            </Pressable>
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+/** An amount box with its "₦" badge; digits only. */
+export function AmountInput({
+  value,
+  onChange,
+  placeholder,
+  label,
+  frameColor,
+}: {
+  value: string;
+  onChange: (text: string) => void;
+  placeholder: string;
+  label: string;
+  frameColor: string | null;
+}) {
+  return (
+    <View style={[s.inputRow, frameColor !== null && { borderColor: frameColor }]}>
+      <Text style={s.inputBadge}>₦</Text>
+      <TextInput
+        style={s.input}
+        value={value}
+        onChangeText={onChange}
+        placeholder={placeholder}
+        placeholderTextColor={c.textFaint}
+        keyboardType="number-pad"
+        accessibilityLabel={label}
+      />
+    </View>
+  );
+}
+
+/** The phone number box: digits only, at most 11 typed, and a contacts button. */
+export function PhoneCard({
+  phone,
+  onChange,
+  onPickContact,
+  showHint,
+}: {
+  phone: string;
+  onChange: (digits: string) => void;
+  onPickContact: () => void;
+  showHint: boolean;
+}) {
+  return (
+    <Card title="📞 Phone Number">
+      <View style={[s.inputRow, isPhoneReady(phone) && { borderColor: c.emerald }]}>
+        <Text style={s.inputBadge}>🇳🇬</Text>
+        <TextInput
+          style={s.input}
+          value={phone}
+          onChangeText={(text) => onChange(text.replace(/\D/g, ''))}
+          placeholder="080 1234 5678"
+          placeholderTextColor={c.textFaint}
+          keyboardType="phone-pad"
+          // A picked number may be longer than can be typed; the box still shows all of it.
+          maxLength={phone.length > 11 ? phone.length : 11}
+          accessibilityLabel="Phone Number"
+        />
+        <Pressable
+          style={s.inputAction}
+          onPress={onPickContact}
+          accessibilityRole="button"
+          accessibilityLabel="📇"
+          accessibilityHint="Choose a number from your contacts"
+        >
+          <Text style={s.inputActionText}>📇</Text>
+        </Pressable>
+      </View>
+      {showHint && showsPhoneHint(phone) ? <Text style={s.hint}>⚠️ Phone number must be 10 or 11 digits</Text> : null}
+    </Card>
+  );
+}
+
+export interface SummaryRow {
+  label: string;
+  value: string;
+}
+
+/** "📋 Transaction Summary": its rows, a rule, the total and the pay button. */
+export function SummaryCard({
+  rows,
+  total,
+  look,
+  payLabel,
+  busy,
+  onPay,
+  frameColor,
+}: {
+  rows: readonly SummaryRow[];
+  total: string;
+  look: ProviderLook;
+  payLabel: string;
+  busy: boolean;
+  onPay: () => void;
+  frameColor?: string;
+}) {
+  return (
+    <View>
+      <Card title="📋 Transaction Summary" style={[s.summary, { borderColor: frameColor ?? look.color }]}>
+        {rows.map((row) => (
+          <View style={s.summaryRow} key={row.label}>
+            <Text style={s.summaryLabel}>{row.label}</Text>
+            <Text style={s.summaryValue}>{row.value}</Text>
+          </View>
+        ))}
+        <View style={s.rule} />
+        <View style={s.summaryRow}>
+          <Text style={s.summaryLabel}>Total Amount</Text>
+          <Text style={[s.totalValue, { color: look.color }]}>{total}</Text>
+        </View>
+      </Card>
+      <Button
+        label={payLabel}
+        onPress={onPay}
+        busy={busy}
+        style={[s.payButton, { backgroundColor: look.color }]}
+        textStyle={{ color: look.textColor }}
+        spinnerColor={c.white}
+        testID="topup-pay"
+      />
+    </View>
+  );
+}
+
+export function GuidanceCard({ icon, title, text }: { icon: string; title: string; text: string }) {
+  return (
+    <Card>
+      <View style={s.guidance} testID="topup-guidance">
+        <Text style={s.guidanceIcon}>{icon}</Text>
+        <Text style={s.guidanceTitle}>{title}</Text>
+        <Text style={s.guidanceText}>{text}</Text>
+      </View>
+    </Card>
+  );
+}

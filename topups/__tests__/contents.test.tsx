@@ -1,0 +1,243 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import * as Contacts from 'expo-contacts';
+import { Alert } from 'react-native';
+
+import { answerScripts, renderDashboard, type ScriptHandler, settle } from '@/testing/dashboardHarness';
+
+let alert: jest.SpyInstance;
+beforeEach(() => {
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  for (const level of ['log', 'warn', 'error'] as const) jest.spyOn(console, level).mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const button = (name: string | RegExp) => screen.getByRole('button', { name });
+const lastAlert = () => alert.mock.calls[alert.mock.calls.length - 1]?.slice(0, 2);
+
+const history: Record<string, unknown[]> = {
+  'airtime purchase': [
+    { description: 'Airtime purchase - Airtel', destinationAccount: '08023456789', bankName: 'Airtel', amount: '200' },
+  ],
+  'data purchase': [{ description: 'Data purchase - MTN 2GB', destinationAccount: '08031234567', bankName: 'MTN', amount: '500.00' }],
+  'betting funding': [
+    { description: 'Betting funding - Bet9ja', destinationAccount: 'BET90231', destinationName: 'ADAEZE OKAFOR', bankName: 'Bet9ja' },
+  ],
+};
+
+const mtnPlans = [
+  { plan_code: 'M-DAY', label: '500MB = N150 (1 Day)', price: 150 },
+  { plan_code: 'M-WEEK', label: '2GB = N500 (7 Days)', price: 500 },
+  { plan_code: 'M-MONTH', label: '1.5GB = N1,000 (30 Days)', price: 1000 },
+  { label: 'Promo = N50 (1 Day)', price: 50 },
+];
+
+async function open(entry: 'Airtime' | 'Data' | 'Betting', extra: Record<string, ScriptHandler> = {}) {
+  const net = answerScripts({
+    'tpin.php': () => ({ json: { success: true } }),
+    'vosahistory.php': (body) => ({ json: { success: true, data: history[String(body.search_query)] ?? [] } }),
+    'vtu:/api/airtime/networks/': () => ({ json: { data: [{ network_id: 'mtn', network_name: 'MTN' }, 'airtel', { code: 'glo' }] } }),
+    'vtu:/api/data/networks/': () => ({ json: { data: [{ id: 'mtn_gifting_data', name: 'MTN' }, { id: 'glo_gifting_data', name: 'Glo' }] } }),
+    'vtu:/api/data/plans/?network=mtn_gifting_data': () => ({ json: { data: mtnPlans } }),
+    'vtu:/api/data/plans/?network=glo_data': () => ({ json: { data: [{ plan_code: 'G1', plan_name: '1GB', days: 5, price: 300 }] } }),
+    'vtu:/api/v1/bet/companies/': () => ({ json: { data: [{ code: 'bet9ja', name: 'Bet9ja' }, { code: 'sportybet', name: 'SportyBet' }] } }),
+    'vtu:/api/v1/bet/verify/': () => ({ json: { success: true, data: { name: 'ADAEZE OKAFOR' } } }),
+    ...extra,
+  });
+  await renderDashboard();
+  fireEvent.press(button(entry));
+  await settle();
+  await settle();
+  return net;
+}
+
+describe('airtime', () => {
+  it('leads through network, number and amount to the PIN sheet', async () => {
+    const net = await open('Airtime');
+    expect(screen.getByTestId('content-airtime')).toBeTruthy();
+    expect(net.scripts()).toContain('vtu:/api/airtime/networks/');
+    expect(screen.getByText('Select a network to continue')).toBeTruthy();
+
+    fireEvent.press(button('MTN Gifting'));
+    expect(screen.getByTestId('topup-header-name')).toHaveTextContent('MTN Gifting');
+    expect(screen.getByText('Enter a valid phone number')).toBeTruthy();
+
+    const phone = screen.getByLabelText('Phone Number');
+    fireEvent.changeText(phone, '0803 123 45');
+    expect(screen.getByText('⚠️ Phone number must be 10 or 11 digits')).toBeTruthy();
+    fireEvent.changeText(phone, '0803-123-4567');
+    expect(screen.queryByText('⚠️ Phone number must be 10 or 11 digits')).toBeNull();
+    expect(screen.getByText('Enter an amount to proceed')).toBeTruthy();
+
+    fireEvent.changeText(screen.getByLabelText('Custom amount'), '49');
+    expect(screen.getByText('Enter an amount to proceed')).toBeTruthy();
+    fireEvent.press(button('₦2,000'));
+    expect(screen.getByText('08031234567')).toBeTruthy();
+    fireEvent.press(button('Pay ₦2,000 Now'));
+    expect(screen.getByTestId('transaction-pin-sheet')).toBeTruthy();
+  });
+
+  it('a recent top-up fills the number and its network; another network card empties them again', async () => {
+    await open('Airtime');
+    fireEvent.press(button('08023456789 Airtel'));
+    expect(screen.getByTestId('topup-header-name')).toHaveTextContent('Airtel Gifting');
+    expect(screen.getByLabelText('Phone Number').props.value).toBe('08023456789');
+    fireEvent.press(button('Glo Data'));
+    expect(screen.getByLabelText('Phone Number').props.value).toBe('');
+  });
+
+  it.each<[string, () => void, string | null, [string, string] | undefined]>([
+    [
+      'a number stored with the country code',
+      () => {
+        jest.mocked(Contacts.requestPermissionsAsync).mockResolvedValueOnce({ granted: true } as never);
+        jest.mocked(Contacts.Contact.presentPicker).mockResolvedValueOnce({
+          getPhones: async () => [{ id: '1', number: '+234 803 987 6543' }],
+        } as never);
+      },
+      '08039876543',
+      undefined,
+    ],
+    [
+      'a cancelled pick',
+      () => jest.mocked(Contacts.requestPermissionsAsync).mockResolvedValueOnce({ granted: true } as never),
+      '',
+      undefined,
+    ],
+    [
+      'no permission',
+      () => undefined,
+      '',
+      ['Permission Required', 'Please allow access to your contacts to select a phone number.'],
+    ],
+  ])('contacts: %s', async (_name, arrange, value, shown) => {
+    await open('Airtime');
+    arrange();
+    fireEvent.press(button('📇'));
+    await settle();
+    expect(screen.getByLabelText('Phone Number').props.value).toBe(value);
+    expect(lastAlert()).toEqual(shown);
+  });
+});
+
+describe('data', () => {
+  it('loads the chosen network’s plans, filters them and sells the plan chosen', async () => {
+    const net = await open('Data');
+    expect(screen.getByText('Select a network to continue')).toBeTruthy();
+    fireEvent.press(button('MTN Gifting'));
+    await settle();
+    expect(net.scripts()).toContain('vtu:/api/data/plans/?network=mtn_gifting_data');
+    expect(screen.getAllByTestId('data-plan-card')).toHaveLength(4);
+
+    fireEvent.press(button('Weekly'));
+    expect(screen.getByText('📦 Weekly Plans')).toBeTruthy();
+    expect(screen.getAllByTestId('data-plan-card')).toHaveLength(1);
+    fireEvent.changeText(screen.getByLabelText('Phone Number'), '08031234567');
+    fireEvent.press(button('2GB 7 Days ₦500'));
+    expect(screen.getByText('2GB (7 Days)')).toBeTruthy();
+    fireEvent.press(button('Pay ₦500 Now'));
+    expect(screen.getByTestId('transaction-pin-sheet')).toBeTruthy();
+  });
+
+  it('shows a plan without an id of its own, but it cannot be chosen', async () => {
+    await open('Data');
+    fireEvent.press(button('MTN Gifting'));
+    await settle();
+    fireEvent.changeText(screen.getByLabelText('Phone Number'), '08031234567');
+    fireEvent.press(button('Promo 1 Day ₦50'));
+    expect(screen.queryByText('📋 Transaction Summary')).toBeNull();
+  });
+
+  it('a recent purchase chooses its network and, once the plans are in, the plan of the price paid', async () => {
+    const net = await open('Data');
+    fireEvent.press(button('08031234567 MTN'));
+    await settle();
+    expect(net.scripts().filter((s) => s.startsWith('vtu:/api/data/plans/'))).toHaveLength(1);
+    expect(screen.getByText('2GB (7 Days)')).toBeTruthy();
+    expect(button('2GB 7 Days ₦500').props.accessibilityState).toMatchObject({ selected: true });
+  });
+
+  it('a network card chosen after a recent purchase drops the price it was waiting with', async () => {
+    // The recent purchase's network has no plans today; Glo has one of the price paid then.
+    await open('Data', {
+      'vtu:/api/data/plans/?network=mtn_gifting_data': () => ({ json: { data: [] } }),
+      'vtu:/api/data/plans/?network=glo_data': () => ({ json: { data: [{ plan_code: 'G5', plan_name: '2GB', days: 7, price: 500 }] } }),
+    });
+    fireEvent.press(button('08031234567 MTN'));
+    await settle();
+    fireEvent.press(button('Glo Data'));
+    await settle();
+    fireEvent.changeText(screen.getByLabelText('Phone Number'), '08031234567');
+    expect(screen.getAllByTestId('data-plan-card')).toHaveLength(1);
+    expect(screen.queryByText('📋 Transaction Summary')).toBeNull();
+  });
+});
+
+describe('betting', () => {
+  it('verifies a User ID, then takes an amount to the PIN sheet', async () => {
+    const net = await open('Betting');
+    expect(screen.getByTestId('content-betting')).toBeTruthy();
+    expect(net.sent.find((r) => r.script === 'vosahistory.php')?.body).toMatchObject({ search_query: 'betting funding' });
+    fireEvent.press(button('SportyBet'));
+    expect(screen.getByTestId('topup-header-name')).toHaveTextContent('SportyBet');
+
+    const id = screen.getByLabelText('User ID / Account Number');
+    fireEvent.changeText(id, 'SB4');
+    expect(button('VERIFY').props.accessibilityState).toMatchObject({ disabled: true });
+    fireEvent.changeText(id, 'SB44');
+    fireEvent.press(button('VERIFY'));
+    await settle();
+    expect(screen.getByTestId('betting-verified-name')).toHaveTextContent('✅Verified Account NameADAEZE OKAFOR');
+
+    fireEvent.changeText(screen.getByLabelText('Enter custom amount'), '99');
+    expect(screen.queryByText('📋 Transaction Summary')).toBeNull();
+    fireEvent.press(button('₦5,000'));
+    fireEvent.press(button('Fund ₦5,000 Now'));
+    expect(screen.getByTestId('transaction-pin-sheet')).toBeTruthy();
+
+    // Another User ID needs its own look-up before it can be funded.
+    fireEvent.changeText(id, 'SB45');
+    expect(screen.queryByTestId('betting-verified-name')).toBeNull();
+    expect(screen.queryByText('📋 Transaction Summary')).toBeNull();
+  });
+
+  it('a skipped verification is no name, but the funding may go on', async () => {
+    await open('Betting', { 'vtu:/api/v1/bet/verify/': () => ({ json: { success: false, message: 'Customer not found' } }) });
+    fireEvent.press(screen.getAllByTestId('betting-company-card')[0]);
+    fireEvent.changeText(screen.getByLabelText('User ID / Account Number'), 'BET1234');
+    fireEvent.press(button('VERIFY'));
+    await settle();
+    expect(lastAlert()).toEqual(['⚠️ Verification Skipped', 'Customer not found']);
+    expect(screen.queryByTestId('betting-verified-name')).toBeNull();
+    fireEvent.press(button('₦10,000'));
+    expect(button('Fund ₦10,000 Now')).toBeTruthy();
+  });
+
+  it('a recent funding fills company, User ID and name; more than the balance is refused', async () => {
+    await open('Betting');
+    fireEvent.press(button('Bet9ja ID: BET90231'));
+    expect(screen.getByTestId('betting-verified-name')).toHaveTextContent(/ADAEZE OKAFOR$/);
+    fireEvent.changeText(screen.getByLabelText('Enter custom amount'), '250001');
+    fireEvent.press(button('Fund ₦250,001 Now'));
+    expect(lastAlert()).toEqual(['Insufficient Funds', 'You do not have enough balance.']);
+    expect(screen.queryByTestId('transaction-pin-sheet')).toBeNull();
+  });
+
+  it.each<[string, ScriptHandler, string, string]>([
+    ['no PIN', () => ({ json: { success: false } }), '🔐 Security PIN Required', "You need a secure 4-digit Transaction PIN before you can fund betting accounts.\nLet's set one up right now!"],
+    ['a server error', () => ({ status: 500, json: { success: false } }), 'Network Error', 'Could not verify your security profile.'],
+    ['no connection', () => new Error('offline'), 'Network Error', 'Could not verify your security profile.'],
+  ])('the entry with %s does not open the content', async (_name, tpin, title, message) => {
+    await open('Betting', { 'tpin.php': tpin });
+    expect(screen.queryByTestId('content-betting')).toBeNull();
+    expect(lastAlert()).toEqual([title, message]);
+  });
+
+  it('"Create PIN Now 🚀" goes to the PIN creation, to come back to betting', async () => {
+    await open('Betting', { 'tpin.php': () => ({ json: { success: false } }) });
+    const buttons = alert.mock.calls[alert.mock.calls.length - 1][2] as { text: string; onPress?: () => void }[];
+    expect(buttons.map((b) => b.text)).toEqual(['Maybe Later', 'Create PIN Now 🚀']);
+    buttons[1].onPress?.();
+    await settle();
+    expect(screen.getByTestId('content-createPin')).toBeTruthy();
+  });
+});

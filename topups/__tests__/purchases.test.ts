@@ -1,0 +1,226 @@
+import { Alert } from 'react-native';
+
+import { answerScripts, deferred, makeFakeDash, type ScriptAnswer } from '@/testing/dashboardHarness';
+
+import { normalizeDataPlan } from '../dataPlans';
+import { createPurchases } from '../purchases';
+
+let alert: jest.SpyInstance;
+beforeEach(() => {
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const NOW = new Date(Date.UTC(2026, 2, 5, 14, 7, 9));
+const clock = { now: () => NOW, random: () => 0.5 };
+const lastAlert = () => alert.mock.calls[alert.mock.calls.length - 1]?.slice(0, 2);
+
+function setup(script: string, answer: () => ScriptAnswer | Promise<ScriptAnswer>) {
+  const net = answerScripts({ [script]: answer });
+  const fake = makeFakeDash(' 8031234567 ');
+  const purchases = createPurchases(fake.dash, clock);
+  return { ...fake, net, purchases, sentTo: (name: string) => net.sent.filter((r) => r.script === name) };
+}
+
+describe('processAirtimePurchase', () => {
+  const form = { airtimeNetwork: 'mtn', airtimePhone: '08031234567', airtimeAmount: '2000' };
+
+  it('sends the form as it stands and, on success, empties it and reloads the details', async () => {
+    const { purchases, dash, set, sentTo } = setup('buy_airtime.php', () => ({ json: { success: true, message: 'ok' } }));
+    set({ ...form, pinAction: 'airtime' });
+    await purchases.processAirtimePurchase();
+    expect(sentTo('buy_airtime.php').map((r) => r.body)).toEqual([
+      { account_number: '8031234567', network: 'mtn', phone: '08031234567', amount: 2000, created_at: '2026-03-05 14:07:09' },
+    ]);
+    expect(lastAlert()).toEqual(['Success ✅', '₦2,000 airtime sent to 08031234567.']);
+    expect(dash.state).toMatchObject({ airtimeNetwork: '', airtimePhone: '', airtimeAmount: '', isBuyingAirtime: false, pinAction: null });
+    expect(sentTo('vosadetails.php')).toHaveLength(1);
+  });
+
+  it.each<[string, ScriptAnswer, string, string]>([
+    ['refused', { json: { success: false } }, 'Failed', 'Could not process airtime purchase.'],
+    ['refused with words', { json: { success: false, message: 'Insufficient balance' } }, 'Failed', 'Insufficient balance'],
+    ['an error page', { status: 500, text: '<b>Fatal error</b>' }, 'Server Error', 'PHP returned invalid data.'],
+    ['no connection', new Error('Network request failed'), 'Network Error', 'Network request failed'],
+  ])('%s: the form stays, nothing is reloaded', async (_name, answer, title, message) => {
+    const { purchases, dash, set, sentTo } = setup('buy_airtime.php', () => answer);
+    set({ ...form, pinAction: 'airtime' });
+    await purchases.processAirtimePurchase();
+    expect(lastAlert()).toEqual([title, message]);
+    expect(dash.state).toMatchObject({ ...form, isBuyingAirtime: false, pinAction: null });
+    expect(sentTo('vosadetails.php')).toHaveLength(0);
+  });
+
+  it('does nothing at all with a field empty', async () => {
+    const { purchases, dash, set, net } = setup('buy_airtime.php', () => ({ json: { success: true } }));
+    set({ ...form, airtimeAmount: '', pinAction: 'airtime' });
+    await purchases.processAirtimePurchase();
+    expect(net.sent).toEqual([]);
+    expect(dash.state.pinAction).toBe('airtime');
+  });
+
+  it('starts once while a purchase runs, and empties the form even if it changed meanwhile', async () => {
+    const reply = deferred<ScriptAnswer>();
+    const { purchases, dash, set, sentTo } = setup('buy_airtime.php', () => reply.promise);
+    set(form);
+    const first = purchases.processAirtimePurchase();
+    expect(dash.state.isBuyingAirtime).toBe(true);
+    await purchases.processAirtimePurchase();
+    set({ airtimePhone: '08099999999' });
+    reply.resolve({ json: { success: true } });
+    await first;
+    expect(sentTo('buy_airtime.php')).toHaveLength(1);
+    expect(lastAlert()).toEqual(['Success ✅', '₦2,000 airtime sent to 08031234567.']);
+    expect(dash.state.airtimePhone).toBe('');
+  });
+});
+
+describe('processDataPurchase', () => {
+  const plan = normalizeDataPlan({ label: '1.5GB = N1,000 (30 Days)', plan_code: 'MTN-1.5', price: 1000 }, 0);
+  const form = { dataNetwork: 'mtn_gifting_data', dataPhone: '08031234567', selectedDataPlan: plan, dataPlanFilter: 'Monthly' as const };
+
+  it('on success empties the number and the plan; the network and the filter stay', async () => {
+    const { purchases, dash, set, sentTo } = setup('buy_data.php', () => ({ json: { success: true, message: 'ignored' } }));
+    set({ ...form, dataPlans: [plan], pinAction: 'data' });
+    await purchases.processDataPurchase();
+    expect(sentTo('buy_data.php')[0].body).toEqual({
+      account_number: '8031234567',
+      network: 'mtn_gifting_data',
+      phone: '08031234567',
+      plan_id: 'MTN-1.5',
+      amount: 1000,
+      plan_name: '1.5GB',
+      plan_duration: '30 Days',
+      created_at: '2026-03-05 14:07:09',
+    });
+    expect(lastAlert()).toEqual(['Success ✅', '1.5GB data sent successfully to 08031234567.']);
+    expect(dash.state).toMatchObject({
+      dataNetwork: 'mtn_gifting_data',
+      dataPlanFilter: 'Monthly',
+      dataPlans: [plan],
+      dataPhone: '',
+      selectedDataPlan: null,
+      isBuyingData: false,
+      pinAction: null,
+    });
+    expect(sentTo('vosadetails.php')).toHaveLength(1);
+  });
+
+  it.each<[string, ScriptAnswer, string, string]>([
+    ['refused', { json: { success: false, message: 'Plan unavailable' } }, 'Failed', 'Plan unavailable'],
+    ['refused, nothing said', { status: 402, json: {} }, 'Failed', 'Could not process data purchase.'],
+    ['an error page', { text: '<html>' }, 'Server Error', 'PHP returned invalid data.'],
+    ['no connection', new Error('timeout'), 'Network Error', 'timeout'],
+  ])('%s: the plan and the number stay', async (_name, answer, title, message) => {
+    const { purchases, dash, set } = setup('buy_data.php', () => answer);
+    set({ ...form, pinAction: 'data' });
+    await purchases.processDataPurchase();
+    expect(lastAlert()).toEqual([title, message]);
+    expect(dash.state).toMatchObject({ dataPhone: '08031234567', selectedDataPlan: plan, isBuyingData: false, pinAction: null });
+  });
+
+  it('does nothing at all without a plan', async () => {
+    const { purchases, dash, set, net } = setup('buy_data.php', () => ({ json: { success: true } }));
+    set({ ...form, selectedDataPlan: null, pinAction: 'data' });
+    await purchases.processDataPurchase();
+    expect(net.sent).toEqual([]);
+    expect(dash.state.pinAction).toBe('data');
+  });
+});
+
+describe('processBettingFund', () => {
+  const form = {
+    selectedBettingCompany: { code: 'bet9ja', name: 'Bet9ja' },
+    bettingCustomerId: 'BET90231',
+    bettingAccountName: 'ADAEZE OKAFOR',
+    bettingCheckedId: 'BET90231',
+    bettingAmount: '5000',
+    activeContent: 'betting' as const,
+    pinAction: 'betting' as const,
+  };
+
+  it('on success empties the form, reloads the details and goes home; pinAction stays', async () => {
+    const { purchases, dash, set, sentTo } = setup('buy_betting.php', () => ({ json: { success: true } }));
+    set(form);
+    await purchases.processBettingFund();
+    expect(sentTo('buy_betting.php')[0].body).toEqual({
+      account_number: '8031234567',
+      betting_company: 'Bet9ja',
+      customer_id: 'BET90231',
+      destination_name: 'ADAEZE OKAFOR',
+      amount: 5000,
+      reference: `DM-${NOW.getTime()}-49999`,
+      created_at: '2026-03-05 14:07:09',
+    });
+    expect(lastAlert()).toEqual(['Success ✅', '₦5,000 funded successfully!']);
+    expect(dash.state).toMatchObject({
+      selectedBettingCompany: null,
+      bettingCustomerId: '',
+      bettingAccountName: '',
+      bettingCheckedId: null,
+      bettingAmount: '',
+      activeContent: 'main',
+      isFundingBetting: false,
+      pinAction: 'betting',
+    });
+    expect(sentTo('vosadetails.php')).toHaveLength(1);
+  });
+
+  it.each<[string, ScriptAnswer, string, string, string | null]>([
+    ['refused', { json: { success: false, message: 'Invalid customer' } }, 'Funding Failed', 'Invalid customer', null],
+    ['refused, nothing said', { json: { success: false } }, 'Funding Failed', 'Could not fund the betting account.', null],
+    ['an error page', { text: '<b>Fatal</b>' }, 'Server Error', 'PHP returned invalid data. Check server logs.', 'Server returned non-JSON:'],
+    ['no connection', new Error('offline'), 'Network Error', 'Could not connect to server. Please try again.', 'Betting fund error:'],
+  ])('%s: the form and the content stay', async (_name, answer, title, message, consoleLabel) => {
+    const { purchases, dash, set } = setup('buy_betting.php', () => answer);
+    set(form);
+    await purchases.processBettingFund();
+    expect(lastAlert()).toEqual([title, message]);
+    expect(dash.state).toMatchObject({ ...form, isFundingBetting: false });
+    const errors = (console.error as jest.Mock).mock.calls.map((call) => call[0]);
+    expect(errors).toEqual(consoleLabel ? [consoleLabel] : []);
+  });
+
+  it('keeps its reference when sent again after an unknown outcome, and only then', async () => {
+    const answers: ScriptAnswer[] = [new Error('timeout'), { text: '<html>' }, { json: { success: false } }, { json: { success: true } }];
+    let random = 0.1;
+    const net = answerScripts({ 'buy_betting.php': () => answers.shift()! });
+    const { dash, set } = makeFakeDash();
+    const purchases = createPurchases(dash, { now: () => NOW, random: () => (random += 0.1) });
+    set(form);
+    await purchases.processBettingFund(); // no answer
+    await purchases.processBettingFund(); // same funding again: same reference; the body does not read
+    await purchases.processBettingFund(); // still unknown, so the same again: refused
+    await purchases.processBettingFund(); // a refusal is an answer: a new funding, a new reference
+    const references = net.sent.filter((r) => r.script === 'buy_betting.php').map((r) => r.body.reference);
+    expect(references[0]).toBe(references[1]);
+    expect(references[1]).toBe(references[2]);
+    expect(references[3]).not.toBe(references[2]);
+  });
+
+  it('takes a new reference when the funding itself changed', async () => {
+    const net = answerScripts({ 'buy_betting.php': () => new Error('timeout') });
+    const { dash, set } = makeFakeDash();
+    let random = 0.1;
+    const purchases = createPurchases(dash, { now: () => NOW, random: () => (random += 0.1) });
+    set(form);
+    await purchases.processBettingFund();
+    set({ bettingAmount: '6000' });
+    await purchases.processBettingFund();
+    const [first, second] = net.sent.filter((r) => r.script === 'buy_betting.php').map((r) => r.body.reference);
+    expect(first).not.toBe(second);
+  });
+
+  it('starts once while a funding runs', async () => {
+    const reply = deferred<ScriptAnswer>();
+    const { purchases, set, sentTo } = setup('buy_betting.php', () => reply.promise);
+    set(form);
+    const first = purchases.processBettingFund();
+    await purchases.processBettingFund();
+    reply.resolve({ json: { success: true } });
+    await first;
+    expect(sentTo('buy_betting.php')).toHaveLength(1);
+  });
+});

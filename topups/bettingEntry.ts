@@ -1,0 +1,58 @@
+// The home grid's "Betting": the transaction-PIN check, then an empty form with
+// the recent fundings loaded, and the companies loading behind it.
+import { backendScripts, callBackend, isStatusOk } from '@/backend';
+import type { Dashboard } from '@/dashboard';
+import { showAlert } from '@/platform/alert';
+
+const PIN_REQUIRED = {
+  title: '🔐 Security PIN Required',
+  message: "You need a secure 4-digit Transaction PIN before you can fund betting accounts.\nLet's set one up right now!",
+};
+
+export function createBettingEntry(dash: Dashboard): () => Promise<void> {
+  let running = false;
+
+  return async function handleToBettingPress(): Promise<void> {
+    if (running) return;
+    running = true;
+    dash.update({ isDashboardBusy: true });
+    try {
+      const check = await callBackend(backendScripts.tpinCheck, { account_number: dash.rawAccountNumber, action: 'check' });
+      if (!dash.isAlive()) return;
+      // A server error tells nothing about the PIN: only an OK reply without it means there is none.
+      if (check.kind === 'failed' || check.kind === 'unreadable' || !isStatusOk(check.status)) {
+        showAlert('Network Error', 'Could not verify your security profile.');
+        return;
+      }
+      if (check.kind === 'refused') {
+        showAlert(PIN_REQUIRED.title, PIN_REQUIRED.message, [
+          { text: 'Maybe Later', style: 'cancel' },
+          {
+            text: 'Create PIN Now 🚀',
+            onPress: () => dash.update({ pinSetupReturnContent: 'betting', activeContent: 'createPin' }),
+          },
+        ]);
+        return;
+      }
+      dash.update({
+        selectedBettingCompany: null,
+        bettingCustomerId: '',
+        bettingAccountName: '',
+        bettingCheckedId: null,
+        bettingAmount: '',
+      });
+      await dash.actions.loadPurchaseHistory('betting funding', {
+        onRefused: 'empty',
+        onFailed: 'empty',
+        failureLabel: 'Betting history load error:',
+        showsLoading: true,
+      });
+      if (!dash.isAlive()) return;
+      dash.setActiveContent('betting');
+      void dash.actions.fetchBettingCompanies();
+    } finally {
+      running = false;
+      dash.update({ isDashboardBusy: false });
+    }
+  };
+}

@@ -1,0 +1,128 @@
+import { StyleSheet } from 'react-native';
+
+import { brandPalette as c } from '@/ui/brandPalette';
+import { dashboardStyles } from '@/ui/dashboardStyles';
+
+/** The furniture of the airtime, data and betting screens. */
+export const topupStyles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: c.page },
+  body: { paddingHorizontal: dashboardStyles.scrollPadding.paddingHorizontal, paddingTop: 14 },
+
+  header: { paddingHorizontal: 16, paddingTop: 14, paddingBottom: 22, borderBottomLeftRadius: 24, borderBottomRightRadius: 24 },
+  headerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  circleButton: {
+    width: 38,
+    height: 38,
+    borderRadius: 19,
+    backgroundColor: 'rgba(255, 255, 255, 0.22)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  circleButtonText: { fontSize: 18, fontWeight: '700' },
+  headerTitle: { fontSize: 18, fontWeight: '800' },
+  headerCenter: { alignItems: 'center', marginTop: 14 },
+  headerBadge: {
+    width: 64,
+    height: 64,
+    borderRadius: 32,
+    backgroundColor: 'rgba(255, 255, 255, 0.25)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  headerBadgeText: { fontSize: 30 },
+  headerName: { fontSize: 20, fontWeight: '800', marginTop: 10 },
+  headerLine: { fontSize: 13, marginTop: 4, opacity: 0.9 },
+
+  card: {
+    backgroundColor: c.white,
+    borderRadius: 16,
+    padding: 16,
+    marginBottom: 14,
+    shadowColor: '#000000',
+    shadowOpacity: 0.05,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 1,
+  },
+  cardTitle: { fontSize: 15, fontWeight: '700', color: c.textMain, marginBottom: 12 },
+  spinnerRow: { paddingVertical: 16, alignItems: 'center' },
+
+  grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -4 },
+  gridCell: { width: '33.33%', padding: 4 },
+  networkCard: {
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: c.border,
+    backgroundColor: c.greySurfaceLight,
+    paddingVertical: 12,
+    paddingHorizontal: 6,
+    alignItems: 'center',
+  },
+  networkCardSelected: { borderWidth: 2 },
+  networkCardBlocked: { opacity: 0.45 },
+  disc: { width: 38, height: 38, borderRadius: 19, alignItems: 'center', justifyContent: 'center' },
+  discText: { fontSize: 16, fontWeight: '800' },
+  networkName: { fontSize: 12, fontWeight: '600', marginTop: 6, textAlign: 'center', color: c.textMuted },
+
+  inputRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1.5,
+    borderColor: c.border,
+    borderRadius: 12,
+    backgroundColor: c.white,
+    paddingHorizontal: 10,
+  },
+  inputBadge: { fontSize: 16, marginRight: 8 },
+  input: { flex: 1, height: 48, fontSize: 16, color: c.textMain },
+  inputAction: { paddingHorizontal: 8, paddingVertical: 6 },
+  inputActionText: { fontSize: 20 },
+  hint: { color: c.red, fontSize: 12, marginTop: 6 },
+  caption: { fontSize: 13, color: c.textMuted, marginTop: 14, marginBottom: 8 },
+
+  strip: { gap: 10, paddingRight: 4 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: c.border,
+    backgroundColor: c.greySurfaceLight,
+    paddingVertical: 8,
+    paddingHorizontal: 10,
+  },
+  chipDisc: { width: 28, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center', marginRight: 8 },
+  chipDiscText: { fontSize: 13, fontWeight: '800', color: c.white },
+  chipNumber: { fontSize: 13, fontWeight: '700', color: c.textMain },
+  chipLabel: { fontSize: 11, color: c.textMuted },
+
+  amountGrid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -4 },
+  amountChip: {
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: c.border,
+    backgroundColor: c.greySurfaceLight,
+    paddingVertical: 12,
+    alignItems: 'center',
+  },
+  amountChipText: { fontSize: 14, fontWeight: '700', color: c.textMain },
+
+  filterChip: { borderRadius: 18, paddingHorizontal: 16, paddingVertical: 8, backgroundColor: c.greySurface },
+  filterChipText: { fontSize: 13, fontWeight: '700', color: c.textSecondary },
+
+  summary: { borderWidth: 1.5 },
+  summaryRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 6 },
+  summaryLabel: { fontSize: 13, color: c.textMuted },
+  summaryValue: { fontSize: 13, fontWeight: '700', color: c.textMain, flexShrink: 1, textAlign: 'right', marginLeft: 12 },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: c.border, marginVertical: 8 },
+  totalValue: { fontSize: 18, fontWeight: '800' },
+  payButton: { marginTop: 16, borderRadius: 14 },
+
+  guidance: { alignItems: 'center', paddingVertical: 24 },
+  guidanceIcon: { fontSize: 36 },
+  guidanceTitle: { fontSize: 15, fontWeight: '700', color: c.textMain, marginTop: 10, textAlign: 'center' },
+  guidanceText: { fontSize: 13, color: c.textMuted, marginTop: 4, textAlign: 'center' },
+  empty: { alignItems: 'center', paddingVertical: 20 },
+  emptyIcon: { fontSize: 30 },
+  emptyText: { fontSize: 13, color: c.textMuted, marginTop: 6 },
+});
