@@ -12,6 +12,13 @@ import {
   useRecipientSuggestionsEffect,
 } from './transferEffects';
 import { initialTransferSlice } from './transferSlice';
+import {
+  CheckoutModal,
+  createFundingActions,
+  FundWalletContent,
+  fundWalletBackRule,
+  usePendingFundingCheckEffect,
+} from './funding/fundingModule';
 
 export const transfersModule: DashboardModule = {
   name: 'transfers',
@@ -19,16 +26,19 @@ export const transfersModule: DashboardModule = {
   contents: {
     bankTransfer: BankTransferContent,
     processingTransfer: ProcessingTransferContent,
+    fundWallet: FundWalletContent,
   },
+  sheets: { checkoutModal: CheckoutModal },
   effects: {
     processingPulse: useProcessingPulseEffect,
+    pendingFundingCheck: usePendingFundingCheckEffect,
     accountVerification: useAccountVerificationEffect,
     recipientSuggestions: useRecipientSuggestionsEffect,
     allRecipientsSearch: useAllRecipientsSearchEffect,
   },
   createActions: (dash) => ({
     ...createTransferActions(dash),
-    openFundWallet: (amount = '') => dash.update({ fundAmount: amount, activeContent: 'fundWallet' }),
+    ...createFundingActions(dash),
   }),
   backRules: {
     bankPicker: (record) => (record.isBankPickerVisible ? { kind: 'update', patch: { isBankPickerVisible: false } } : null),
@@ -37,7 +47,6 @@ export const transfersModule: DashboardModule = {
       record.isAllRecipientsVisible
         ? { kind: 'update', patch: { isAllRecipientsVisible: false, recipientSearch: '' } }
         : null,
-    fundWallet: (record) =>
-      record.activeContent === 'fundWallet' ? { kind: 'update', patch: { fundAmount: '', activeContent: 'main' } } : null,
+    fundWallet: fundWalletBackRule,
   },
 };
