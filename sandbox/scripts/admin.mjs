@@ -223,6 +223,157 @@ function listApplications(kind) {
   };
 }
 
+const money = (value) => Number(text(value).replace(/,/g, '')) || 0;
+const moneyText = (amount) => String(Math.round(amount * 100) / 100);
+const roundNaira = (amount) => Math.round(amount * 100) / 100;
+
+/** A Lagos calendar day (yyyy-mm-dd). */
+function lagosDayText(ms = Date.now()) {
+  return new Date(ms + 3600_000).toISOString().slice(0, 10);
+}
+
+/** The due day one cycle after `day`. */
+export function nextDueDay(day, cycle) {
+  const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(text(day));
+  const start = match ? Date.UTC(Number(match[1]), Number(match[2]) - 1, Number(match[3])) : Date.now();
+  const date = new Date(start);
+  if (cycle === 'daily') date.setUTCDate(date.getUTCDate() + 1);
+  else if (cycle === 'weekly') date.setUTCDate(date.getUTCDate() + 7);
+  else date.setUTCMonth(date.getUTCMonth() + 1);
+  return date.toISOString().slice(0, 10);
+}
+
+/** An approved payment counts one cycle: the total grows by it, the due day moves on, a finished plan completes. */
+export function creditCycle(kind, application, plan) {
+  const names = KINDS[kind];
+  application.total_amount_paid = moneyText(money(application.total_amount_paid) + money(plan?.[names.cycle]));
+  application.next_payment_date = nextDueDay(application.next_payment_date || lagosDayText(), text(plan?.[names.type]));
+  const target = money(plan?.amount);
+  if (target > 0 && money(application.total_amount_paid) >= target) application.status = 'completed';
+}
+
+/** A wallet movement between two holders, written to both histories. */
+function moveMoney(state, from, to, amount, description) {
+  from.amount = roundNaira(money(from.amount) - amount);
+  to.amount = roundNaira(money(to.amount) + amount);
+  const reference = `DMP-${Date.now()}-${Math.floor(Math.random() * 1e6)}`;
+  const timestamp = serverTime();
+  const row = (other, transferType) => ({
+    referenceId: reference,
+    amount: moneyText(amount),
+    destinationName: text(other.nama).toUpperCase(),
+    bankName: 'DoviMesh Wallet',
+    destinationAccount: other.account_number,
+    description,
+    transferType,
+    fw_status: 'SUCCESSFUL',
+    timestamp,
+  });
+  for (const [holder, other, type] of [
+    [from, to, 'debit'],
+    [to, from, 'credit'],
+  ]) {
+    if (!state.history.has(holder.account_number)) state.history.set(holder.account_number, []);
+    state.history.get(holder.account_number).unshift(row(other, type));
+  }
+}
+
+/** The application a manager decides on: one of the manager's own plans. */
+function managedApplication(state, kind, manager, applicationId) {
+  const names = KINDS[kind];
+  const application = table(state, names.applications).find((a) => sameId(a.application_id, applicationId));
+  if (!application) return { error: 'Application not found' };
+  const plan = planOf(state, kind, application[names.planKey]);
+  if (!plan || plan.owner_account !== manager.account_number) return { error: 'This application is not for one of your plans' };
+  return { application, plan };
+}
+
+/** Multipart requests carry their fields as texts; JSON ones as sent. */
+function fieldsOf(body, form) {
+  return form ? form.fields : body;
+}
+
+function receiptPath(kind, id, file) {
+  return `uploads/receipts/${kind}-decision-${id}-${text(file.name).replace(/[^\w.-]/g, '_')}`;
+}
+
+function decide(kind) {
+  return ({ body, form, state }) => {
+    const fields = fieldsOf(body, form);
+    const manager = managerOf(state, fields, kind);
+    if (!manager) return refuse('Access denied');
+    const found = managedApplication(state, kind, manager, fields.application_id);
+    if (found.error) return refuse(found.error);
+    const { application, plan } = found;
+    if (application.status !== 'pending') return refuse(`This application is already ${application.status}.`);
+    const action = text(fields.action);
+    if (action === 'reject') {
+      const reason = text(fields.reason).trim();
+      if (reason === '') return refuse('A reason is required to reject an application.');
+      application.status = 'rejected';
+      application.rejection_reason = reason;
+      return { status: 200, json: { success: true, message: 'Application rejected.' } };
+    }
+    if (action !== 'approve') return refuse('Unknown action');
+    const names = KINDS[kind];
+    if (kind === 'loan') {
+      const method = text(fields.funding_method);
+      if (form) {
+        const receipt = form.files.receipt_image;
+        if (!receipt || receipt.size === 0) return refuse('Please attach the transfer receipt.');
+        if (text(fields.payment_date).trim() === '') return refuse('Enter the payment date.');
+        application.receipt_image = receiptPath(kind, application.application_id, receipt);
+      } else if (method === 'dovimesh' && text(fields.transfer_mode) === 'wallet') {
+        const borrower = state.holders.get(application.account_number);
+        if (!borrower || text(fields.destination_account) !== application.account_number) {
+          return refuse("The destination is not the applicant's wallet.");
+        }
+        const net = Math.max(0, money(plan.amount) - money(plan.interest_fee));
+        if (money(manager.amount) < net) return refuse('Insufficient wallet balance to fund this loan.');
+        moveMoney(state, manager, borrower, net, `Loan disbursement - ${plan.name}`);
+        application.receipt_image = '';
+      } else {
+        return refuse('Choose how the loan is funded.');
+      }
+    }
+    application.status = 'approved';
+    application.approved_date = serverTime();
+    application.next_payment_date = nextDueDay(lagosDayText(), text(plan[names.type]));
+    return {
+      status: 200,
+      json: { success: true, message: kind === 'loan' ? 'Loan approved and funded.' : 'Application approved.' },
+    };
+  };
+}
+
+function completedPayout(state, manager, applicationId) {
+  const found = managedApplication(state, 'ajo', manager, applicationId);
+  if (found.error) return found;
+  if (found.application.status !== 'completed') return { error: 'This plan has not been completed yet.' };
+  if (text(found.application.paid).toLowerCase() === 'yes') return { error: 'This plan has already been paid out.' };
+  return found;
+}
+
+function decidePayment(kind) {
+  return ({ body, state }) => {
+    const manager = managerOf(state, body, kind);
+    if (!manager) return refuse('Access denied');
+    const names = KINDS[kind];
+    const payment = table(state, names.payments).find((p) => sameId(p.id, body.payment_id));
+    if (!payment) return refuse('Payment not found');
+    const found = managedApplication(state, kind, manager, payment.application_id);
+    if (found.error) return refuse(found.error);
+    if (payment.status !== 'pending') return refuse(`This payment is already ${payment.status}.`);
+    const action = text(body.action);
+    if (action === 'reject') payment.status = 'rejected';
+    else if (action === 'approve') {
+      payment.status = 'approved';
+      creditCycle(kind, found.application, found.plan);
+    } else return refuse('Unknown action');
+    return { status: 200, json: { success: true, message: `Payment ${payment.status}.` } };
+  };
+}
+
 export const adminScripts = {
   'check_admin_access.php': ({ body, state }) => {
     const holder = holderOf(state, body);
@@ -265,4 +416,48 @@ export const adminScripts = {
 
   'get_admin_loan_list.php': listApplications('loan'),
   'get_admin_ajo_list.php': listApplications('ajo'),
+  'decide_loan.php': decide('loan'),
+  'decide_ajo.php': decide('ajo'),
+
+  'get_applicant_bank_details.php': ({ body, state }) => {
+    const holder = state.holders.get(text(body.account_number));
+    if (!holder || !holder.anum) return refuse('No bank details found for this account');
+    return {
+      status: 200,
+      json: { success: true, data: { bank_name: holder.bname ?? '', account_name: holder.aname ?? '', account_number: holder.anum } },
+    };
+  },
+
+  'disburse_ajo_dovimesh.php': ({ body, state }) => {
+    const manager = managerOf(state, body, 'ajo');
+    if (!manager) return refuse('Access denied');
+    if (text(body.created_at).trim() === '') return refuse('Missing request time');
+    const found = completedPayout(state, manager, body.application_id);
+    if (found.error) return refuse(found.error);
+    const member = state.holders.get(found.application.account_number);
+    if (!member) return refuse('Member not found');
+    const amount = Math.max(0, money(found.application.total_amount_paid) - money(found.plan.charge_fee));
+    if (money(manager.amount) < amount) return refuse('Insufficient wallet balance for this payout.');
+    moveMoney(state, manager, member, amount, `Ajo payout - ${found.plan.name}`);
+    found.application.paid = 'yes';
+    found.application.receipt_image = '';
+    return { status: 200, json: { success: true, message: `₦${moneyText(amount)} paid out to the member's wallet.` } };
+  },
+
+  'disburse_ajo_bank.php': ({ form, state }) => {
+    if (!form) return refuse('Send the payout as a multipart form', 400);
+    const manager = managerOf(state, { account_number: form.fields.admin_account_number }, 'ajo');
+    if (!manager) return refuse('Access denied');
+    const receipt = form.files.receipt_image;
+    if (!receipt || receipt.size === 0) return refuse('Please attach the transfer receipt.');
+    if (text(form.fields.payment_date).trim() === '') return refuse('Enter the payment date.');
+    const found = completedPayout(state, manager, form.fields.application_id);
+    if (found.error) return refuse(found.error);
+    found.application.paid = 'yes';
+    found.application.receipt_image = receiptPath('ajo', found.application.application_id, receipt);
+    return { status: 200, json: { success: true, message: 'Payout recorded.' } };
+  },
+
+  'decide_loan_payment.php': decidePayment('loan'),
+  'decide_ajo_payment.php': decidePayment('ajo'),
 };
