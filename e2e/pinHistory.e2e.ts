@@ -56,6 +56,8 @@ describe('transaction PIN', () => {
     expect(recipients.map((request) => request.body)).toEqual([{ account_number: '8059876543', mode: 'bank', limit: 4 }]);
 
     // The gate now finds the PIN and asks no more.
+    await page.getByTestId('content-bankTransfer').getByRole('heading', { name: 'Bank Transfer', exact: true }).waitFor();
+    await page.getByRole('button', { name: '←', exact: true }).click();
     await page.getByRole('button', { name: 'Transaction History ›' }).waitFor();
     await page.getByRole('button', { name: 'To Bank', exact: true }).click();
     expect(await requestsOf(page, 'recent_recipients.php', 2)).toHaveLength(2);

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { currentAlerts, dismissAlert, subscribeAlerts } from './alertStore';
 import type { AlertButton } from './alertTypes';
@@ -14,28 +14,32 @@ export function AlertHost() {
   const queue = useSyncExternalStore(subscribeAlerts, currentAlerts, currentAlerts);
   const current = queue[0];
   if (!current) return null;
+  // A layer of its own, opened last: an alert raised while a sheet is open lies above
+  // that sheet, as the system dialog does on a phone, instead of hiding beneath it.
   return (
-    <View style={styles.backdrop} accessibilityViewIsModal>
-      <View style={styles.card} role="alertdialog" aria-label={current.title} testID="alert-dialog">
-        <Text style={styles.title} role="heading">
-          {current.title}
-        </Text>
-        {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
-        <View style={styles.buttons}>
-          {current.buttons.map((button, index) => (
-            <Pressable
-              key={`${current.id}-${index}`}
-              accessibilityRole="button"
-              accessibilityLabel={button.text}
-              onPress={() => dismissAlert(current.id, button)}
-              style={styles.button}
-            >
-              <Text style={[styles.buttonText, { color: buttonColor(button) }]}>{button.text}</Text>
-            </Pressable>
-          ))}
+    <Modal visible transparent animationType="none">
+      <View style={styles.backdrop} accessibilityViewIsModal>
+        <View style={styles.card} role="alertdialog" aria-label={current.title} testID="alert-dialog">
+          <Text style={styles.title} role="heading">
+            {current.title}
+          </Text>
+          {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
+          <View style={styles.buttons}>
+            {current.buttons.map((button, index) => (
+              <Pressable
+                key={`${current.id}-${index}`}
+                accessibilityRole="button"
+                accessibilityLabel={button.text}
+                onPress={() => dismissAlert(current.id, button)}
+                style={styles.button}
+              >
+                <Text style={[styles.buttonText, { color: buttonColor(button) }]}>{button.text}</Text>
+              </Pressable>
+            ))}
+          </View>
         </View>
       </View>
-    </View>
+    </Modal>
   );
 }
 
