@@ -1,16 +1,14 @@
 // The edit sheets of the own plans, over any content while their flag is set.
-import { Modal, ScrollView, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ScrollView } from 'react-native';
 
 import { type Dashboard, useDashSlots } from '@/dashboard';
 import { planStyles } from '@/plans';
-import { sheetBackHandler } from '@/platform/back';
 import { Button } from '@/ui/Button';
-import { formStyles } from '@/ui/formStyles';
 
-import { AdminField, CycleChips, SheetHeader } from './AdminParts';
+import { AdminField, CycleChips } from './AdminParts';
 import type { PlanKind } from './adminSlice';
 import { editFormOf, editFormPatch, type PlanFormValues, planFormTexts } from './planForm';
+import { SlidingSheet } from './SheetParts';
 
 // Both kinds' slots: only one sheet is typed in at a time.
 const sheetSlots = [
@@ -33,7 +31,6 @@ const sheetSlots = [
 ] as const;
 
 function EditPlanSheet({ dash, kind }: { dash: Dashboard; kind: PlanKind }) {
-  const insets = useSafeAreaInsets();
   const slots = useDashSlots(dash, sheetSlots);
   const visible = kind === 'ajo' ? slots.isEditAjoPlanVisible : slots.isEditLoanPlanVisible;
   const values = editFormOf(kind, slots);
@@ -41,56 +38,49 @@ function EditPlanSheet({ dash, kind }: { dash: Dashboard; kind: PlanKind }) {
   const set = (change: Partial<PlanFormValues>) => dash.update(editFormPatch(kind, change));
   const close = () => dash.update(kind === 'ajo' ? { isEditAjoPlanVisible: false } : { isEditLoanPlanVisible: false });
   return (
-    <Modal
+    <SlidingSheet
       visible={visible}
-      transparent
-      animationType="slide"
-      onRequestClose={sheetBackHandler(() => dash.actions.handleHardwareBack())}
+      title={texts.editTitle}
+      testID={kind === 'ajo' ? 'edit-ajo-plan-sheet' : 'edit-loan-plan-sheet'}
+      onClose={close}
+      onBack={() => void dash.actions.handleHardwareBack()}
     >
-      <View style={formStyles.modalOverlay}>
-        <View
-          testID={kind === 'ajo' ? 'edit-ajo-plan-sheet' : 'edit-loan-plan-sheet'}
-          style={[formStyles.modalWindow, { paddingBottom: 18 + insets.bottom }]}
-        >
-          <SheetHeader title={texts.editTitle} onClose={close} />
-          <ScrollView showsVerticalScrollIndicator={false}>
-            <AdminField label="Plan Name" value={values.name} onChangeText={(name) => set({ name })} />
-            <AdminField
-              label={texts.amountLabel}
-              value={values.amount}
-              onChangeText={(amount) => set({ amount })}
-              keyboardType="number-pad"
-            />
-            <AdminField
-              label={texts.editCyclePayLabel}
-              value={values.cyclePay}
-              onChangeText={(cyclePay) => set({ cyclePay })}
-              keyboardType="number-pad"
-            />
-            <CycleChips label={texts.cycleTypeLabel} value={values.cycleType} onChange={(cycleType) => set({ cycleType })} />
-            <AdminField
-              label="Duration (months)"
-              value={values.duration}
-              onChangeText={(duration) => set({ duration })}
-              keyboardType="number-pad"
-            />
-            <AdminField
-              label={texts.penaltyLabel}
-              value={values.penalty}
-              onChangeText={(penalty) => set({ penalty })}
-              keyboardType="number-pad"
-            />
-            <AdminField label={texts.feeLabel} value={values.fee} onChangeText={(fee) => set({ fee })} keyboardType="number-pad" />
-            <Button
-              label="Save Changes"
-              style={planStyles.applyButton}
-              textStyle={planStyles.applyButtonText}
-              onPress={() => void (kind === 'ajo' ? dash.actions.handleUpdateAjoPlan() : dash.actions.handleUpdateLoanPlan())}
-            />
-          </ScrollView>
-        </View>
-      </View>
-    </Modal>
+      <ScrollView showsVerticalScrollIndicator={false}>
+        <AdminField label="Plan Name" value={values.name} onChangeText={(name) => set({ name })} />
+        <AdminField
+          label={texts.amountLabel}
+          value={values.amount}
+          onChangeText={(amount) => set({ amount })}
+          keyboardType="number-pad"
+        />
+        <AdminField
+          label={texts.editCyclePayLabel}
+          value={values.cyclePay}
+          onChangeText={(cyclePay) => set({ cyclePay })}
+          keyboardType="number-pad"
+        />
+        <CycleChips label={texts.cycleTypeLabel} value={values.cycleType} onChange={(cycleType) => set({ cycleType })} />
+        <AdminField
+          label="Duration (months)"
+          value={values.duration}
+          onChangeText={(duration) => set({ duration })}
+          keyboardType="number-pad"
+        />
+        <AdminField
+          label={texts.penaltyLabel}
+          value={values.penalty}
+          onChangeText={(penalty) => set({ penalty })}
+          keyboardType="number-pad"
+        />
+        <AdminField label={texts.feeLabel} value={values.fee} onChangeText={(fee) => set({ fee })} keyboardType="number-pad" />
+        <Button
+          label="Save Changes"
+          style={planStyles.applyButton}
+          textStyle={planStyles.applyButtonText}
+          onPress={() => void (kind === 'ajo' ? dash.actions.handleUpdateAjoPlan() : dash.actions.handleUpdateLoanPlan())}
+        />
+      </ScrollView>
+    </SlidingSheet>
   );
 }
 

@@ -5,7 +5,15 @@ import { AdminAjoAddContent, AdminLoanAddContent } from './AddPlanContent';
 import { createPlanAdminActions } from './adminActions';
 import { adminBackRule, adminSheetsBackRule } from './adminBack';
 import { initialAdminSlice } from './adminSlice';
+import { AdminAjoListContent, AdminLoanListContent } from './ApplicationListContent';
 import { AdminBankDetailsContent } from './BankDetailsContent';
+import {
+  AjoBankDisbursementModal,
+  AjoDisburseChoiceModal,
+  LoanFundingOptionModal,
+  LoanReceiptApprovalModal,
+  RejectReasonModal,
+} from './DecisionSheets';
 import {
   AdminAjoOverdueContent,
   AdminAjoUpcomingContent,
@@ -31,8 +39,18 @@ export const adminModule: DashboardModule = {
     adminAjoAdd: AdminAjoAddContent,
     adminLoanPlans: AdminLoanPlansContent,
     adminAjoPlans: AdminAjoPlansContent,
+    adminLoanList: AdminLoanListContent,
+    adminAjoList: AdminAjoListContent,
   },
-  sheets: { editLoanPlanModal: EditLoanPlanModal, editAjoPlanModal: EditAjoPlanModal },
+  sheets: {
+    editLoanPlanModal: EditLoanPlanModal,
+    editAjoPlanModal: EditAjoPlanModal,
+    rejectReasonModal: RejectReasonModal,
+    loanFundingOptionModal: LoanFundingOptionModal,
+    loanReceiptApprovalModal: LoanReceiptApprovalModal,
+    ajoBankDisbursementModal: AjoBankDisbursementModal,
+    ajoDisburseChoiceModal: AjoDisburseChoiceModal,
+  },
   createActions: createPlanAdminActions,
   backRules: { adminSheets: adminSheetsBackRule, adminContents: adminBackRule },
 };

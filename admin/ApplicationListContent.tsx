@@ -1,0 +1,168 @@
+// "adminLoanList" / "adminAjoList": one status tab of the applications to the
+// manager's plans, searched on the server, with the decisions of each card.
+import { RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { readText } from '@/backend';
+import { type Dashboard, useDashSlots } from '@/dashboard';
+import {
+  capitalizeFirst,
+  formatAjoCurrency,
+  formatLoanCurrency,
+  PlanBadge,
+  PlanCardHeader,
+  PlanEmpty,
+  PlanLoading,
+  PlanRow,
+  PlanSearchBox,
+  planStyles,
+  PlanTitleBar,
+} from '@/plans';
+import { brandPalette as c } from '@/ui/brandPalette';
+import { formatDateOnly } from '@/ui/formatters';
+
+import { adminColours, AdminScroll } from './AdminParts';
+import { isOpenForPayout, netAmount } from './adminReaders';
+import type { AdminRecord, PlanKind } from './adminSlice';
+import { applicationStatuses, emptyListText, tabLabel } from './applicationLists';
+
+function ApplicationCard({ dash, kind, status, entry }: { dash: Dashboard; kind: PlanKind; status: string; entry: AdminRecord }) {
+  const a = dash.actions;
+  const ajo = kind === 'ajo';
+  const money = (value: unknown) => `₦${ajo ? formatAjoCurrency(value) : formatLoanCurrency(value)}`;
+  const name = readText(entry.applicant_name);
+  return (
+    <View style={planStyles.loanCard}>
+      <PlanCardHeader name={readText(entry.name)} badge={<PlanBadge text={capitalizeFirst(ajo ? entry.ctype : entry.ltype)} />} />
+      <PlanRow label="Name" value={name === '' ? '—' : name} />
+      <PlanRow label="Account Number" value={readText(entry.account_number)} />
+      <PlanRow label={ajo ? 'Savings Target' : 'Loan Amount'} value={money(entry.amount)} />
+      {status !== 'pending' ? (
+        <PlanRow label={ajo ? 'Total Saved' : 'Total Paid'} value={money(entry.total_amount_paid)} valueStyle={adminColours.green} />
+      ) : null}
+      {ajo && status === 'completed' ? (
+        <>
+          <PlanRow label="Charge Fee" value={money(readText(entry.charge_fee) === '' ? 0 : entry.charge_fee)} />
+          <PlanRow
+            label="Amount to be Disbursed"
+            value={money(netAmount(entry.amount, entry.charge_fee))}
+            valueStyle={styles.boldBlue}
+          />
+        </>
+      ) : null}
+      <PlanRow label="Applied On" value={formatDateOnly(entry.applied_at)} />
+      {status === 'pending' ? (
+        <View style={styles.buttons}>
+          <TouchableOpacity
+            style={planStyles.approveButton}
+            onPress={() => a.handleApproveApplication(entry.application_id, kind)}
+            accessibilityRole="button"
+            accessibilityLabel="Approve"
+          >
+            <Text style={planStyles.approveButtonText}>Approve</Text>
+          </TouchableOpacity>
+          <TouchableOpacity
+            style={planStyles.rejectButton}
+            onPress={() => a.handleOpenRejectReason(entry.application_id, kind)}
+            accessibilityRole="button"
+            accessibilityLabel="Reject"
+          >
+            <Text style={planStyles.rejectButtonText}>Reject</Text>
+          </TouchableOpacity>
+        </View>
+      ) : null}
+      {ajo && status === 'completed' && isOpenForPayout(entry.paid) ? (
+        <TouchableOpacity
+          style={[planStyles.applyButton, styles.amber]}
+          onPress={() => a.openAjoDisburseChoice(entry)}
+          accessibilityRole="button"
+          accessibilityLabel="💸 Disburse Ajo Funds"
+        >
+          <Text style={planStyles.applyButtonText}>💸 Disburse Ajo Funds</Text>
+        </TouchableOpacity>
+      ) : null}
+      {status !== 'pending' ? (
+        <TouchableOpacity
+          style={[planStyles.applyButton, styles.blue]}
+          onPress={() => (ajo ? a.handleViewApplicantAjoHistory(entry) : a.handleViewApplicantLoanHistory(entry))}
+          accessibilityRole="button"
+          accessibilityLabel="📜 View Payment History"
+        >
+          <Text style={planStyles.applyButtonText}>📜 View Payment History</Text>
+        </TouchableOpacity>
+      ) : null}
+    </View>
+  );
+}
+
+function ApplicationList({ dash, kind }: { dash: Dashboard; kind: PlanKind }) {
+  const ajo = kind === 'ajo';
+  const s = useDashSlots(dash, [
+    ajo ? 'adminAjoListStatus' : 'adminLoanListStatus',
+    ajo ? 'adminAjoListSearch' : 'adminLoanListSearch',
+    ajo ? 'adminAjoApplications' : 'adminLoanApplications',
+    ajo ? 'isAdminAjoListLoading' : 'isAdminLoanListLoading',
+    ajo ? 'isAdminAjoListRefreshing' : 'isAdminLoanListRefreshing',
+  ]);
+  const status = ajo ? s.adminAjoListStatus : s.adminLoanListStatus;
+  const search = ajo ? s.adminAjoListSearch : s.adminLoanListSearch;
+  const entries = ajo ? s.adminAjoApplications : s.adminLoanApplications;
+  const busy = ajo ? s.isAdminAjoListLoading || s.isAdminAjoListRefreshing : s.isAdminLoanListLoading || s.isAdminLoanListRefreshing;
+  const refreshing = ajo ? s.isAdminAjoListRefreshing : s.isAdminLoanListRefreshing;
+  const a = dash.actions;
+  return (
+    <AdminScroll
+      testID={ajo ? 'admin-ajo-list' : 'admin-loan-list'}
+      refreshControl={
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={() => void (ajo ? a.refreshAdminAjoList() : a.refreshAdminLoanList())}
+          colors={[c.emerald]}
+          tintColor={c.emerald}
+        />
+      }
+    >
+      <PlanTitleBar title={tabLabel(status)} onBack={() => dash.setActiveContent(ajo ? 'adminAjoHub' : 'adminLoanHub')} />
+      <View style={planStyles.adminTabRow}>
+        {applicationStatuses.map((tab) => {
+          const active = tab === status;
+          return (
+            <TouchableOpacity
+              key={tab}
+              style={[planStyles.adminTabButton, active && planStyles.adminTabButtonActive]}
+              onPress={() => (ajo ? a.handleOpenAdminAjoList(tab) : a.handleOpenAdminLoanList(tab))}
+              accessibilityRole="tab"
+              accessibilityLabel={tabLabel(tab)}
+              accessibilityState={{ selected: active }}
+            >
+              <Text style={[planStyles.adminTabButtonText, active && planStyles.adminTabButtonTextActive]}>{tabLabel(tab)}</Text>
+            </TouchableOpacity>
+          );
+        })}
+      </View>
+      <PlanSearchBox
+        value={search}
+        placeholder="Search by account number or plan name"
+        onChange={(text) => dash.update(ajo ? { adminAjoListSearch: text } : { adminLoanListSearch: text })}
+      />
+      {busy ? (
+        <PlanLoading text="" />
+      ) : entries.length === 0 ? (
+        <PlanEmpty text={emptyListText(status, search)} />
+      ) : (
+        entries.map((entry, index) => (
+          <ApplicationCard key={`${readText(entry.application_id)}-${index}`} dash={dash} kind={kind} status={status} entry={entry} />
+        ))
+      )}
+    </AdminScroll>
+  );
+}
+
+export const AdminLoanListContent = ({ dash }: { dash: Dashboard }) => <ApplicationList dash={dash} kind="loan" />;
+export const AdminAjoListContent = ({ dash }: { dash: Dashboard }) => <ApplicationList dash={dash} kind="ajo" />;
+
+const styles = StyleSheet.create({
+  buttons: { flexDirection: 'row', gap: 10, marginTop: 12 },
+  amber: { backgroundColor: c.amber },
+  blue: { backgroundColor: c.blue },
+  boldBlue: { color: c.blue, fontWeight: '700' },
+});

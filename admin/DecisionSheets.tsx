@@ -1,0 +1,223 @@
+// The sheets of the decisions: the rejection reason, the loan's funding choice and
+// its approval by receipt, the Ajo payout choice and its payout by bank transfer.
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { readText } from '@/backend';
+import { type Dashboard, useDashSlots } from '@/dashboard';
+import { planStyles } from '@/plans';
+import { brandPalette as c } from '@/ui/brandPalette';
+import { Button } from '@/ui/Button';
+import { formStyles } from '@/ui/formStyles';
+import { formatWithCommas } from '@/ui/formatters';
+
+import { AdminField } from './AdminParts';
+import { isFeeAboveZero, netAmount } from './adminReaders';
+import { BankBox, CancelRow, ChoiceRow, ReceiptPicker, SlidingSheet, sheetStyles } from './SheetParts';
+
+const back = (dash: Dashboard) => () => void dash.actions.handleHardwareBack();
+
+export function RejectReasonModal({ dash }: { dash: Dashboard }) {
+  const { isRejectReasonVisible, rejectReason } = useDashSlots(dash, ['isRejectReasonVisible', 'rejectReason']);
+  return (
+    <SlidingSheet
+      visible={isRejectReasonVisible}
+      title="Reason for Rejection"
+      testID="reject-reason-sheet"
+      onClose={() => dash.update({ isRejectReasonVisible: false })}
+      onBack={back(dash)}
+    >
+      <Text style={styles.note}>This will be shown to the applicant so they understand why their request was declined.</Text>
+      <View style={formStyles.inputFieldBox}>
+        <TextInput
+          style={styles.reason}
+          value={rejectReason}
+          onChangeText={(text) => dash.update({ rejectReason: text })}
+          placeholder="e.g. Incomplete documentation, insufficient income..."
+          placeholderTextColor={c.textFaint}
+          multiline
+          numberOfLines={4}
+          textAlignVertical="top"
+          accessibilityLabel="Reason for Rejection"
+        />
+      </View>
+      <Button
+        label="Confirm Rejection"
+        style={[planStyles.applyButton, styles.red]}
+        textStyle={planStyles.applyButtonText}
+        onPress={() => dash.actions.handleConfirmReject()}
+      />
+    </SlidingSheet>
+  );
+}
+
+export function LoanFundingOptionModal({ dash }: { dash: Dashboard }) {
+  const { isLoanFundingOptionVisible } = useDashSlots(dash, ['isLoanFundingOptionVisible']);
+  const close = () => dash.update({ isLoanFundingOptionVisible: false });
+  return (
+    <SlidingSheet visible={isLoanFundingOptionVisible} title="Choose Funding Method" testID="loan-funding-sheet" onClose={close} onBack={back(dash)}>
+      <Text style={sheetStyles.question}>How should this loan be funded?</Text>
+      <ChoiceRow
+        icon="💚"
+        iconColour={c.emerald}
+        rowColour={c.paleMint}
+        title="Approve with DoviMesh"
+        subtitle="Deduct from your wallet balance"
+        onPress={() => dash.actions.handleSelectLoanFundingOption('dovimesh')}
+      />
+      <ChoiceRow
+        icon="📄"
+        iconColour={c.blue}
+        rowColour={c.blueSurface}
+        title="Approve with Receipt"
+        subtitle="Upload payment receipt manually"
+        onPress={() => dash.actions.handleSelectLoanFundingOption('receipt')}
+      />
+      <CancelRow onPress={close} />
+    </SlidingSheet>
+  );
+}
+
+export function LoanReceiptApprovalModal({ dash }: { dash: Dashboard }) {
+  const s = useDashSlots(dash, [
+    'isLoanReceiptApprovalVisible',
+    'approvingLoanApplication',
+    'loanDisbursePaymentDate',
+    'loanDisburseReceiptUri',
+    'isSubmittingLoanReceiptApproval',
+    'loanApplicantBank',
+    'isLoanApplicantBankLoading',
+  ]);
+  const application = s.approvingLoanApplication;
+  if (!application) return null;
+  const fee = application.interest_fee;
+  return (
+    <SlidingSheet
+      visible={s.isLoanReceiptApprovalVisible}
+      title="Approve with Receipt"
+      testID="loan-receipt-sheet"
+      variant="card"
+      onClose={() => dash.update({ isLoanReceiptApprovalVisible: false })}
+      onBack={back(dash)}
+    >
+      {isFeeAboveZero(fee) ? (
+        <View style={styles.expected}>
+          <Text style={styles.expectedLabel}>⚠️ Expected Transfer Amount</Text>
+          <Text style={styles.expectedAmount}>{`₦${formatWithCommas(netAmount(application.amount, fee))}`}</Text>
+          <Text style={styles.expectedNote}>
+            {`Please transfer exactly this amount to the borrower's bank account. (Loan: ₦${formatWithCommas(application.amount)} - Fee: ₦${formatWithCommas(fee)})`}
+          </Text>
+        </View>
+      ) : null}
+      <BankBox
+        title="📋 Applicant Bank Details"
+        loading={s.isLoanApplicantBankLoading}
+        bank={s.loanApplicantBank}
+        notFound="⚠️ No bank details found for this applicant."
+      />
+      <View style={sheetStyles.label}>
+        <AdminField
+          label="📅 Payment Date"
+          value={s.loanDisbursePaymentDate}
+          onChangeText={(text) => dash.update({ loanDisbursePaymentDate: text })}
+          placeholder="YYYY-MM-DD"
+        />
+      </View>
+      <Text style={formStyles.sectionLabel}>📎 Payment Receipt</Text>
+      <ReceiptPicker uri={s.loanDisburseReceiptUri} onPick={() => void dash.actions.handlePickLoanReceiptImage()} />
+      <Button
+        label="Approve Loan"
+        busy={s.isSubmittingLoanReceiptApproval}
+        style={planStyles.applyButton}
+        textStyle={planStyles.applyButtonText}
+        onPress={() => void dash.actions.handleSubmitLoanReceiptApproval()}
+      />
+    </SlidingSheet>
+  );
+}
+
+export function AjoBankDisbursementModal({ dash }: { dash: Dashboard }) {
+  const s = useDashSlots(dash, [
+    'isAjoBankDisburseVisible',
+    'ajoDisburseTarget',
+    'ajoDisbursePaymentDate',
+    'ajoDisburseReceiptUri',
+    'isSubmittingAjoDisbursement',
+    'ajoApplicantBank',
+    'isAjoApplicantBankLoading',
+  ]);
+  const target = s.ajoDisburseTarget;
+  if (!target) return null;
+  const name = readText(target.applicant_name);
+  return (
+    <SlidingSheet
+      visible={s.isAjoBankDisburseVisible}
+      title="Disburse via Bank Transfer"
+      testID="ajo-bank-payout-sheet"
+      variant="card"
+      onClose={() => dash.update({ isAjoBankDisburseVisible: false })}
+      onBack={back(dash)}
+    >
+      <BankBox
+        title={`📋 ${name === '' ? 'Applicant' : name}'s Bank Details`}
+        loading={s.isAjoApplicantBankLoading}
+        bank={s.ajoApplicantBank}
+        notFound="⚠️ No bank details found for this user."
+      />
+      <View style={sheetStyles.label}>
+        <AdminField
+          label="📅 Date of Payment"
+          value={s.ajoDisbursePaymentDate}
+          onChangeText={(text) => dash.update({ ajoDisbursePaymentDate: text })}
+          placeholder="YYYY-MM-DD"
+        />
+      </View>
+      <Text style={formStyles.sectionLabel}>📎 Bank Transfer Receipt</Text>
+      <ReceiptPicker uri={s.ajoDisburseReceiptUri} onPick={() => void dash.actions.handlePickAjoBankReceiptImage()} />
+      <Button
+        label="Confirm Disbursement"
+        busy={s.isSubmittingAjoDisbursement}
+        style={planStyles.applyButton}
+        textStyle={planStyles.applyButtonText}
+        onPress={() => void dash.actions.handleSubmitAjoBankDisbursement()}
+      />
+    </SlidingSheet>
+  );
+}
+
+export function AjoDisburseChoiceModal({ dash }: { dash: Dashboard }) {
+  const { isAjoDisburseChoiceVisible, ajoDisburseTarget } = useDashSlots(dash, ['isAjoDisburseChoiceVisible', 'ajoDisburseTarget']);
+  const close = () => dash.update({ isAjoDisburseChoiceVisible: false });
+  const name = readText(ajoDisburseTarget?.applicant_name);
+  return (
+    <SlidingSheet visible={isAjoDisburseChoiceVisible} title="Disburse Ajo Funds" testID="ajo-payout-choice-sheet" onClose={close} onBack={back(dash)}>
+      <Text style={sheetStyles.question}>{`How would you like to release the funds to ${name === '' ? 'the user' : name}?`}</Text>
+      <ChoiceRow
+        icon="💚"
+        iconColour={c.emerald}
+        rowColour={c.paleMint}
+        title="Pay with DoviMesh"
+        subtitle="Send directly to their DoviMesh wallet"
+        onPress={() => dash.actions.handleSelectAjoWalletPayout()}
+      />
+      <ChoiceRow
+        icon="🏦"
+        iconColour={c.blue}
+        rowColour={c.blueSurface}
+        title="Pay with Bank Transfer"
+        subtitle="Transfer to their external bank account"
+        onPress={() => dash.actions.handleSelectAjoBankPayout()}
+      />
+      <CancelRow onPress={close} />
+    </SlidingSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  note: { color: c.textMuted, fontSize: 13, marginBottom: 12 },
+  reason: { minHeight: 96, fontSize: 15, color: c.textMain, paddingVertical: 10 },
+  red: { backgroundColor: c.deepRed },
+  expected: { backgroundColor: c.paleMint, borderRadius: 12, padding: 14, marginBottom: 12, alignItems: 'center' },
+  expectedLabel: { fontSize: 11, fontWeight: '700', color: c.deepEmerald, textTransform: 'uppercase', letterSpacing: 0.5 },
+  expectedAmount: { fontSize: 26, fontWeight: '800', color: c.deepEmerald, marginVertical: 6 },
+  expectedNote: { fontSize: 12, color: c.textSecondary, textAlign: 'center' },
+});

@@ -1,0 +1,151 @@
+// The furniture of the administration's sheets: the sliding frame, the choice
+// rows, the other person's bank box and the receipt picker. Props only.
+import type { ReactNode } from 'react';
+import { ActivityIndicator, Image, Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { readText } from '@/backend';
+import { PlanRow, planStyles } from '@/plans';
+import { sheetBackHandler } from '@/platform/back';
+import { brandPalette as c } from '@/ui/brandPalette';
+import { formStyles } from '@/ui/formStyles';
+
+import { SheetHeader } from './AdminParts';
+import type { AdminRecord } from './adminSlice';
+
+/**
+ * A sheet that slides up over a dimmed screen: "bottom" sits at the foot at most 60 %
+ * high, "card" is a rounded card whose content scrolls. A tap on the dimmed part does
+ * nothing; the back button is answered as the screen's back button.
+ */
+export function SlidingSheet(props: {
+  visible: boolean;
+  title: string;
+  onClose(): void;
+  onBack(): void;
+  testID: string;
+  variant?: 'bottom' | 'card';
+  children: ReactNode;
+}) {
+  const { visible, title, onClose, onBack, testID, variant = 'bottom', children } = props;
+  const insets = useSafeAreaInsets();
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={sheetBackHandler(onBack)}>
+      <View style={variant === 'card' ? styles.cardLayer : formStyles.modalOverlay}>
+        <View
+          testID={testID}
+          style={variant === 'card' ? [styles.card, { marginBottom: 12 + insets.bottom }] : [formStyles.modalWindow, { paddingBottom: 24 + insets.bottom }]}
+        >
+          <SheetHeader title={title} onClose={onClose} />
+          {variant === 'card' ? (
+            <ScrollView keyboardShouldPersistTaps="handled" showsVerticalScrollIndicator={false}>
+              {children}
+            </ScrollView>
+          ) : (
+            children
+          )}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+/** One way of going on: an icon on a coloured square, a title over a subtitle, and "›". */
+export function ChoiceRow(props: { icon: string; iconColour: string; rowColour: string; title: string; subtitle: string; onPress(): void }) {
+  const { icon, iconColour, rowColour, title, subtitle, onPress } = props;
+  return (
+    <TouchableOpacity
+      style={[planStyles.paymentMethodRow, { backgroundColor: rowColour }]}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityHint={subtitle}
+    >
+      <View style={[planStyles.paymentMethodIconBox, styles.squareIcon, { backgroundColor: iconColour }]}>
+        <Text>{icon}</Text>
+      </View>
+      <View style={styles.grow}>
+        <Text style={planStyles.paymentMethodTitle}>{title}</Text>
+        <Text style={planStyles.paymentMethodSubtitle}>{subtitle}</Text>
+      </View>
+      <Text style={planStyles.paymentMethodArrow}>›</Text>
+    </TouchableOpacity>
+  );
+}
+
+export function CancelRow({ onPress }: { onPress(): void }) {
+  return (
+    <TouchableOpacity style={styles.cancelRow} onPress={onPress} accessibilityRole="button" accessibilityLabel="Cancel">
+      <Text style={styles.cancelText}>Cancel</Text>
+    </TouchableOpacity>
+  );
+}
+
+/** The other person's bank account as the lookup found it. */
+export function BankBox(props: { title: string; loading: boolean; bank: AdminRecord | null; notFound: string }) {
+  const { title, loading, bank, notFound } = props;
+  return (
+    <View style={styles.bankBox} testID="applicant-bank">
+      <Text style={styles.bankTitle}>{title}</Text>
+      {loading ? (
+        <ActivityIndicator size="small" color={c.blue} />
+      ) : bank ? (
+        <>
+          <PlanRow label="Bank Name" value={readText(bank.bank_name)} />
+          <PlanRow label="Account Name" value={readText(bank.account_name)} />
+          <PlanRow label="Account Number" value={readText(bank.account_number)} />
+        </>
+      ) : (
+        <Text style={styles.notFound}>{notFound}</Text>
+      )}
+    </View>
+  );
+}
+
+/** The picked receipt filling its box, or the invitation to pick one. */
+export function ReceiptPicker({ uri, onPick }: { uri: string | null; onPick(): void }) {
+  return (
+    <View>
+      <TouchableOpacity
+        style={[planStyles.receiptPickerBox, styles.receiptBox]}
+        onPress={onPick}
+        accessibilityRole="button"
+        accessibilityLabel={uri ? 'Change Receipt Image' : 'Tap to upload receipt image'}
+      >
+        {uri ? (
+          <Image source={{ uri }} style={planStyles.receiptPreviewImage} resizeMode="cover" testID="receipt-preview" />
+        ) : (
+          <>
+            <Text style={styles.receiptMark}>📄</Text>
+            <Text style={planStyles.receiptPickerText}>Tap to upload receipt image</Text>
+          </>
+        )}
+      </TouchableOpacity>
+      {uri ? (
+        <TouchableOpacity onPress={onPick} accessibilityRole="link" accessibilityLabel="Change Receipt Image">
+          <Text style={styles.changeLink}>Change Receipt Image</Text>
+        </TouchableOpacity>
+      ) : null}
+    </View>
+  );
+}
+
+export const sheetStyles = StyleSheet.create({
+  question: { textAlign: 'center', color: c.textSecondary, fontSize: 14, marginBottom: 14 },
+  label: { marginTop: 14 },
+});
+
+const styles = StyleSheet.create({
+  cardLayer: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', justifyContent: 'flex-end', paddingHorizontal: 12 },
+  card: { backgroundColor: c.white, borderRadius: 20, padding: 18, maxHeight: '88%' },
+  grow: { flex: 1 },
+  squareIcon: { borderRadius: 10 },
+  cancelRow: { backgroundColor: c.redSurface, borderRadius: 12, paddingVertical: 13, alignItems: 'center', marginTop: 4 },
+  cancelText: { color: c.deepRed, fontWeight: '700', fontSize: 15 },
+  bankBox: { backgroundColor: c.blueSurface, borderRadius: 12, padding: 12, marginBottom: 4 },
+  bankTitle: { fontWeight: '700', color: c.deeperBlue, marginBottom: 8 },
+  notFound: { color: c.deepRed, fontStyle: 'italic', fontSize: 13 },
+  receiptBox: { minHeight: 160 },
+  receiptMark: { fontSize: 30 },
+  changeLink: { color: c.blue, fontWeight: '600', textAlign: 'center', marginTop: 8 },
+});

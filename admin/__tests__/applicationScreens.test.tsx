@@ -1,0 +1,107 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { answerScripts, renderDashboard, settle } from '@/testing/dashboardHarness';
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const press = async (name: string, index = 0) => {
+  fireEvent.press(screen.getAllByRole('button', { name })[index]);
+  await settle();
+};
+
+const completedAjo = [
+  { application_id: 1, name: 'Gold Savers', ctype: 'monthly', applicant_name: 'Ada', account_number: '8031234567', amount: 900, total_amount_paid: 950, charge_fee: 100, paid: 'NO', applied_at: '2026-03-05 10:00:00' },
+  { application_id: 2, name: 'Gold Savers', ctype: 'monthly', applicant_name: '', account_number: '8059876543', amount: 900, total_amount_paid: 900, charge_fee: 1000, paid: 'yes' },
+];
+const pendingLoans = [
+  { application_id: 7, name: 'Quick Loan', ltype: 'weekly', applicant_name: 'Chioma', account_number: '', amount: '900', interest_fee: '100' },
+  { application_id: 8, name: 'Quick Loan', ltype: 'weekly', applicant_name: 'Tunde', account_number: '8059876543', amount: '900', interest_fee: 0 },
+];
+
+async function openList(kind: 'loan' | 'ajo', rows: (status: string, search: string) => Record<string, unknown>[]) {
+  const net = answerScripts({
+    'check_admin_access.php': () => ({ json: { success: true, can_manage_ajo: 1, can_manage_loan: 1 } }),
+    [kind === 'ajo' ? 'get_admin_ajo_list.php' : 'get_admin_loan_list.php']: (body) => ({
+      json: { success: true, data: rows(String(body.status), String(body.search)) },
+    }),
+    'get_applicant_bank_details.php': () => ({ json: { success: true, data: { bank_name: 'Zenith Bank', account_name: 'TUNDE', account_number: '2087654321' } } }),
+  });
+  await renderDashboard('8101110003');
+  await press(kind === 'ajo' ? 'Manage Ajo' : 'Manage Loans');
+  return net;
+}
+
+describe('application lists', () => {
+  it('a completed Ajo card shows its payout figures, and offers the payout only while not paid out', async () => {
+    await openList('ajo', (status) => (status === 'completed' ? completedAjo : []));
+    await press('Completed');
+    const list = within(screen.getByTestId('admin-ajo-list'));
+    expect(list.getByRole('header')).toHaveTextContent('Completed');
+    for (const text of ['₦950', '₦100', '₦800', '—', '5 March, 2026']) expect(list.getByText(text)).toBeTruthy();
+    // A fee above the target disburses nothing.
+    expect(list.getByText('₦0')).toBeTruthy();
+    expect(list.getAllByRole('button', { name: '💸 Disburse Ajo Funds' })).toHaveLength(1);
+    expect(list.getAllByRole('button', { name: '📜 View Payment History' })).toHaveLength(2);
+    expect(list.queryByRole('button', { name: 'Approve' })).toBeNull();
+
+    await press('💸 Disburse Ajo Funds');
+    expect(within(screen.getByTestId('ajo-payout-choice-sheet')).getByText('How would you like to release the funds to Ada?')).toBeTruthy();
+  });
+
+  it('typing a search loads nothing; the refresh asks with it, and pressing the tab again empties it', async () => {
+    const net = await openList('ajo', (_status, search) => (search === '' ? completedAjo : []));
+    await press('Approved');
+    const list = within(screen.getByTestId('admin-ajo-list'));
+    expect(list.getAllByRole('button', { name: '📜 View Payment History' })).toHaveLength(2);
+    net.clear();
+    fireEvent.changeText(list.getByLabelText('Search by account number or plan name'), ' 8031 ');
+    await settle();
+    expect(net.sent).toEqual([]);
+    const { refreshControl } = screen.getByTestId('admin-ajo-list').props;
+    await refreshControl.props.onRefresh();
+    await settle();
+    expect(net.sent[0].body).toMatchObject({ status: 'approved', search: '8031' });
+    expect(list.getByText('No matching results.')).toBeTruthy();
+    fireEvent.press(list.getByRole('tab', { name: 'Approved' }));
+    await settle();
+    expect(net.sent[1].body).toMatchObject({ status: 'approved', search: '' });
+    expect(list.getByLabelText('Search by account number or plan name').props.value).toBe('');
+  });
+
+  it('pending loan cards decide, and the receipt sheet shows the expected transfer and the bank', async () => {
+    const net = await openList('loan', (status) => (status === 'pending' ? pendingLoans : []));
+    await press('Pending Requests');
+    const list = within(screen.getByTestId('admin-loan-list'));
+    expect(list.queryByText('Charge Fee')).toBeNull();
+    expect(list.queryByRole('button', { name: '📜 View Payment History' })).toBeNull();
+
+    // The first applicant has no account number: no lookup, the not-found text at once.
+    await press('Approve', 0);
+    await press('Approve with Receipt');
+    const sheet = within(screen.getByTestId('loan-receipt-sheet'));
+    expect(sheet.getByText('₦800')).toBeTruthy();
+    expect(sheet.getByText("Please transfer exactly this amount to the borrower's bank account. (Loan: ₦900 - Fee: ₦100)")).toBeTruthy();
+    expect(sheet.getByText('⚠️ No bank details found for this applicant.')).toBeTruthy();
+    expect(net.scripts()).not.toContain('get_applicant_bank_details.php');
+    await press('✕');
+
+    await press('Approve', 1);
+    await press('Approve with Receipt');
+    const second = within(screen.getByTestId('loan-receipt-sheet'));
+    expect(second.queryByText('⚠️ Expected Transfer Amount')).toBeNull();
+    expect(second.getByText('Zenith Bank')).toBeTruthy();
+    expect(second.queryByRole('link', { name: 'Change Receipt Image' })).toBeNull();
+  });
+
+  it('the empty state names the tab', async () => {
+    await openList('loan', () => []);
+    await press('Approved');
+    expect(screen.getByText('No approved requests right now.')).toBeTruthy();
+  });
+});
