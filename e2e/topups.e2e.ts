@@ -1,0 +1,188 @@
+import type { Page } from 'playwright-core';
+
+import { closeBrowser, openApp, road, sandbox, type SandboxRequest } from './harness';
+import { signIn } from './signIn';
+
+beforeEach(() => sandbox.reset());
+afterAll(() => closeBrowser());
+
+const ADAEZE = { account: '8031234567', password: 'Passw0rd!', pin: '1234' };
+
+const requestsOf = async (name: string) => (await sandbox.requests()).filter((request) => request.script === name);
+
+/** Waits until the sandbox has received `count` requests of a script or VTU path. */
+async function waitForRequests(page: Page, name: string, count: number): Promise<SandboxRequest[]> {
+  for (let i = 0; i < 200; i += 1) {
+    const found = await requestsOf(name);
+    if (found.length >= count) return found;
+    await page.waitForTimeout(50);
+  }
+  return requestsOf(name);
+}
+
+async function acknowledge(page: Page, title: string, message: string) {
+  const dialog = page.getByRole('alertdialog', { name: title });
+  await dialog.waitFor();
+  await dialog.getByText(message, { exact: true }).waitFor();
+  await dialog.getByRole('button').first().click();
+  await dialog.waitFor({ state: 'detached' });
+}
+
+async function authorise(page: Page, pin: string) {
+  const sheet = page.getByTestId('transaction-pin-sheet');
+  await sheet.waitFor();
+  await page.getByLabel('Enter 4-digit code').fill(pin);
+  await page.getByRole('button', { name: 'Authorize Transaction' }).click();
+  await sheet.waitFor({ state: 'detached' });
+}
+
+async function openEntry(page: Page, entry: 'Airtime' | 'Data' | 'Betting', content: string) {
+  await signIn(page, ADAEZE.account, ADAEZE.password);
+  await page.getByTestId('home-balance').getByText('₦250,000', { exact: true }).waitFor();
+  await page.getByRole('button', { name: entry, exact: true }).click();
+  await page.getByTestId(content).waitFor();
+}
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+describe('airtime', () => {
+  road('buys airtime for a typed number and starts over at "Select Network"', async (use) => {
+    const page = use(await openApp());
+    await openEntry(page, 'Airtime', 'content-airtime');
+    const content = page.getByTestId('content-airtime');
+    await content.getByText('Select a network to continue').waitFor();
+    // The provider's list, asked with its Bearer form.
+    const [networks] = await waitForRequests(page, 'vtu:/api/airtime/networks/', 1);
+    expect(networks.headers.authorization).toBe('Bearer');
+
+    await button(page, 'MTN Gifting').click();
+    await page.getByLabel('Phone Number').fill('080355501');
+    const hint = content.getByText('⚠️ Phone number must be 10 or 11 digits');
+    await hint.waitFor();
+    await page.getByLabel('Phone Number').fill('08035550101');
+    await hint.waitFor({ state: 'detached' });
+    await content.getByText('Enter an amount to proceed').waitFor();
+    await button(page, '₦500').click();
+    await content.getByText('📋 Transaction Summary').waitFor();
+    await button(page, 'Pay ₦500 Now').click();
+    await authorise(page, ADAEZE.pin);
+    await acknowledge(page, 'Success ✅', '₦500 airtime sent to 08035550101.');
+
+    await page.getByTestId('topup-header-name').getByText('Select Network').waitFor();
+    expect(await page.getByLabel('Phone Number').inputValue()).toBe('');
+    const [purchase] = await requestsOf('buy_airtime.php');
+    expect(purchase.body).toMatchObject({ account_number: '8031234567', network: 'mtn', phone: '08035550101', amount: 500 });
+    expect(Object.keys(purchase.body ?? {})).toEqual(['account_number', 'network', 'phone', 'amount', 'created_at']);
+    expect((await sandbox.holder('8031234567'))?.amount).toBe(249500);
+  }, 60_000);
+});
+
+describe('data', () => {
+  road('a recent purchase picks its plan again; a plan chosen under "Weekly" is bought', async (use) => {
+    const page = use(await openApp());
+    await openEntry(page, 'Data', 'content-data');
+    const content = page.getByTestId('content-data');
+    // The provider's own list: five networks, one of them Awoof.
+    await button(page, 'MTN Awoof').waitFor();
+
+    // The seeded history bought MTN data for ₦12,000: its chip chooses MTN and that plan.
+    await button(page, '08031234567 MTN').click();
+    await content.getByText('40GB (30 Days)').waitFor();
+    const [plans] = await waitForRequests(page, 'vtu:/api/data/plans/', 1);
+    expect((plans as SandboxRequest & { query?: Record<string, string> }).query).toEqual({ network: 'mtn_gifting_data' });
+
+    await button(page, 'Weekly').click();
+    await content.getByText('📦 Weekly Plans').waitFor();
+    expect(await content.getByText('📋 Transaction Summary').count()).toBe(0);
+    expect(await page.getByTestId('data-plan-card').count()).toBe(2);
+    await page.getByLabel('Phone Number').fill('08099887766');
+    await button(page, '6GB 7 Days ₦1,500').click();
+    await content.getByText('6GB (7 Days)').waitFor();
+    await button(page, 'Pay ₦1,500 Now').click();
+    await authorise(page, ADAEZE.pin);
+    await acknowledge(page, 'Success ✅', '6GB data sent successfully to 08099887766.');
+
+    // The network and its plans stay for the next purchase.
+    await page.getByTestId('topup-header-name').getByText('MTN Gifting').waitFor();
+    expect(await page.getByTestId('data-plan-card').count()).toBe(2);
+    expect(await page.getByLabel('Phone Number').inputValue()).toBe('');
+    const [purchase] = await requestsOf('buy_data.php');
+    expect(purchase.body).toMatchObject({
+      network: 'mtn_gifting_data',
+      phone: '08099887766',
+      plan_id: 'MTN-6GB-7D',
+      amount: 1500,
+      plan_name: '6GB',
+      plan_duration: '7 Days',
+    });
+    expect((await sandbox.holder('8031234567'))?.amount).toBe(248500);
+  }, 60_000);
+});
+
+describe('betting', () => {
+  road('verifies a User ID and funds it; a retry after an unreadable answer keeps its reference', async (use) => {
+    const page = use(await openApp());
+    await openEntry(page, 'Betting', 'content-betting');
+    const content = page.getByTestId('content-betting');
+    await content.getByText('Select a betting company to continue').waitFor();
+    // The recent funding of the seeded history is offered.
+    await button(page, 'Bet9ja ID: BET90231').waitFor();
+
+    await button(page, 'SportyBet').click();
+    await page.getByTestId('topup-header-name').getByText('SportyBet').waitFor();
+    await page.getByLabel('User ID / Account Number').fill('SB4419');
+    await button(page, 'VERIFY').click();
+    await page.getByTestId('betting-verified-name').getByText('CHIOMA EZE').waitFor();
+    const [verify] = await requestsOf('vtu:/api/v1/bet/verify/');
+    expect(verify.body).toEqual({ betting_company: 'sportybet', customer_id: 'SB4419' });
+    expect(verify.headers.authorization).toBe('Token');
+
+    await button(page, '₦2,000').click();
+    await sandbox.fault('buy_betting.php', { status: 500, body: '<b>Fatal error</b>', times: 1 });
+    await button(page, 'Fund ₦2,000 Now').click();
+    await authorise(page, ADAEZE.pin);
+    await acknowledge(page, 'Server Error', 'PHP returned invalid data. Check server logs.');
+    await content.waitFor();
+
+    await button(page, 'Fund ₦2,000 Now').click();
+    await authorise(page, ADAEZE.pin);
+    await acknowledge(page, 'Success ✅', 'SportyBet account SB4419 funded successfully');
+    await page.getByTestId('home-balance').getByText('₦248,000', { exact: true }).waitFor();
+
+    const fundings = await requestsOf('buy_betting.php');
+    expect(fundings).toHaveLength(2);
+    expect(fundings[1].body?.reference).toBe(fundings[0].body?.reference);
+    expect(fundings[1].body).toMatchObject({
+      betting_company: 'SportyBet',
+      customer_id: 'SB4419',
+      destination_name: 'CHIOMA EZE',
+      amount: 2000,
+    });
+    expect((await sandbox.holder('8031234567'))?.amount).toBe(248000);
+
+    // The next opening starts empty, with the new funding among the recent ones.
+    await button(page, 'Betting').click();
+    await button(page, 'SportyBet ID: SB4419').waitFor();
+    expect(await page.getByLabel('User ID / Account Number').count()).toBe(0);
+  }, 90_000);
+});
+
+describe('provider balance', () => {
+  road('a merchant admin sees the provider balance and refreshes it through the fallback path', async (use) => {
+    const page = use(await openApp());
+    await signIn(page, '7011112222', 'Merchant#1');
+    const card = page.getByTestId('vtu-wallet-card');
+    await card.getByText('₦245,300.5', { exact: true }).waitFor();
+    const [first] = await requestsOf('vtu:/api/user/');
+    expect(first.headers.authorization).toBe('Token');
+
+    // The account path answers a page this time; the wallet path has the newer figure.
+    await sandbox.fault('vtu:/api/user/', { status: 502, body: '<html>Bad gateway</html>', times: 1 });
+    await sandbox.fault('vtu:/api/wallet/balance/', { body: { status: 'success', data: { balance: '198750.25' } }, times: 1 });
+    await card.getByRole('button', { name: 'Refresh 🔄' }).click();
+    await card.getByText('₦198,750.25', { exact: true }).waitFor();
+    expect(await requestsOf('vtu:/api/user/')).toHaveLength(2);
+    const [fallback] = await requestsOf('vtu:/api/wallet/balance/');
+    expect(fallback.headers.authorization).toBe('Token');
+  }, 60_000);
+});
