@@ -1,5 +1,6 @@
 // The sheets of the decisions: the rejection reason, the loan's funding choice and
 // its approval by receipt, the Ajo payout choice and its payout by bank transfer.
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { readText } from '@/backend';
@@ -12,6 +13,7 @@ import { formatWithCommas } from '@/ui/formatters';
 
 import { AdminField } from './AdminParts';
 import { isFeeAboveZero, netAmount } from './adminReaders';
+import type { AdminRecord } from './adminSlice';
 import { BankBox, CancelRow, ChoiceRow, ReceiptPicker, SlidingSheet, sheetStyles } from './SheetParts';
 
 const back = (dash: Dashboard) => () => void dash.actions.handleHardwareBack();
@@ -77,6 +79,65 @@ export function LoanFundingOptionModal({ dash }: { dash: Dashboard }) {
   );
 }
 
+/** What the two receipt sheets differ in. */
+interface ReceiptSheetProps {
+  dash: Dashboard;
+  visible: boolean;
+  title: string;
+  testID: string;
+  onClose(): void;
+  top?: ReactNode;
+  bankTitle: string;
+  bankLoading: boolean;
+  bank: AdminRecord | null;
+  notFound: string;
+  dateLabel: string;
+  date: string;
+  onDate(text: string): void;
+  receiptLabel: string;
+  receipt: string | null;
+  onPick(): void;
+  button: string;
+  busy: boolean;
+  onSubmit(): void;
+}
+
+/** The other person's bank, the date of the transfer, its receipt and the submit. */
+function ReceiptSheet(props: ReceiptSheetProps) {
+  return (
+    <SlidingSheet visible={props.visible} title={props.title} testID={props.testID} variant="card" onClose={props.onClose} onBack={back(props.dash)}>
+      {props.top}
+      <BankBox title={props.bankTitle} loading={props.bankLoading} bank={props.bank} notFound={props.notFound} />
+      <View style={sheetStyles.label}>
+        <AdminField label={props.dateLabel} value={props.date} onChangeText={props.onDate} placeholder="YYYY-MM-DD" />
+      </View>
+      <Text style={formStyles.sectionLabel}>{props.receiptLabel}</Text>
+      <ReceiptPicker uri={props.receipt} onPick={props.onPick} />
+      <Button
+        label={props.button}
+        busy={props.busy}
+        style={planStyles.applyButton}
+        textStyle={planStyles.applyButtonText}
+        onPress={props.onSubmit}
+      />
+    </SlidingSheet>
+  );
+}
+
+function ExpectedTransfer({ application }: { application: AdminRecord }) {
+  const fee = application.interest_fee;
+  if (!isFeeAboveZero(fee)) return null;
+  return (
+    <View style={styles.expected}>
+      <Text style={styles.expectedLabel}>⚠️ Expected Transfer Amount</Text>
+      <Text style={styles.expectedAmount}>{`₦${formatWithCommas(netAmount(application.amount, fee))}`}</Text>
+      <Text style={styles.expectedNote}>
+        {`Please transfer exactly this amount to the borrower's bank account. (Loan: ₦${formatWithCommas(application.amount)} - Fee: ₦${formatWithCommas(fee)})`}
+      </Text>
+    </View>
+  );
+}
+
 export function LoanReceiptApprovalModal({ dash }: { dash: Dashboard }) {
   const s = useDashSlots(dash, [
     'isLoanReceiptApprovalVisible',
@@ -89,49 +150,28 @@ export function LoanReceiptApprovalModal({ dash }: { dash: Dashboard }) {
   ]);
   const application = s.approvingLoanApplication;
   if (!application) return null;
-  const fee = application.interest_fee;
   return (
-    <SlidingSheet
+    <ReceiptSheet
+      dash={dash}
       visible={s.isLoanReceiptApprovalVisible}
       title="Approve with Receipt"
       testID="loan-receipt-sheet"
-      variant="card"
       onClose={() => dash.update({ isLoanReceiptApprovalVisible: false })}
-      onBack={back(dash)}
-    >
-      {isFeeAboveZero(fee) ? (
-        <View style={styles.expected}>
-          <Text style={styles.expectedLabel}>⚠️ Expected Transfer Amount</Text>
-          <Text style={styles.expectedAmount}>{`₦${formatWithCommas(netAmount(application.amount, fee))}`}</Text>
-          <Text style={styles.expectedNote}>
-            {`Please transfer exactly this amount to the borrower's bank account. (Loan: ₦${formatWithCommas(application.amount)} - Fee: ₦${formatWithCommas(fee)})`}
-          </Text>
-        </View>
-      ) : null}
-      <BankBox
-        title="📋 Applicant Bank Details"
-        loading={s.isLoanApplicantBankLoading}
-        bank={s.loanApplicantBank}
-        notFound="⚠️ No bank details found for this applicant."
-      />
-      <View style={sheetStyles.label}>
-        <AdminField
-          label="📅 Payment Date"
-          value={s.loanDisbursePaymentDate}
-          onChangeText={(text) => dash.update({ loanDisbursePaymentDate: text })}
-          placeholder="YYYY-MM-DD"
-        />
-      </View>
-      <Text style={formStyles.sectionLabel}>📎 Payment Receipt</Text>
-      <ReceiptPicker uri={s.loanDisburseReceiptUri} onPick={() => void dash.actions.handlePickLoanReceiptImage()} />
-      <Button
-        label="Approve Loan"
-        busy={s.isSubmittingLoanReceiptApproval}
-        style={planStyles.applyButton}
-        textStyle={planStyles.applyButtonText}
-        onPress={() => void dash.actions.handleSubmitLoanReceiptApproval()}
-      />
-    </SlidingSheet>
+      top={<ExpectedTransfer application={application} />}
+      bankTitle="📋 Applicant Bank Details"
+      bankLoading={s.isLoanApplicantBankLoading}
+      bank={s.loanApplicantBank}
+      notFound="⚠️ No bank details found for this applicant."
+      dateLabel="📅 Payment Date"
+      date={s.loanDisbursePaymentDate}
+      onDate={(text) => dash.update({ loanDisbursePaymentDate: text })}
+      receiptLabel="📎 Payment Receipt"
+      receipt={s.loanDisburseReceiptUri}
+      onPick={() => void dash.actions.handlePickLoanReceiptImage()}
+      button="Approve Loan"
+      busy={s.isSubmittingLoanReceiptApproval}
+      onSubmit={() => void dash.actions.handleSubmitLoanReceiptApproval()}
+    />
   );
 }
 
@@ -149,38 +189,26 @@ export function AjoBankDisbursementModal({ dash }: { dash: Dashboard }) {
   if (!target) return null;
   const name = readText(target.applicant_name);
   return (
-    <SlidingSheet
+    <ReceiptSheet
+      dash={dash}
       visible={s.isAjoBankDisburseVisible}
       title="Disburse via Bank Transfer"
       testID="ajo-bank-payout-sheet"
-      variant="card"
       onClose={() => dash.update({ isAjoBankDisburseVisible: false })}
-      onBack={back(dash)}
-    >
-      <BankBox
-        title={`📋 ${name === '' ? 'Applicant' : name}'s Bank Details`}
-        loading={s.isAjoApplicantBankLoading}
-        bank={s.ajoApplicantBank}
-        notFound="⚠️ No bank details found for this user."
-      />
-      <View style={sheetStyles.label}>
-        <AdminField
-          label="📅 Date of Payment"
-          value={s.ajoDisbursePaymentDate}
-          onChangeText={(text) => dash.update({ ajoDisbursePaymentDate: text })}
-          placeholder="YYYY-MM-DD"
-        />
-      </View>
-      <Text style={formStyles.sectionLabel}>📎 Bank Transfer Receipt</Text>
-      <ReceiptPicker uri={s.ajoDisburseReceiptUri} onPick={() => void dash.actions.handlePickAjoBankReceiptImage()} />
-      <Button
-        label="Confirm Disbursement"
-        busy={s.isSubmittingAjoDisbursement}
-        style={planStyles.applyButton}
-        textStyle={planStyles.applyButtonText}
-        onPress={() => void dash.actions.handleSubmitAjoBankDisbursement()}
-      />
-    </SlidingSheet>
+      bankTitle={`📋 ${name === '' ? 'Applicant' : name}'s Bank Details`}
+      bankLoading={s.isAjoApplicantBankLoading}
+      bank={s.ajoApplicantBank}
+      notFound="⚠️ No bank details found for this user."
+      dateLabel="📅 Date of Payment"
+      date={s.ajoDisbursePaymentDate}
+      onDate={(text) => dash.update({ ajoDisbursePaymentDate: text })}
+      receiptLabel="📎 Bank Transfer Receipt"
+      receipt={s.ajoDisburseReceiptUri}
+      onPick={() => void dash.actions.handlePickAjoBankReceiptImage()}
+      button="Confirm Disbursement"
+      busy={s.isSubmittingAjoDisbursement}
+      onSubmit={() => void dash.actions.handleSubmitAjoBankDisbursement()}
+    />
   );
 }
 
