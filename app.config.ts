@@ -9,6 +9,29 @@ function setting(value: string | undefined, fallback: string): string {
   return value && value.trim() !== '' ? value.trim() : fallback;
 }
 
+const LOOPBACK_HOSTS = new Set(['localhost', '[::1]']);
+
+function isLoopbackHost(hostname: string): boolean {
+  return LOOPBACK_HOSTS.has(hostname) || /^127(\.\d{1,3}){3}$/.test(hostname);
+}
+
+/**
+ * An address the app sends account numbers, passwords and PINs to: it must be
+ * https:, except on this machine (the sandbox). A build with anything else fails,
+ * naming the variable to fix.
+ */
+export function secureAddress(variable: string, value: string): string {
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    throw new Error(`${variable} must be an https: address; "${value}" is not an address.`);
+  }
+  if (url.protocol === 'https:') return value;
+  if (url.protocol === 'http:' && isLoopbackHost(url.hostname)) return value;
+  throw new Error(`${variable} must be an https: address (only loopback may use http:); got "${value}".`);
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'DoviMesh',
@@ -29,8 +52,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   plugins: ['expo-router', 'expo-secure-store'],
   extra: {
-    backendBaseUrl: setting(process.env.EXPO_PUBLIC_BACKEND_URL, SANDBOX_ORIGIN),
-    vtuBaseUrl: setting(process.env.EXPO_PUBLIC_VTU_URL, `${SANDBOX_ORIGIN}/vtu`),
+    backendBaseUrl: secureAddress(
+      'EXPO_PUBLIC_BACKEND_URL',
+      setting(process.env.EXPO_PUBLIC_BACKEND_URL, SANDBOX_ORIGIN),
+    ),
+    vtuBaseUrl: secureAddress('EXPO_PUBLIC_VTU_URL', setting(process.env.EXPO_PUBLIC_VTU_URL, `${SANDBOX_ORIGIN}/vtu`)),
     vtuApiToken: setting(process.env.EXPO_PUBLIC_VTU_TOKEN, SANDBOX_VTU_TOKEN),
     productWebsiteUrl: setting(process.env.EXPO_PUBLIC_WEBSITE_URL, `${SANDBOX_ORIGIN}/website`),
   },

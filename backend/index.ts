@@ -13,7 +13,7 @@ export {
 export { type BackendOutcome, callBackend, type JsonBody, type JsonValue, scriptUrl } from './request';
 export { isServerRecord, readMoney, readRecordList, readText, type ServerRecord } from './readers';
 export { type BackendScript, type BackendScriptId, backendScripts, fundWalletCallbackScript } from './scripts';
-export { app_version, backendBaseUrl, productWebsiteUrl, vtuApiToken, vtuBaseUrl } from './settings';
+export { app_version, backendBaseUrl, productWebsiteUrl, requestTimeoutMs, vtuApiToken, vtuBaseUrl } from './settings';
 export * from './storeKeys';
 export { bundledImages, type BankEntry, defaultBanks, nigerianStates, promoCardWidth, windowWidth } from './tables';
 export { nonJsonAlert, type NonJsonAlert, reportNonJson } from './textFirst';

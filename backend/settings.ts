@@ -12,3 +12,10 @@ export const vtuApiToken: string = build.vtuApiToken;
 export const productWebsiteUrl: string = build.productWebsiteUrl;
 /** The version of the app configuration ("1.0.0" when it names none). */
 export const app_version: string = readConfigVersion();
+
+/**
+ * How long any request, to the backend or to the VTU provider, may take before it
+ * counts as a lost connection. Without a limit a backend that never answers would
+ * keep every spinner up for good.
+ */
+export const requestTimeoutMs = 30_000;

@@ -1,3 +1,5 @@
+import { requestTimeoutMs } from '@/backend/settings';
+
 import type { HttpFilePart, HttpRequest, HttpResponse } from './httpTypes';
 
 export interface FormAdapter {
@@ -10,8 +12,12 @@ function isMultipartType(name: string, value: string): boolean {
   return name.toLowerCase() === 'content-type' && value.toLowerCase().startsWith('multipart/');
 }
 
-/** Sends one request and reads the whole body as text. Throws when no reply arrives. */
-export async function sendWith(adapter: FormAdapter, request: HttpRequest): Promise<HttpResponse> {
+/** What a request that ran out of time fails with: a lost connection, as callers already handle it. */
+export function timeoutError(timeoutMs: number): Error {
+  return new Error(`The request timed out after ${Math.round(timeoutMs / 1000)} s.`);
+}
+
+async function send(adapter: FormAdapter, request: HttpRequest, signal: AbortSignal): Promise<HttpResponse> {
   const headers: Record<string, string> = {};
   let body: BodyInit | undefined;
   for (const [name, value] of Object.entries(request.headers)) {
@@ -26,7 +32,33 @@ export async function sendWith(adapter: FormAdapter, request: HttpRequest): Prom
     await adapter.appendFile(form, request.body.file);
     body = form;
   }
-  const response = await fetch(request.url, { method: request.method, headers, body });
+  const response = await fetch(request.url, { method: request.method, headers, body, signal });
   const text = await response.text();
   return { status: response.status, text };
+}
+
+/**
+ * Sends one request and reads the whole body as text. Throws when no reply arrives,
+ * and when the whole exchange, body included, takes longer than the time-out: the
+ * request is then aborted, and the caller is not left waiting on a client that
+ * ignores the abort.
+ */
+export async function sendWith(
+  adapter: FormAdapter,
+  request: HttpRequest,
+  timeoutMs: number = requestTimeoutMs,
+): Promise<HttpResponse> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expiry = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      reject(timeoutError(timeoutMs));
+      controller.abort();
+    }, timeoutMs);
+  });
+  try {
+    return await Promise.race([send(adapter, request, controller.signal), expiry]);
+  } finally {
+    clearTimeout(timer);
+  }
 }

@@ -17,6 +17,7 @@ import {
   canSubmitPin,
   chooseLockView,
   inlineMessageText,
+  isFourDigitPin,
   lockMessages,
   lockPrompt,
   type QuickLoginState,
@@ -163,7 +164,7 @@ export function SessionReAuthScreen({ accountNumber, onSuccess, onLogout }: Sess
   };
 
   const handlePinSubmit = async () => {
-    if (pin.trim().length !== 4) {
+    if (!isFourDigitPin(pin)) {
       setMessage(lockMessages.pinLength);
       return;
     }

@@ -43,6 +43,11 @@ export function buildPasswordCheckBody(accountNumber: string, password: string) 
   return { account_number: accountNumber, password: password.trim() };
 }
 
+/** The unlock sends a PIN only when it is four digits once trimmed; the web has no number pad to ensure it. */
+export function isFourDigitPin(pin: string): boolean {
+  return /^\d{4}$/.test(pin.trim());
+}
+
 export function canSubmitPin(pin: string, isBusy: boolean): boolean {
   return !isBusy && pin.length === 4;
 }

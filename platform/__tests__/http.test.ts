@@ -72,6 +72,7 @@ describe('sendHttp in the browser', () => {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
       body: '{"account_number":"8031234567"}',
+      signal: expect.any(AbortSignal),
     });
   });
 });
@@ -99,6 +100,55 @@ describe('sendHttp on the device', () => {
       body: { kind: 'none' },
     });
     expect(response).toEqual({ status: 502, text: '<html>oops</html>' });
-    expect(fetchMock.mock.calls[0][1]).toEqual({ method: 'GET', headers: { Accept: 'application/json' }, body: undefined });
+    expect(fetchMock.mock.calls[0][1]).toEqual({
+      method: 'GET',
+      headers: { Accept: 'application/json' },
+      body: undefined,
+      signal: expect.any(AbortSignal),
+    });
+  });
+});
+
+describe('the time-out', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const request: HttpRequest = {
+    method: 'POST',
+    url: 'https://backend.example.test/vosalogin.php',
+    headers: { 'Content-Type': 'application/json' },
+    body: { kind: 'text', text: '{}' },
+  };
+
+  // A client that honours the abort, one that ignores it, and a reply whose body never ends.
+  const hangs: [string, (init: RequestInit) => Promise<Response>][] = [
+    [
+      'a request the client aborts',
+      (init) => new Promise((_, reject) => init.signal?.addEventListener('abort', () => reject(new Error('Aborted')))),
+    ],
+    ['a client that ignores the abort', () => new Promise<Response>(() => undefined)],
+    ['a body that never ends', async () => ({ status: 200, text: () => new Promise<string>(() => undefined) }) as unknown as Response],
+  ];
+
+  it.each(hangs)('ends %s as a lost connection after 30 s, on both platforms', async (_name, hang) => {
+    for (const send of [sendNative, sendWeb]) {
+      const fetchMock = jest.fn(async (_url: string, init: RequestInit) => hang(init));
+      global.fetch = fetchMock as unknown as typeof fetch;
+      const outcome = send(request).then(
+        () => 'answered',
+        (error: Error) => error.message,
+      );
+      await jest.advanceTimersByTimeAsync(29_999);
+      expect(fetchMock).toHaveBeenCalledTimes(1);
+      await jest.advanceTimersByTimeAsync(1);
+      await expect(outcome).resolves.toBe('The request timed out after 30 s.');
+      expect((fetchMock.mock.calls[0][1] as RequestInit).signal?.aborted).toBe(true);
+    }
+  });
+
+  it('leaves a reply that comes in time alone', async () => {
+    global.fetch = jest.fn(async () => new Response('{"success":true}')) as unknown as typeof fetch;
+    await expect(sendNative(request)).resolves.toEqual({ status: 200, text: '{"success":true}' });
+    expect(jest.getTimerCount()).toBe(0);
   });
 });

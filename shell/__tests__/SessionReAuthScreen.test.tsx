@@ -215,6 +215,8 @@ describe('with a kept quick-login password', () => {
 
     it.each<[string, string, StubAnswer | null, string, string, boolean]>([
       ['a PIN of blanks and digits', ' 12 ', null, 'PIN must be exactly 4 digits.', ' 12 ', true],
+      ['four characters that are not all digits', '12a4', null, 'PIN must be exactly 4 digits.', '12a4', true],
+      ['four blanks', '    ', null, 'PIN must be exactly 4 digits.', '    ', true],
       ['a refusal', '9999', { json: { success: false, message: 'server words' } }, 'Incorrect PIN. Please try again.', '', false],
       ['a body that is not JSON', '1234', { text: '<br/>' }, 'Network error. Please try again.', '1234', true],
       ['no connection', '1234', new TypeError('Network request failed'), 'Network error. Please try again.', '1234', true],
@@ -229,6 +231,35 @@ describe('with a kept quick-login password', () => {
       expect(pinField()).toHaveDisplayValue(fieldAfter);
       expect(unlock().props.accessibilityState?.disabled ?? false).toBe(!enabledAfter);
       expect(onSuccess).not.toHaveBeenCalled();
+    });
+
+    it('ends a check the backend never answers after 30 s, as a lost connection', async () => {
+      fetchMock.mockImplementationOnce(() => new Promise<Response>(() => undefined));
+      await openPinView();
+      fireEvent.changeText(pinField(), '1234');
+      await press('Unlock →');
+      await act(async () => {
+        jest.advanceTimersByTime(29_999);
+      });
+      expect(unlock()).toBeDisabled();
+      await act(async () => {
+        jest.advanceTimersByTime(1);
+      });
+      expect(screen.getByText('⚠️ Network error. Please try again.')).toBeOnTheScreen();
+      expect(unlock()).toBeEnabled();
+      expect(pinField()).toHaveDisplayValue('1234');
+    });
+
+    it('a new biometric attempt clears the message of the last one', async () => {
+      net.answers = [{ json: { success: false } }];
+      await openPinView();
+      fireEvent.changeText(pinField(), '9999');
+      await press('Unlock →');
+      expect(screen.getByText('⚠️ Incorrect PIN. Please try again.')).toBeOnTheScreen();
+
+      auth.authenticateAsync.mockImplementationOnce(() => new Promise(() => undefined));
+      await press('← Try Biometric Again');
+      expect(screen.queryByText(/⚠️/)).toBeNull();
     });
   });
 });
