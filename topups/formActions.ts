@@ -9,8 +9,7 @@ import type { DataPlanFilter, NormalizedDataPlan } from './dataPlans';
 import { contactPhoneDigits, digitsOnly } from './phone';
 import { fundCheck, isAirtimeReady, isDataReady } from './purchaseLogic';
 import { type RecentChip, type RecentFunding, resolveChipNetwork } from './recents';
-import type { BettingCompany } from './vtuRecords';
-import { isSet } from './vtuRecords';
+import { type BettingCompany, isSet } from './vtuRecords';
 
 const useNativeDriver = Platform.OS !== 'web';
 
