@@ -31,7 +31,7 @@ function ApplicationCard({ dash, kind, status, entry }: { dash: Dashboard; kind:
   const money = (value: unknown) => `₦${ajo ? formatAjoCurrency(value) : formatLoanCurrency(value)}`;
   const name = readText(entry.applicant_name);
   return (
-    <View style={planStyles.loanCard}>
+    <View style={planStyles.loanCard} testID="admin-application-card">
       <PlanCardHeader name={readText(entry.name)} badge={<PlanBadge text={capitalizeFirst(ajo ? entry.ctype : entry.ltype)} />} />
       <PlanRow label="Name" value={name === '' ? '—' : name} />
       <PlanRow label="Account Number" value={readText(entry.account_number)} />
