@@ -11,6 +11,7 @@ import { contentBottomSpace, formStyles } from '@/ui/formStyles';
 
 import { ApplySheet } from './ApplySheet';
 import { PlanEmpty, planPartStyles, PlanSearchBox, PlanTitleBar } from './PlanParts';
+import { PlanPaySheets } from './PlanPaySheets';
 import type { PlanRecord } from './planRecords';
 import { currentPlanState, filterPlanProducts, formatKobo, isPaymentAwaitingReview } from './planRules';
 import { type PlanSide, sidePatch } from './planSides';
@@ -136,6 +137,7 @@ export const PlanScreen = memo(function PlanScreen({
         {body}
       </ScrollView>
       <ApplySheet dash={dash} side={side} Details={cards.ConfirmDetails} />
+      <PlanPaySheets dash={dash} side={side} />
     </View>
   );
 });

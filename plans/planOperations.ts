@@ -18,9 +18,24 @@ declare module '@/dashboard/dash' {
     closeAjoConfirm(): void;
     handleConfirmAjoApply(): Promise<void>;
     refreshAjoScreen(): Promise<void>;
-    /** The pay buttons of the loan and Ajo screens. */
+    // paying a cycle
+    /** The pay buttons: the pay-method sheet, unless there is nothing to pay. */
     handleOpenPayLoanOptions(): void;
     handleOpenPayAjoOptions(): void;
+    closePayOptions(kind: PlanKind): void;
+    handleSelectPayWithDoviMesh(): void;
+    handleSelectPayAjoWithDoviMesh(): void;
+    processDoviMeshLoanPayment(applicationId: unknown): Promise<void>;
+    processDoviMeshAjoPayment(applicationId: unknown): Promise<void>;
+    handleSelectPayWithBankTransfer(): void;
+    handleSelectPayAjoWithBankTransfer(): void;
+    /** The plan owner's payout account, by a loan or an Ajo plan id (one of them given). */
+    fetchOwnerBankDetails(loanId?: number, ajoId?: number): Promise<void>;
+    handleCopyDbankAccount(accountNumber: string): Promise<void>;
+    handlePickReceiptImage(): Promise<void>;
+    handlePickAjoReceiptImage(): Promise<void>;
+    handleSubmitLoanPayment(): Promise<void>;
+    handleSubmitAjoPayment(): Promise<void>;
     // plan histories
     handleLoanHistoryPress(): void;
     handleAjoHistoryPress(): void;

@@ -64,6 +64,8 @@ export interface PlanSide {
     apply: BackendScript;
     history: BackendScript;
     payments: BackendScript;
+    payWallet: BackendScript;
+    payBank: BackendScript;
   };
   contents: { screen: ContentKey; history: ContentKey; payments: ContentKey; bankPay: ContentKey };
   texts: SideTexts;
@@ -106,6 +108,22 @@ export interface SideTexts {
   expectedLabel: string;
   cyclePartLabel: string;
   excessLabel: string;
+  // paying a cycle
+  noActiveTitle: string;
+  noActiveMessage: string;
+  awaitingMessage: string;
+  walletConfirmTitle: string;
+  walletConfirmOverdue(due: string, cycle: string, penalty: string): string;
+  walletDoneTitle: string;
+  walletFailedMessage: string;
+  walletLostMessage: string;
+  ownerLabel: string;
+  bankNameLabel: string;
+  bankAmountLabel: string;
+  bankOverdueNote(cycle: string, penalty: string): string;
+  noPlanMessage: string;
+  mismatchOverdue(cycle: string, penalty: string, due: string): string;
+  mismatchPlain(cycle: string): string;
 }
 
 export const loanSide: PlanSide = {
@@ -146,6 +164,8 @@ export const loanSide: PlanSide = {
     apply: backendScripts.loanapply,
     history: backendScripts.getLoanHistory,
     payments: backendScripts.getLoanhtHistory,
+    payWallet: backendScripts.payLoanDovimesh,
+    payBank: backendScripts.loanht,
   },
   contents: { screen: 'loan', history: 'loanHistory', payments: 'loanHtHistory', bankPay: 'loanBankPay' },
   texts: {
@@ -185,6 +205,25 @@ export const loanSide: PlanSide = {
     expectedLabel: 'Expected Payment',
     cyclePartLabel: 'Loan Payment',
     excessLabel: 'Default Fee',
+    noActiveTitle: 'No Active Loan',
+    noActiveMessage: "You don't have an approved loan to pay right now.",
+    awaitingMessage:
+      "Your last payment receipt for this loan is still awaiting admin approval. You can't submit another payment until it has been reviewed.",
+    walletConfirmTitle: 'Confirm Payment',
+    walletConfirmOverdue: (due, cycle, penalty) =>
+      `This payment is overdue. ₦${due} will be deducted from your DoviMesh wallet — ₦${cycle} for the loan payment plus ₦${penalty} default amount. Continue?`,
+    walletDoneTitle: 'Payment Successful ✅',
+    walletFailedMessage: 'Unable to process your payment. Please try again.',
+    walletLostMessage: 'Could not process your payment. Please check your connection and try again.',
+    ownerLabel: 'Transfer To (Loan Owner)',
+    bankNameLabel: 'Loan Name',
+    bankAmountLabel: 'Loan Amount',
+    bankOverdueNote: (cycle, penalty) =>
+      `⚠️ This payment is overdue. It includes ₦${cycle} for the loan payment and ₦${penalty} default amount.`,
+    noPlanMessage: 'No loan selected for payment.',
+    mismatchOverdue: (cycle, penalty, due) =>
+      `Your payment is overdue. The amount you're paying must be ₦${cycle} for the loan payment plus ₦${penalty} default amount, totaling ₦${due}.`,
+    mismatchPlain: (cycle) => `The amount you're paying must match the expected payment of ₦${cycle}.`,
   },
 };
 
@@ -226,6 +265,8 @@ export const ajoSide: PlanSide = {
     apply: backendScripts.ajoapply,
     history: backendScripts.getAjoHistory,
     payments: backendScripts.getAjohtHistory,
+    payWallet: backendScripts.payAjoDovimesh,
+    payBank: backendScripts.ajoht,
   },
   contents: { screen: 'ajo', history: 'ajoHistory', payments: 'ajoHtHistory', bankPay: 'ajoBankPay' },
   texts: {
@@ -265,6 +306,25 @@ export const ajoSide: PlanSide = {
     expectedLabel: 'Expected Contribution',
     cyclePartLabel: 'Contribution Payment',
     excessLabel: 'Penalty Fee',
+    noActiveTitle: 'No Active Contribution',
+    noActiveMessage: "You don't have an approved contribution plan to pay right now.",
+    awaitingMessage:
+      "Your last payment receipt for this contribution is still awaiting admin approval. You can't submit another payment until it has been reviewed.",
+    walletConfirmTitle: 'Confirm Contribution',
+    walletConfirmOverdue: (due, cycle, penalty) =>
+      `This contribution is overdue. ₦${due} will be deducted from your DoviMesh wallet — ₦${cycle} for the contribution plus ₦${penalty} penalty. Continue?`,
+    walletDoneTitle: 'Contribution Successful ✅',
+    walletFailedMessage: 'Unable to process your contribution. Please try again.',
+    walletLostMessage: 'Could not process your contribution. Please check your connection and try again.',
+    ownerLabel: 'Transfer To (Ajo Plan Owner)',
+    bankNameLabel: 'Plan Name',
+    bankAmountLabel: 'Savings Target',
+    bankOverdueNote: (cycle, penalty) =>
+      `⚠️ This contribution is overdue. It includes ₦${cycle} for the contribution and ₦${penalty} penalty.`,
+    noPlanMessage: 'No contribution plan selected for payment.',
+    mismatchOverdue: (cycle, penalty, due) =>
+      `Your contribution is overdue. The amount you're paying must be ₦${cycle} for the contribution plus ₦${penalty} penalty, totaling ₦${due}.`,
+    mismatchPlain: (cycle) => `The amount you're paying must match the expected contribution of ₦${cycle}.`,
   },
 };
 

@@ -1,8 +1,9 @@
 // The member plans' part of the dashboard: the loan and Ajo screens, their
-// histories and payment histories, and the receipt viewer.
+// histories and payment histories, the receipt viewer, and paying a cycle from the
+// wallet or by bank transfer.
 import type { DashboardModule } from '@/dashboard';
-import { logger } from '@/platform/logger';
 
+import { AjoBankPayContent, LoanBankPayContent } from './BankPayContent';
 import { ImagePreviewModal } from './ImagePreviewModal';
 import { AjoPaymentHistoryContent, LoanPaymentHistoryContent } from './PaymentHistoryContent';
 import { planBackRule } from './planBack';
@@ -16,6 +17,7 @@ import {
 import { AjoHistoryContent, LoanHistoryContent } from './PlanHistoryContent';
 import { createPlanHistoryActions } from './planHistoryActions';
 import './planOperations';
+import { createPlanPaymentActions } from './planPaymentActions';
 import { createPlanScreenActions } from './planScreenActions';
 import { initialPlansSlice } from './plansSlice';
 
@@ -29,6 +31,8 @@ export const plansModule: DashboardModule = {
     ajoHistory: AjoHistoryContent,
     loanHtHistory: LoanPaymentHistoryContent,
     ajoHtHistory: AjoPaymentHistoryContent,
+    loanBankPay: LoanBankPayContent,
+    ajoBankPay: AjoBankPayContent,
   },
   sheets: { imagePreviewModal: ImagePreviewModal },
   effects: {
@@ -41,8 +45,6 @@ export const plansModule: DashboardModule = {
   createActions: (dash) => ({
     ...createPlanScreenActions(dash),
     ...createPlanHistoryActions(dash),
-    // The payment ways land with the plan payments.
-    handleOpenPayLoanOptions: () => logger.log('stand-in: handleOpenPayLoanOptions'),
-    handleOpenPayAjoOptions: () => logger.log('stand-in: handleOpenPayAjoOptions'),
+    ...createPlanPaymentActions(dash),
   }),
 };

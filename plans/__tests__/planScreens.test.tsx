@@ -352,3 +352,53 @@ describe('payment cards', () => {
     expect(handleDecidePayment).toHaveBeenCalledWith(7, 'loan', 'reject');
   });
 });
+
+describe('paying a cycle', () => {
+  const overdue = { ...approvedLoan, apay: '500', def: '200', next_payment_date: day(-1) };
+
+  it('the pay button opens the two ways, and the bank way the payment content for the copied plan', async () => {
+    const { dash } = await show(
+      {
+        'get_loans.php': () => catalogue,
+        'get_loan_status.php': () => ok({ status: 'approved', loan: overdue }),
+        'get_plan_owner_bank.php': () => ok({ data: { bank_name: 'UBA', account_name: '', account_number: '2109876543' } }),
+      },
+      (d) => d.actions.handleLoanPress(),
+    );
+    fireEvent.press(screen.getAllByRole('button', { name: '💳 Pay Loan' })[0]);
+    const sheet = within(screen.getByTestId('plan-pay-options'));
+    expect(sheet.getByText('How would you like to pay?')).toBeTruthy();
+    expect(sheet.getByText('Use your wallet balance')).toBeTruthy();
+    fireEvent.press(sheet.getByRole('button', { name: 'Pay with Bank Transfer' }));
+    await settle();
+    expect(dash.latest().activeContent).toBe('loanBankPay');
+    const owner = within(screen.getByTestId('plan-owner-account'));
+    expect(owner.getByText('UBA')).toBeTruthy();
+    expect(owner.getByText('N/A')).toBeTruthy();
+    expect(screen.getByText('Transfer To (Loan Owner)')).toBeTruthy();
+    expect(screen.getByText('₦700')).toBeTruthy();
+    expect(
+      screen.getByText('⚠️ This payment is overdue. It includes ₦500 for the loan payment and ₦200 default amount.'),
+    ).toBeTruthy();
+    expect(screen.getByRole('button', { name: '📋' })).toBeTruthy();
+    act(() => dash.update({ ownerAccountCopied: true }));
+    expect(screen.getByRole('button', { name: '✓' })).toBeTruthy();
+    expect(screen.getByText('Tap to attach your payment receipt')).toBeTruthy();
+    act(() => dash.update({ loanPayReceiptUri: 'file:///r.jpg' }));
+    expect(screen.getByTestId('plan-receipt-preview')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Change Receipt Image' })).toBeTruthy();
+  });
+
+  it('an owner without an account number shows "N/A" and nothing to copy; no owner, the not-found note', async () => {
+    const { dash } = await show({}, (d) => {
+      d.update({ ajoToPay: { name: 'Gold Savers', amount: 5000, cpay: 500 }, planOwnerBank: { bank_name: 'First Bank', account_number: '' } });
+      d.setActiveContent('ajoBankPay');
+    });
+    expect(screen.getAllByText('N/A')).toHaveLength(2);
+    expect(screen.queryByRole('button', { name: '📋' })).toBeNull();
+    expect(screen.getByText('Savings Target')).toBeTruthy();
+    act(() => dash.update({ planOwnerBank: null }));
+    expect(screen.getByText("⚠️ Owner's bank details not found.")).toBeTruthy();
+    expect(screen.queryByText(/overdue/)).toBeNull();
+  });
+});

@@ -1,0 +1,179 @@
+// The contents "loanBankPay" and "ajoBankPay": the plan owner's account to pay,
+// the amount due, the amount paid and the receipt photo.
+import { memo } from 'react';
+import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { type Dashboard, useDashSlots } from '@/dashboard';
+import { brandPalette as c } from '@/ui/brandPalette';
+import { Button } from '@/ui/Button';
+import { dashboardStyles } from '@/ui/dashboardStyles';
+import { contentBottomSpace, formStyles } from '@/ui/formStyles';
+
+import { planPartStyles as p, PlanRow, PlanTitleBar } from './PlanParts';
+import { type BankAccountDetails, readPlanText } from './planRecords';
+import { amountDue, formatKobo, formatLoanCurrency } from './planRules';
+import { ajoSide, loanSide, type PlanSide, sidePatch } from './planSides';
+import { planStyles } from './planStyles';
+import { useSideSlots } from './useSideSlots';
+
+const orNA = (value: unknown) => readPlanText(value) || 'N/A';
+
+function OwnerAccount({
+  bank,
+  loading,
+  copied,
+  onCopy,
+}: {
+  bank: BankAccountDetails | null;
+  loading: boolean;
+  copied: boolean;
+  onCopy(accountNumber: string): void;
+}) {
+  if (loading) {
+    return (
+      <View style={styles.ownerLoading}>
+        <ActivityIndicator size="small" color={c.emerald} />
+        <Text style={styles.muted}>Loading owner&apos;s bank details...</Text>
+      </View>
+    );
+  }
+  if (!bank) return <Text style={[p.redBold, styles.notFound]}>⚠️ Owner&apos;s bank details not found.</Text>;
+  const number = readPlanText(bank.account_number);
+  return (
+    <View style={planStyles.loanCard} testID="plan-owner-account">
+      <PlanRow label="Bank Name" value={orNA(bank.bank_name)} />
+      <PlanRow label="Account Name" value={orNA(bank.account_name)} />
+      <View style={planStyles.loanCardRow}>
+        <Text style={planStyles.loanCardLabel}>Account Number</Text>
+        <View style={styles.numberRow}>
+          <Text style={planStyles.loanCardValue}>{number || 'N/A'}</Text>
+          {number !== '' ? (
+            <TouchableOpacity
+              onPress={() => onCopy(number)}
+              accessibilityRole="button"
+              accessibilityLabel={copied ? '✓' : '📋'}
+              accessibilityHint="Copies the account number"
+              style={styles.copyButton}
+            >
+              <Text>{copied ? '✓' : '📋'}</Text>
+            </TouchableOpacity>
+          ) : null}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+function ReadOnlyBox({ label, value }: { label: string; value: string }) {
+  return (
+    <>
+      <Text style={formStyles.sectionLabel}>{label}</Text>
+      <View style={[formStyles.inputFieldBox, styles.readOnly]}>
+        <Text style={styles.readOnlyText}>{value}</Text>
+      </View>
+    </>
+  );
+}
+
+const PAY_SLOTS = ['toPay', 'payAmount', 'payReceiptUri', 'isSubmittingPayment'] as const;
+
+const BankPay = memo(function BankPay({ dash, side }: { dash: Dashboard; side: PlanSide }) {
+  const insets = useSafeAreaInsets();
+  const { toPay, payAmount, payReceiptUri, isSubmittingPayment } = useSideSlots(dash, side, PAY_SLOTS);
+  const { planOwnerBank, isOwnerBankLoading, ownerAccountCopied } = useDashSlots(dash, [
+    'planOwnerBank',
+    'isOwnerBankLoading',
+    'ownerAccountCopied',
+  ]);
+  const { texts, fields } = side;
+  const loan = side.kind === 'loan';
+  const pick = loan ? dash.actions.handlePickReceiptImage : dash.actions.handlePickAjoReceiptImage;
+  const submit = loan ? dash.actions.handleSubmitLoanPayment : dash.actions.handleSubmitAjoPayment;
+  const due = toPay ? amountDue(side.kind, toPay) : null;
+
+  return (
+    <ScrollView
+      testID={`content-${side.contents.bankPay}`}
+      contentContainerStyle={[dashboardStyles.scrollPadding, { paddingBottom: contentBottomSpace(insets.bottom) }]}
+      keyboardShouldPersistTaps="handled"
+    >
+      <PlanTitleBar title="Pay via Bank Transfer" onBack={() => dash.actions.handleHardwareBack()} />
+      <Text style={formStyles.sectionLabel}>{texts.ownerLabel}</Text>
+      <OwnerAccount
+        bank={planOwnerBank}
+        loading={isOwnerBankLoading}
+        copied={ownerAccountCopied}
+        onCopy={(number) => void dash.actions.handleCopyDbankAccount(number)}
+      />
+      <ReadOnlyBox label={texts.bankNameLabel} value={readPlanText(toPay?.name)} />
+      <ReadOnlyBox label={texts.bankAmountLabel} value={`₦${formatLoanCurrency(toPay?.amount)}`} />
+      <ReadOnlyBox label="Amount You Should Be Paying" value={`₦${formatKobo(due?.dueKobo ?? null)}`} />
+      {due?.overdue && toPay ? (
+        <Text style={[planStyles.pendingNoteText, styles.note]}>
+          {texts.bankOverdueNote(formatLoanCurrency(toPay[fields.cycleAmount]), formatLoanCurrency(toPay[fields.penalty]))}
+        </Text>
+      ) : null}
+      <Text style={formStyles.sectionLabel}>Amount You&apos;re Paying</Text>
+      <View style={formStyles.inputFieldBox}>
+        <TextInput
+          style={formStyles.textInputStyle}
+          value={payAmount}
+          onChangeText={(text) => dash.update(sidePatch(side, { payAmount: text }))}
+          placeholder="Enter amount paid"
+          accessibilityLabel="Amount You're Paying"
+          keyboardType="numeric"
+        />
+      </View>
+      <Text style={formStyles.sectionLabel}>Payment Receipt</Text>
+      <TouchableOpacity
+        style={planStyles.receiptPickerBox}
+        onPress={() => void pick()}
+        accessibilityRole="button"
+        accessibilityLabel={payReceiptUri ? 'Payment Receipt' : 'Tap to attach your payment receipt'}
+      >
+        {payReceiptUri ? (
+          <Image source={{ uri: payReceiptUri }} style={planStyles.receiptPreviewImage} resizeMode="cover" testID="plan-receipt-preview" />
+        ) : (
+          <>
+            <Text style={styles.clip}>📎</Text>
+            <Text style={planStyles.receiptPickerText}>Tap to attach your payment receipt</Text>
+          </>
+        )}
+      </TouchableOpacity>
+      {payReceiptUri ? (
+        <TouchableOpacity onPress={() => void pick()} accessibilityRole="button" accessibilityLabel="Change Receipt Image">
+          <Text style={styles.change}>Change Receipt Image</Text>
+        </TouchableOpacity>
+      ) : null}
+      <Button
+        label="Submit Payment"
+        onPress={() => void submit()}
+        busy={isSubmittingPayment}
+        style={planStyles.applyButton}
+        textStyle={planStyles.applyButtonText}
+      />
+    </ScrollView>
+  );
+});
+
+export function LoanBankPayContent({ dash }: { dash: Dashboard }) {
+  return <BankPay dash={dash} side={loanSide} />;
+}
+
+export function AjoBankPayContent({ dash }: { dash: Dashboard }) {
+  return <BankPay dash={dash} side={ajoSide} />;
+}
+
+const styles = StyleSheet.create({
+  ownerLoading: { alignItems: 'center', paddingVertical: 18, gap: 8 },
+  muted: { color: c.textMuted, fontSize: 13 },
+  notFound: { fontSize: 13, marginBottom: 14 },
+  numberRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  copyButton: { paddingHorizontal: 6, paddingVertical: 2 },
+  readOnly: { backgroundColor: c.greySurface, justifyContent: 'center', minHeight: 48 },
+  readOnlyText: { fontSize: 15, color: c.textMain, fontWeight: '600' },
+  note: { marginTop: 0, marginBottom: 12 },
+  clip: { fontSize: 26 },
+  change: { color: c.blue, fontWeight: '600', fontSize: 13, textAlign: 'center', marginBottom: 4 },
+});
