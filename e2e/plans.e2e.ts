@@ -124,6 +124,8 @@ describe('member plans', () => {
       { account_number: '8031234567', search: '' },
       { account_number: '8031234567', search: '' },
     ]);
+    // The second request shows the loading state again until its reply.
+    await page.waitForFunction(`document.querySelectorAll('[data-testid="plan-history-card"]').length === 4`);
     // Two rejected cards have no way on; the approved and the completed one do.
     expect(await history.getByRole('button', { name: '📜 View History' }).count()).toBe(2);
     await history.getByTestId('plan-history-card').filter({ hasText: 'Salary Advance' }).getByRole('button', { name: '📜 View History' }).click();
@@ -134,6 +136,7 @@ describe('member plans', () => {
     await payments.getByText('Paid instantly from DoviMesh Wallet').waitFor();
     await payments.getByText('Default Fee').waitFor();
     const paymentRequests = await waitForRequests(page, 'get_loanht_history.php', 2);
+    await page.waitForFunction(`document.querySelectorAll('[data-testid="plan-payment-card"]').length === 3`);
     expect(paymentRequests.map((request) => request.body)).toEqual([
       { account_number: '8031234567', loan_id: 101, search: '' },
       { account_number: '8031234567', loan_id: 101, search: '' },
