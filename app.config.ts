@@ -42,6 +42,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   userInterfaceStyle: 'automatic',
   android: {
     package: 'com.dovimesh.app',
+    // The app only reads a picked contact's numbers and never records video.
+    blockedPermissions: ['android.permission.WRITE_CONTACTS', 'android.permission.RECORD_AUDIO'],
   },
   ios: {
     bundleIdentifier: 'com.dovimesh.app',
@@ -50,7 +52,20 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     output: 'single',
     bundler: 'metro',
   },
-  plugins: ['expo-router', 'expo-secure-store'],
+  plugins: [
+    'expo-router',
+    'expo-secure-store',
+    ['expo-contacts', { contactsPermission: 'Allow DoviMesh to pick a phone number from your contacts for airtime and data.' }],
+    [
+      'expo-image-picker',
+      {
+        photosPermission: 'Allow DoviMesh to use a photo for your profile and for payment receipts.',
+        cameraPermission: 'Allow DoviMesh to take your profile photo.',
+        microphonePermission: false,
+      },
+    ],
+    ['expo-local-authentication', { faceIDPermission: 'Allow DoviMesh to sign you in with Face ID.' }],
+  ],
   extra: {
     backendBaseUrl: secureAddress(
       'EXPO_PUBLIC_BACKEND_URL',
