@@ -9,7 +9,7 @@ import type { DataPlanFilter, NormalizedDataPlan } from './dataPlans';
 import { contactPhoneDigits, digitsOnly } from './phone';
 import { fundCheck, isAirtimeReady, isDataReady } from './purchaseLogic';
 import { type RecentChip, type RecentFunding, resolveChipNetwork } from './recents';
-import { type BettingCompany, isSet } from './vtuRecords';
+import { type BettingCompany, isSameCompany, isSet } from './vtuRecords';
 
 const useNativeDriver = Platform.OS !== 'web';
 
@@ -102,7 +102,14 @@ export const dataForm = {
 // --- betting ---------------------------------------------------------------
 
 export const bettingForm = {
-  chooseCompany: (dash: Dashboard, company: BettingCompany) => dash.update({ selectedBettingCompany: company }),
+  /** A name verified at one company says nothing of the same User ID at another. */
+  chooseCompany(dash: Dashboard, company: BettingCompany): void {
+    if (isSameCompany(dash.latest().selectedBettingCompany, company)) {
+      dash.update({ selectedBettingCompany: company });
+      return;
+    }
+    dash.update({ selectedBettingCompany: company, bettingAccountName: '', bettingCheckedId: null });
+  },
   /** The name and its check belong to the User ID they were found for. */
   setCustomerId: (dash: Dashboard, text: string) =>
     dash.update({ bettingCustomerId: text, bettingAccountName: '', bettingCheckedId: null }),

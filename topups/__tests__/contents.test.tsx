@@ -194,6 +194,14 @@ describe('betting', () => {
     fireEvent.press(button('Fund ₦5,000 Now'));
     expect(screen.getByTestId('transaction-pin-sheet')).toBeTruthy();
 
+    // The same company again keeps the name; another company needs its own look-up.
+    fireEvent.press(button('SportyBet'));
+    expect(screen.getByTestId('betting-verified-name')).toBeTruthy();
+    fireEvent.press(screen.getAllByTestId('betting-company-card')[0]);
+    expect(screen.queryByTestId('betting-verified-name')).toBeNull();
+    expect(screen.queryByText('📋 Transaction Summary')).toBeNull();
+    fireEvent.press(button('SportyBet'));
+
     // Another User ID needs its own look-up before it can be funded.
     fireEvent.changeText(id, 'SB45');
     expect(screen.queryByTestId('betting-verified-name')).toBeNull();
