@@ -4,6 +4,7 @@ import type { HttpBody } from '@/platform/httpTypes';
 import { headerSets } from './headers';
 import { type BackendReply, passesSuccessTest } from './reply';
 import type { BackendScript } from './scripts';
+import { carriedSecrets, removeSecrets } from './secrets';
 import { backendBaseUrl } from './settings';
 import { type BackendUpload, isBackendUpload } from './upload';
 
@@ -18,6 +19,8 @@ export type JsonBody = Readonly<Record<string, JsonValue | undefined>>;
  * - refused: read, but it failed the test;
  * - unreadable: a text-first script answered something that is not JSON;
  * - failed: no reply arrived, or a JSON script's body was not JSON.
+ * An unreadable body and a failure's description are shown and logged, so neither
+ * ever holds a secret (password, PIN) that the request carried.
  */
 export type BackendOutcome<R extends BackendReply = BackendReply> =
   | { kind: 'ok'; status: number; reply: R }
@@ -51,6 +54,7 @@ export async function callBackend<R extends BackendReply = BackendReply>(
   script: BackendScript,
   body?: JsonBody | BackendUpload,
 ): Promise<BackendOutcome<R>> {
+  const secrets = carriedSecrets(body);
   let status: number;
   let text: string;
   try {
@@ -63,14 +67,15 @@ export async function callBackend<R extends BackendReply = BackendReply>(
     status = response.status;
     text = response.text;
   } catch (error) {
-    return { kind: 'failed', description: describe(error) };
+    return { kind: 'failed', description: removeSecrets(describe(error), secrets) };
   }
   let parsed: unknown;
   try {
     parsed = JSON.parse(text);
   } catch (error) {
-    if (script.read === 'textFirst') return { kind: 'unreadable', status, text };
-    return { kind: 'failed', description: describe(error) };
+    if (script.read === 'textFirst') return { kind: 'unreadable', status, text: removeSecrets(text, secrets) };
+    // The reader's words may quote the body.
+    return { kind: 'failed', description: removeSecrets(describe(error), secrets) };
   }
   const reply = asReply<R>(parsed);
   return passesSuccessTest(script.success, status, reply)

@@ -39,6 +39,18 @@ function nonEmptyText(value: unknown): string | null {
   return typeof value === 'string' && value !== '' ? value : null;
 }
 
+/** The fields of a details reply that the app reads; nothing else of it is kept or logged. */
+export const USER_DETAILS_FIELDS = ['success', 'nama', 'pimage', 'amount', 'bname', 'aname', 'anum'] as const;
+
+/** The details reply as the console gets it: the fields read, none of what else the backend adds. */
+export function userDetailsForLog(reply: BackendReply): Partial<Record<(typeof USER_DETAILS_FIELDS)[number], unknown>> {
+  const shown: Partial<Record<(typeof USER_DETAILS_FIELDS)[number], unknown>> = {};
+  for (const field of USER_DETAILS_FIELDS) {
+    if (Object.prototype.hasOwnProperty.call(reply, field)) shown[field] = reply[field];
+  }
+  return shown;
+}
+
 /** The slots a details reply changes: a missing or empty field keeps what was loaded. */
 export function readUserDetails(reply: BackendReply): Partial<DetailsSlice> {
   const patch: Partial<DetailsSlice> = {};
@@ -82,7 +94,7 @@ export async function loadDashboardDetails(dash: Dashboard, sequence: RequestSeq
   const isNewest = sequence.start();
   const outcome = await callBackend(backendScripts.vosadetails, { account_number: dash.rawAccountNumber });
   if (outcome.kind === 'ok' || outcome.kind === 'refused') {
-    logger.log('🔍 FULL SERVER RESPONSE:', outcome.reply);
+    logger.log('🔍 FULL SERVER RESPONSE:', userDetailsForLog(outcome.reply));
     logger.log('🖼️ PIMAGE VALUE:', outcome.reply.pimage);
     if (outcome.kind === 'ok' && isNewest()) dash.update(readUserDetails(outcome.reply));
   } else if (outcome.kind === 'failed') {

@@ -131,6 +131,54 @@ describe('callBackend outcomes', () => {
   });
 });
 
+describe('secrets the request carried', () => {
+  const errorPage = '<html><body><h1>500 Internal Server Error</h1></body></html>';
+  const password = 'S3cr<e>t "pw" & more';
+  const registration: BackendUpload = {
+    fields: [
+      ['account_number', '08031234567'],
+      ['password', password],
+      ['nama', 'Ada Obi'],
+    ],
+    fileField: 'pimage',
+    file: { uri: 'file:///p.jpg', name: 'p.jpg', type: 'image/jpeg' },
+  };
+  const escaped = 'S3cr&lt;e&gt;t &quot;pw&quot; &amp; more';
+
+  it.each([
+    ['print_r', `<pre>Array ( [account_number] => 08031234567 [password] => ${password} )</pre>`],
+    ['var_dump', `array(3) { ["account_number"]=> string(11) "08031234567" ["password"]=> string(20) "${password}" }`],
+    ['an input value', `<form><input name="phone" value="08031234567"><input name="password" value="${escaped}"></form>`],
+    ['a URL-encoded echo', `Query failed: account_number=08031234567&password=${encodeURIComponent(password)}`],
+    ['a JSON-escaped echo', `Fatal: {"account_number":"08031234567","password":${JSON.stringify(password)}`],
+  ])('are taken out of a page with %s before anyone shows it', async (_name, page) => {
+    answer(500, page);
+    const outcome = await callBackend(backendScripts.vosaregister, registration);
+    expect(outcome.kind).toBe('unreadable');
+    const text = outcome.kind === 'unreadable' ? outcome.text : '';
+    for (const form of [password, escaped, encodeURIComponent(password), 'S3cr']) expect(text).not.toContain(form);
+    expect(text).toContain('[redacted]');
+    expect(text).toContain('08031234567');
+  });
+
+  it('are taken out of the JSON reader\'s words about a body, PINs too', async () => {
+    answer(500, '<b>4821</b>');
+    const outcome = await callBackend(backendScripts.apin, { account_number: '8031234567', pin: ' 4821' });
+    expect(outcome.kind).toBe('failed');
+    const description = outcome.kind === 'failed' ? outcome.description : '';
+    expect(description).not.toContain('4821');
+  });
+
+  it('leave a body alone when the request carried none', async () => {
+    answer(500, errorPage);
+    await expect(callBackend(backendScripts.sent, { account_number: '8031234567' })).resolves.toEqual({
+      kind: 'unreadable',
+      status: 500,
+      text: errorPage,
+    });
+  });
+});
+
 describe('callBackend uploads', () => {
   // React Native's own FormData, as the app has it at run time.
   const RNFormData = jest.requireActual('react-native/Libraries/Network/FormData').default;

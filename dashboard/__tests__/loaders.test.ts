@@ -67,6 +67,18 @@ describe('loadDashboardDetails', () => {
     }
   });
 
+  it('logs only the fields it reads of the reply', async () => {
+    answerScripts({
+      'vosadetails.php': () => ({
+        json: { success: true, nama: 'Ada Obi', amount: 10, user_pass: 'Passw0rd!', bvn: '22233344455', email: 'a@b.c' },
+      }),
+    });
+    const { dash } = makeFakeDash();
+    await loadDashboardDetails(dash, createRequestSequence());
+    expect(console.log).toHaveBeenCalledWith('🔍 FULL SERVER RESPONSE:', { success: true, nama: 'Ada Obi', amount: 10 });
+    expect(JSON.stringify(jest.mocked(console.log).mock.calls)).not.toMatch(/Passw0rd|22233344455|a@b\.c/);
+  });
+
   it('drops a reply that arrives after a newer request was started', async () => {
     const first = deferred<ScriptAnswer>();
     const second = deferred<ScriptAnswer>();

@@ -48,6 +48,63 @@ describe('logger', () => {
     expect(spies.warn).toHaveBeenCalledWith('Server returned non-JSON:', expected);
   });
 
+  it('redacts every name a secret goes by, and only those', () => {
+    logger.log('Body', {
+      pass: 'a',
+      user_pass: 'b',
+      apin: 'c',
+      pin_code: 'd',
+      transactionPin: 'e',
+      bvn: '22233344455',
+      customer_bvn: '22233344455',
+      pimage: 'uploads/p.png',
+      bvname: 'ADA OBI',
+      passport: 'x',
+      pinned: true,
+    });
+    expect(spies.log).toHaveBeenCalledWith('Body', {
+      pass: R,
+      user_pass: R,
+      apin: R,
+      pin_code: R,
+      transactionPin: R,
+      bvn: R,
+      customer_bvn: R,
+      pimage: 'uploads/p.png',
+      bvname: 'ADA OBI',
+      passport: 'x',
+      pinned: true,
+    });
+  });
+
+  it.each([
+    ['print_r', 'Array\n(\n    [user_pass] => Passw0rd!\n    [nama] => Ada\n)', `Array\n(\n    [user_pass] => "${R}"\n    [nama] => Ada\n)`],
+    [
+      'var_dump',
+      'array(2) {\n  ["password"]=>\n  string(9) "Passw0rd!"\n  ["nama"]=>\n  string(3) "Ada"\n}',
+      `array(2) {\n  ["password"]=>\n  string(9) "${R}"\n  ["nama"]=>\n  string(3) "Ada"\n}`,
+    ],
+    ['an echoed input', '<input type="hidden" name="apin" value="1234"><b>x</b>', `<input type="hidden" name="apin" value="${R}"><b>x</b>`],
+    ['a form body', 'pass=abc&pin_code=9876&bvn=22233344455', `pass="${R}"&pin_code="${R}"&bvn="${R}"`],
+    ['a JSON key in camel case', '{"transactionPin": "4321", broken', `{"transactionPin": "${R}", broken`],
+  ])('redacts secrets in %s text', (_name, text, expected) => {
+    logger.error('Server returned non-JSON:', text);
+    expect(spies.error).toHaveBeenCalledWith('Server returned non-JSON:', expected);
+  });
+
+  it('redacts texts inside records and the message of an error', () => {
+    logger.warn('Reply', { message: 'echo: password=Passw0rd!' });
+    expect(spies.warn).toHaveBeenCalledWith('Reply', { message: `echo: password="${R}"` });
+
+    const error = new SyntaxError('Unexpected token \'<\', "<p>pin=1234</p>" is not valid JSON');
+    logger.error('Details error:', error);
+    const logged = spies.error.mock.calls[0][1] as Error;
+    expect(logged).toBeInstanceOf(Error);
+    expect(logged.name).toBe('SyntaxError');
+    expect(logged.message).toBe(`Unexpected token '<', "<p>pin="${R}"</p>" is not valid JSON`);
+    expect(logged.stack).not.toContain('1234');
+  });
+
   it('prints a label alone and keeps errors whole', () => {
     logger.log('Dashboard mounted');
     expect(spies.log).toHaveBeenCalledWith('Dashboard mounted');

@@ -217,6 +217,25 @@ describe('registration replies', () => {
   });
 });
 
+describe('an error page that echoes the form', () => {
+  it.each([
+    ['print_r', '<pre>Array ( [account_number] => 08099998888 [password] => pass1 )</pre>'],
+    ['an input value', '<b>Fatal error</b><input type="hidden" name="password" value="pass1">'],
+  ])('keeps the password out of the alert and the console (%s)', async (_name, page) => {
+    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await reachReview();
+    answer('vosaregister.php', { status: 500, body: page });
+    await submit();
+
+    expect(lastAlert()).toMatchObject({ title: 'Server Error', message: expect.stringMatching(/^PHP returned: /) });
+    expect(lastAlert().message).toContain('[redacted]');
+    expect(lastAlert().message).not.toContain('pass1');
+    expect(consoleError).toHaveBeenCalledWith('Server returned non-JSON:', expect.stringContaining('[redacted]'));
+    expect(JSON.stringify(consoleError.mock.calls)).not.toContain('pass1');
+    consoleError.mockRestore();
+  });
+});
+
 describe('bank verification', () => {
   async function reachBankStep() {
     renderScreen();
