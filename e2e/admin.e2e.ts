@@ -1,5 +1,4 @@
-import type { Page } from 'playwright-core';
-
+import { answer, requestsOf } from './adminSteps';
 import { closeBrowser, openApp, road, sandbox } from './harness';
 import { signIn } from './signIn';
 
@@ -7,17 +6,6 @@ beforeEach(() => sandbox.reset());
 afterAll(() => closeBrowser());
 
 const MANAGER = { account: '8101110003', password: 'PlanAdmin#1' };
-
-async function answer(page: Page, title: string, button: string) {
-  const dialog = page.getByRole('alertdialog', { name: title });
-  await dialog.waitFor();
-  await dialog.getByRole('button', { name: button, exact: true }).click();
-  await dialog.waitFor({ state: 'detached' });
-}
-
-async function requestsOf(name: string) {
-  return (await sandbox.requests()).filter((request) => request.script === name);
-}
 
 const day = (offsetDays: number) => new Date(Date.now() + offsetDays * 86_400_000).toISOString().slice(0, 10);
 

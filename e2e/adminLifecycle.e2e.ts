@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
+import { answer, requestsOf } from './adminSteps';
 import { closeBrowser, openApp, road, sandbox } from './harness';
 import { signIn } from './signIn';
 
@@ -13,17 +14,6 @@ const MEMBER = { account: '8059876543', password: 'Secret123' };
 const LOAN_MANAGER = { account: '8101110002', password: 'LoanAdmin#1' };
 const AJO_MANAGER = { account: '8101110001', password: 'AjoAdmin#1' };
 const RECEIPT = readFileSync(path.join(__dirname, '..', 'assets', 'images', 'vossa.png'));
-
-async function answer(page: Page, title: string, button = 'OK') {
-  const dialog = page.getByRole('alertdialog', { name: title });
-  await dialog.waitFor();
-  await dialog.getByRole('button', { name: button, exact: true }).click();
-  await dialog.waitFor({ state: 'detached' });
-}
-
-async function requestsOf(name: string) {
-  return (await sandbox.requests()).filter((request) => request.script === name);
-}
 
 async function switchTo(page: Page, who: { account: string; password: string }) {
   await page.getByRole('button', { name: 'Logout', exact: true }).click();
