@@ -3,6 +3,7 @@
 // page. Development and end-to-end tests only: the app never imports it.
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import http from 'node:http';
+import net from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -66,7 +67,12 @@ async function readMultipart(req, raw) {
   return { fields, files, fieldOrder };
 }
 
-export function createSandbox({ port = 8787, host = '127.0.0.1', distDir = null, quiet = true } = {}) {
+/**
+ * @param appOrigin when given (and no export is served), every other request goes
+ *   on to this server, so that the app's development server and the sandbox share
+ *   one origin: the checkout's return page is then readable in the web build.
+ */
+export function createSandbox({ port = 8787, host = '127.0.0.1', distDir = null, appOrigin = null, quiet = true } = {}) {
   let state = makeSeed();
   /** Switches that make a script misbehave: name -> {status, body, delayMs, times}. */
   let faults = new Map();
@@ -183,6 +189,21 @@ export function createSandbox({ port = 8787, host = '127.0.0.1', distDir = null,
     createReadStream(file).pipe(res);
   }
 
+  function proxyToApp(req, res) {
+    const target = new URL(appOrigin);
+    const upstream = http.request(
+      { host: target.hostname, port: target.port, method: req.method, path: req.url, headers: { ...req.headers, host: target.host } },
+      (answer) => {
+        res.writeHead(answer.statusCode ?? 502, answer.headers);
+        answer.pipe(res);
+      },
+    );
+    upstream.on('error', () => {
+      if (!res.headersSent) send(res, 502, 'the app server is not up yet: reload in a moment', 'text/plain');
+    });
+    req.pipe(upstream);
+  }
+
   const server = http.createServer(async (req, res) => {
     const url = new URL(req.url ?? '/', `http://${host}:${port}`);
     try {
@@ -232,11 +253,27 @@ export function createSandbox({ port = 8787, host = '127.0.0.1', distDir = null,
       if (url.pathname === '/website' || url.pathname.startsWith('/website/')) {
         return send(res, 200, '<html><body><h1>DoviMesh</h1><p>Download the latest app.</p></body></html>', 'text/html');
       }
+      if (appOrigin && !distDir) return proxyToApp(req, res);
       return serveStatic(req, res, url);
     } catch (error) {
       if (!quiet) console.error('sandbox error', error);
       if (!res.headersSent) sendJson(res, 500, { success: false, message: String(error) });
     }
+  });
+
+  // The development server's live-reload socket goes through as it is.
+  server.on('upgrade', (req, socket, head) => {
+    if (!appOrigin) return socket.destroy();
+    const target = new URL(appOrigin);
+    const upstream = net.connect(Number(target.port), target.hostname, () => {
+      const lines = [`${req.method} ${req.url} HTTP/${req.httpVersion}`];
+      for (let i = 0; i < req.rawHeaders.length; i += 2) lines.push(`${req.rawHeaders[i]}: ${req.rawHeaders[i + 1]}`);
+      upstream.write(`${lines.join('\r\n')}\r\n\r\n`);
+      if (head.length) upstream.write(head);
+      socket.pipe(upstream).pipe(socket);
+    });
+    upstream.on('error', () => socket.destroy());
+    socket.on('error', () => upstream.destroy());
   });
 
   return {
