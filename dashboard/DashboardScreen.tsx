@@ -9,6 +9,7 @@ import { brandPalette } from '@/ui/brandPalette';
 import { dashboardStyles } from '@/ui/dashboardStyles';
 
 import { assembleEffects, assembleSheets } from './assemble';
+import { ContentBoundary } from './ContentBoundary';
 import { contentFor } from './contentTable';
 import type { Dashboard } from './dash';
 import { DashboardHeader } from './DashboardHeader';
@@ -41,9 +42,16 @@ const Header = memo(function Header({ dash }: { dash: Dashboard }) {
   return <DashboardHeader userName={userName} profileImageUri={profileImageUri} isBusy={isDashboardBusy} />;
 });
 
+// Each content has a boundary of its own, new with each content shown: one that
+// fails to draw shows a failure card and leaves the header and tab bar working.
 function renderContent(key: unknown, dash: Dashboard) {
   const Content = contentFor(key);
-  return <Content dash={dash} />;
+  const name = `content "${String(key)}"`;
+  return (
+    <ContentBoundary key={name} dash={dash} name={name}>
+      <Content dash={dash} />
+    </ContentBoundary>
+  );
 }
 
 const Body = memo(function Body({ dash }: { dash: Dashboard }) {
@@ -91,7 +99,9 @@ export function DashboardScreen({ route, navigation }: DashboardScreenProps) {
 
       {/* The modal layer, bottom first: a later sheet lies above an earlier one. */}
       {sheets.map(({ name, Sheet }) => (
-        <Sheet key={name} dash={dash} />
+        <ContentBoundary key={name} dash={dash} name={`sheet "${name}"`} asSheet resetKey={activeContent}>
+          <Sheet dash={dash} />
+        </ContentBoundary>
       ))}
 
       <Tabs dash={dash} />

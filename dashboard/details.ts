@@ -9,7 +9,7 @@ import {
   serverImageUrl,
 } from '@/backend';
 import { logger } from '@/platform/logger';
-import { formatWithCommas } from '@/ui/formatters';
+import { formatMoneyFigure, MONEY_UNKNOWN } from '@/ui/formatters';
 
 import type { ActionsOf, Dashboard } from './dash';
 import type { AppUpdateInfo, DetailsSlice } from './detailsSlice';
@@ -51,14 +51,49 @@ export function userDetailsForLog(reply: BackendReply): Partial<Record<(typeof U
   return shown;
 }
 
-/** The slots a details reply changes: a missing or empty field keeps what was loaded. */
-export function readUserDetails(reply: BackendReply): Partial<DetailsSlice> {
+/** The money slots that have taken a good figure at least once during this dashboard. */
+export interface KnownFigures {
+  walletBalance: boolean;
+  merchantCollectionBalance: boolean;
+  merchantPayoutBalance: boolean;
+}
+
+export function noKnownFigures(): KnownFigures {
+  return { walletBalance: false, merchantCollectionBalance: false, merchantPayoutBalance: false };
+}
+
+/**
+ * A money slot's new text: a good figure as money text; anything else keeps the
+ * figure shown before, or shows that none is known yet.
+ */
+function figureFor(value: unknown, known: boolean): string | undefined {
+  const figure = formatMoneyFigure(value);
+  if (figure !== null) return figure;
+  return known ? undefined : MONEY_UNKNOWN;
+}
+
+function hasField(reply: BackendReply, field: string): boolean {
+  return Object.prototype.hasOwnProperty.call(reply, field);
+}
+
+/**
+ * The slots a details reply changes: a missing or empty field keeps what was loaded.
+ * `known` tells whether the balance shown is a figure that came from a reply.
+ */
+export function readUserDetails(
+  reply: BackendReply,
+  known: Pick<KnownFigures, 'walletBalance'> = noKnownFigures(),
+): Partial<DetailsSlice> {
   const patch: Partial<DetailsSlice> = {};
   const name = nonEmptyText(reply.nama);
   if (name !== null) patch.userName = name;
   const photo = nonEmptyText(reply.pimage);
   if (photo !== null) patch.profileImageUri = serverImageUrl(photo);
-  if (Object.prototype.hasOwnProperty.call(reply, 'amount')) patch.walletBalance = formatWithCommas(reply.amount);
+  if (hasField(reply, 'amount')) {
+    // A null balance is an empty wallet.
+    const balance = reply.amount === null ? '0' : figureFor(reply.amount, known.walletBalance);
+    if (balance !== undefined) patch.walletBalance = balance;
+  }
   const bank = nonEmptyText(reply.bname);
   if (bank !== null) patch.payoutBankName = bank;
   const accountName = nonEmptyText(reply.aname);
@@ -90,33 +125,67 @@ export function isForcedUpdate(info: AppUpdateInfo): boolean {
   return !(force === false || force === 0 || force === '');
 }
 
-export async function loadDashboardDetails(dash: Dashboard, sequence: RequestSequence): Promise<void> {
+/** Notes the money slots of a patch that now hold a figure from a reply. */
+function noteKnown(patch: Partial<DetailsSlice>, known: KnownFigures): void {
+  for (const slot of ['walletBalance', 'merchantCollectionBalance', 'merchantPayoutBalance'] as const) {
+    const value = patch[slot];
+    if (value !== undefined && value !== MONEY_UNKNOWN) known[slot] = true;
+  }
+}
+
+export async function loadDashboardDetails(
+  dash: Dashboard,
+  sequence: RequestSequence,
+  known: KnownFigures = noKnownFigures(),
+): Promise<void> {
   const isNewest = sequence.start();
   const outcome = await callBackend(backendScripts.vosadetails, { account_number: dash.rawAccountNumber });
+  if (!dash.isAlive()) return;
   if (outcome.kind === 'ok' || outcome.kind === 'refused') {
     logger.log('🔍 FULL SERVER RESPONSE:', userDetailsForLog(outcome.reply));
     logger.log('🖼️ PIMAGE VALUE:', outcome.reply.pimage);
-    if (outcome.kind === 'ok' && isNewest()) dash.update(readUserDetails(outcome.reply));
+    if (outcome.kind === 'ok' && isNewest()) {
+      const patch = readUserDetails(outcome.reply, known);
+      dash.update(patch);
+      noteKnown(patch, known);
+    }
   } else if (outcome.kind === 'failed') {
     logger.error('Details load error:', outcome.description);
   }
   dash.update({ isDashboardBusy: false, isHomeRefreshing: false });
 }
 
-export async function fetchMerchantBalances(dash: Dashboard, sequence: RequestSequence): Promise<void> {
+/** An absent or empty merchant balance is 0; a value that is no figure keeps the one shown. */
+export function readMerchantBalances(
+  reply: BackendReply,
+  known: Pick<KnownFigures, 'merchantCollectionBalance' | 'merchantPayoutBalance'> = noKnownFigures(),
+): Partial<DetailsSlice> {
+  const orZero = (value: unknown) => (value === undefined || value === null || value === '' ? 0 : value);
+  const patch: Partial<DetailsSlice> = { isMerchantAdmin: true };
+  const collection = figureFor(orZero(reply.collection_balance), known.merchantCollectionBalance);
+  if (collection !== undefined) patch.merchantCollectionBalance = collection;
+  const payout = figureFor(orZero(reply.payout_balance), known.merchantPayoutBalance);
+  if (payout !== undefined) patch.merchantPayoutBalance = payout;
+  return patch;
+}
+
+export async function fetchMerchantBalances(
+  dash: Dashboard,
+  sequence: RequestSequence,
+  known: KnownFigures = noKnownFigures(),
+): Promise<void> {
   const isNewest = sequence.start();
   const outcome = await callBackend(backendScripts.getMerchantBalances, { account_number: dash.accountNumber });
+  if (!dash.isAlive()) return;
   if (outcome.kind === 'failed' || outcome.kind === 'unreadable') {
     logger.warn('Could not fetch merchant balances:', outcome.kind === 'failed' ? outcome.description : outcome.text);
     return;
   }
   if (!isNewest()) return;
   if (outcome.kind === 'ok') {
-    dash.update({
-      isMerchantAdmin: true,
-      merchantCollectionBalance: formatWithCommas(outcome.reply.collection_balance ?? 0),
-      merchantPayoutBalance: formatWithCommas(outcome.reply.payout_balance ?? 0),
-    });
+    const patch = readMerchantBalances(outcome.reply, known);
+    dash.update(patch);
+    noteKnown(patch, known);
   } else {
     dash.update({ isMerchantAdmin: false });
   }
@@ -124,6 +193,7 @@ export async function fetchMerchantBalances(dash: Dashboard, sequence: RequestSe
 
 export async function checkAppVersion(dash: Dashboard): Promise<void> {
   const outcome = await callBackend(backendScripts.checkVersion, { app_version });
+  if (!dash.isAlive()) return;
   if (outcome.kind === 'failed' || outcome.kind === 'unreadable') {
     logger.warn('Version check failed:', outcome.kind === 'failed' ? outcome.description : outcome.text);
     return;
@@ -138,9 +208,10 @@ export function createDetailsActions(
 ): ActionsOf<'loadDashboardDetails' | 'fetchMerchantBalances' | 'checkAppVersion'> {
   const details = createRequestSequence();
   const merchant = createRequestSequence();
+  const known = noKnownFigures();
   return {
-    loadDashboardDetails: () => loadDashboardDetails(dash, details),
-    fetchMerchantBalances: () => fetchMerchantBalances(dash, merchant),
+    loadDashboardDetails: () => loadDashboardDetails(dash, details, known),
+    fetchMerchantBalances: () => fetchMerchantBalances(dash, merchant, known),
     checkAppVersion: () => checkAppVersion(dash),
   };
 }

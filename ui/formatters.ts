@@ -1,20 +1,45 @@
 // Money and date texts shared by every screen. Dates are always shown as they are
 // in Lagos, whatever the device's own time zone.
 
+import { readMoney } from '@/backend/readers';
+
 const LAGOS = 'Africa/Lagos';
 
 const moneyFormat = new Intl.NumberFormat('en-US', { minimumFractionDigits: 0, maximumFractionDigits: 2 });
 
+/** What stands for a money figure that never arrived in a readable form. */
+export const MONEY_UNKNOWN = '—';
+
+function moneyText(amount: number): string {
+  const text = moneyFormat.format(amount);
+  // An amount that rounds to nothing has no sign.
+  return /^-0(\.0+)?$/.test(text) ? '0' : text;
+}
+
 /**
- * An amount as money text: en-US grouping, at most two decimals, no sign. Anything
- * but digits and points is dropped first, so "₦2,000.00" and "-300" read as numbers.
+ * A money figure from a reply, read strictly: a finite number or a numeric text,
+ * with its sign. Anything else (a list, a boolean, "12abc") is no figure: null.
+ */
+export function formatMoneyFigure(value: unknown): string | null {
+  const amount = readMoney(value);
+  return amount === null ? null : moneyText(amount);
+}
+
+/**
+ * An amount as money text: en-US grouping, at most two decimals. A number or a
+ * numeric text keeps its minus sign; any other text loses every character but
+ * digits and points first, so "₦2,000.00" still reads. Anything that is neither
+ * a number nor a text (a list, an object) reads as no amount: "0".
  */
 export function formatWithCommas(value: unknown): string {
-  if (!value && value !== 0) return '0';
-  const digits = String(value).replace(/[^0-9.]/g, '');
-  const amount = Number.parseFloat(digits);
+  if (typeof value === 'number') return Number.isFinite(value) ? moneyText(value) : '0';
+  if (typeof value !== 'string' || value === '') return '0';
+  const strict = formatMoneyFigure(value);
+  if (strict !== null) return strict;
+  const negative = /^\s*(₦\s*)?-/.test(value);
+  const amount = Number.parseFloat(value.replace(/[^0-9.]/g, ''));
   if (!Number.isFinite(amount)) return '0';
-  return moneyFormat.format(amount);
+  return moneyText(negative ? -amount : amount);
 }
 
 // Our own reader, so that every engine reads the same texts the same way:

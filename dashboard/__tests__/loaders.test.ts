@@ -5,6 +5,7 @@ import {
   fetchMerchantBalances,
   isForcedUpdate,
   loadDashboardDetails,
+  readMerchantBalances,
   readUpdateInfo,
   readUserDetails,
 } from '@/dashboard/details';
@@ -38,8 +39,34 @@ describe('readUserDetails', () => {
     ['a null amount shows "0"', { success: true, amount: null }, { walletBalance: '0' }],
     ['no amount keeps the balance', { success: true, nama: 'Ada' }, { userName: 'Ada' }],
     ['empty texts clear nothing', { success: true, nama: '', pimage: '', aname: '', anum: '' }, {}],
+    ['a negative balance keeps its sign', { success: true, amount: -5000.5 }, { walletBalance: '-5,000.5' }],
+    ['a huge balance is written out', { success: true, amount: 1e21 }, { walletBalance: '1,000,000,000,000,000,000,000' }],
   ])('%s', (_, reply, expected) => {
     expect(readUserDetails(reply)).toEqual(expected);
+  });
+
+  // A figure that is not a number or a numeric text is never shown as one.
+  it.each<[unknown]>([[[1, 2]], [true], ['12abc'], [{ value: 5 }], ['']])(
+    'keeps the balance shown before over an amount of %j, or shows "—" before any',
+    (amount) => {
+      expect(readUserDetails({ success: true, amount }, { walletBalance: true })).toEqual({});
+      expect(readUserDetails({ success: true, amount }, { walletBalance: false })).toEqual({ walletBalance: '—' });
+    },
+  );
+});
+
+describe('readMerchantBalances', () => {
+  it.each<[string, Record<string, unknown>, boolean, Record<string, unknown>]>([
+    ['figures', { collection_balance: '845250.75', payout_balance: -120 }, false, { merchantCollectionBalance: '845,250.75', merchantPayoutBalance: '-120' }],
+    ['absent, null or empty balances are 0', { collection_balance: null, payout_balance: '' }, true, { merchantCollectionBalance: '0', merchantPayoutBalance: '0' }],
+    ['lists are no figures, before any', { collection_balance: [5, 0], payout_balance: [1, 2] }, false, { merchantCollectionBalance: '—', merchantPayoutBalance: '—' }],
+    ['lists are no figures, after one', { collection_balance: [5, 0], payout_balance: 7 }, true, { merchantPayoutBalance: '7' }],
+  ])('%s', (_, reply, known, expected) => {
+    const knownFigures = { merchantCollectionBalance: known, merchantPayoutBalance: known };
+    expect(readMerchantBalances({ success: true, is_admin: true, ...reply }, knownFigures)).toEqual({
+      isMerchantAdmin: true,
+      ...expected,
+    });
   });
 });
 
@@ -77,6 +104,18 @@ describe('loadDashboardDetails', () => {
     await loadDashboardDetails(dash, createRequestSequence());
     expect(console.log).toHaveBeenCalledWith('🔍 FULL SERVER RESPONSE:', { success: true, nama: 'Ada Obi', amount: 10 });
     expect(JSON.stringify(jest.mocked(console.log).mock.calls)).not.toMatch(/Passw0rd|22233344455|a@b\.c/);
+  });
+
+  it('keeps the last good balance over a later odd one, through the dashboard\'s own loader', async () => {
+    const replies: unknown[] = [[1, 2], 250000, [1, 2], '12abc'];
+    answerScripts({ 'vosadetails.php': () => ({ json: { success: true, amount: replies.shift() } }) });
+    const { dash } = makeFakeDash();
+    const shown: string[] = [];
+    for (let i = 0; i < 4; i += 1) {
+      await dash.actions.loadDashboardDetails();
+      shown.push(dash.state.walletBalance);
+    }
+    expect(shown).toEqual(['—', '250,000', '250,000', '250,000']);
   });
 
   it('drops a reply that arrives after a newer request was started', async () => {

@@ -1,4 +1,6 @@
 import {
+  readReceiptFields,
+  receiptAmountText,
   type ReceiptContext,
   receiptImageModel,
   receiptScreenModel,
@@ -145,5 +147,66 @@ describe('the receipt card', () => {
   it('names the share dialog after the reference, or leaves it bare', () => {
     expect(shareDialogTitle(summary)).toBe('DoviMesh Receipt - DMW-abc-XYZ123-4567');
     expect(shareDialogTitle({})).toBe('DoviMesh Receipt - ');
+  });
+});
+
+// Replies are outside input: a row's fields may be numbers, lists or objects.
+const odd = (fields: Record<string, unknown>) => ({ ...row({}), ...fields }) as unknown as ReceiptRecord;
+
+describe('a receipt of odd fields', () => {
+  it('reads a number as its digits and anything else as empty', () => {
+    const record = odd({ destinationName: 8031234567, destinationAccount: ['0698765432'], bankName: { name: 'x' }, referenceId: 42 });
+    const card = receiptScreenModel(record, ctx('historyList'), false);
+    expect(lines(card.partyRows)).toEqual(['Recipient Name: 8031234567', 'Receiving Bank: ', 'Account Number: ']);
+    expect(card.reference?.referenceId).toBe('42');
+    expect(receiptImageModel(record, ctx('historyList')).sections[1].rows[0].value).toBe('8031234567');
+    expect(shareDialogTitle(record)).toBe('DoviMesh Receipt - 42');
+  });
+
+  it.each([5, null, 'REF-1', [row({})]])('draws no receipt for %j, which is no record', (value) => {
+    expect(readReceiptFields(value)).toBeNull();
+  });
+
+  it('reads a direction and a description that are not texts without throwing', () => {
+    const card = receiptScreenModel(odd({ transferType: 7, description: ['loan'] }), ctx('historyList'), false);
+    expect(card.title.text).toBe('Transfer Successful');
+    expect(card.amount.text).toBe('₦1,500');
+  });
+
+  it.each<[unknown, boolean, string]>([
+    [1500, false, '₦1,500'],
+    ['20000.5', true, '+₦20,000.5'],
+    [-5000.5, false, '-₦5,000.5'],
+    ['-300', true, '-₦300'],
+    [undefined, false, '₦0'],
+    [null, true, '+₦0'],
+    ['', false, '₦0'],
+    [[1, 2], false, '—'],
+    [1e21, false, '₦1,000,000,000,000,000,000,000'],
+    ['12abc', true, '—'],
+    [{ value: 5 }, false, '—'],
+  ])('draws the amount %j (credit %p) as %p', (amount, credit, expected) => {
+    expect(receiptAmountText(amount, credit)).toBe(expected);
+  });
+});
+
+describe('a transfer status the app does not know', () => {
+  it.each<[string, Record<string, unknown>, ReceiptContext, string]>([
+    ['a history row "REVERSED"', { fw_status: 'REVERSED' }, ctx('historyList'), 'REVERSED'],
+    ['a history row with a number', { fw_status: 3 }, ctx('history'), '3'],
+    ['a fresh transfer whose poll ended on "reversed"', {}, ctx('transfer', { transferFinalStatus: 'reversed' }), 'REVERSED'],
+  ])('%s is shown as processing, under its own text', (_name, fields, context, status) => {
+    const card = receiptScreenModel(odd(fields), context, false);
+    expect(card.title).toEqual({ text: 'Transfer Processing', color: '#D97706' });
+    expect(card.badge.mark).toBe('⏳');
+    expect(card.pill.text).toBe(`↑ Money Sent (${status})`);
+    expect(card.note).toContain(`"${status}"`);
+    const image = receiptImageModel(odd(fields), context);
+    expect(image.title.text).toBe('Transfer Processing');
+    expect(image.pill.text).toBe(`↑ Money Sent (${status})`);
+  });
+
+  it.each(['SUCCESSFUL', 'successful', ' Successful '])('still shows %p as a success', (status) => {
+    expect(receiptScreenModel(odd({ fw_status: status }), ctx('historyList'), false).title.text).toBe('Transfer Successful');
   });
 });

@@ -7,6 +7,7 @@ import { dashboardStyles } from '@/ui/dashboardStyles';
 import { contentBottomSpace } from '@/ui/formStyles';
 
 import {
+  readReceiptFields,
   type ReceiptHeader,
   receiptBackLabel,
   receiptImageModel,
@@ -75,12 +76,13 @@ export function ReceiptContent({ dash }: { dash: Dashboard }) {
   const { shareReceiptShotRef } = dash.refs;
   const insets = useSafeAreaInsets();
   const state = useDashSlots(dash, receiptSlots);
-  const record = state.receiptTransaction;
+  // Whatever the slot holds, only its fields as texts are drawn; a value that is no record draws nothing.
+  const record = readReceiptFields(state.receiptTransaction);
   if (!record) return null;
   const ctx = receiptContextOf(dash, state);
   const card = receiptScreenModel(record, ctx, state.isSharingReceipt);
   const image = receiptImageModel(record, ctx);
-  const copy = () => void handleCopyAccountNumber(record.destinationAccount ?? '');
+  const copy = () => void handleCopyAccountNumber(record.destinationAccount);
 
   return (
     <View style={{ flex: 1 }} testID="content-receipt">

@@ -1,6 +1,14 @@
-import { formatReceiptDate, formatWithCommas, isCreditTransaction, parseTransactionDate } from '@/ui/formatters';
+import { isServerRecord, readText } from '@/backend/readers';
+import {
+  formatMoneyFigure,
+  formatReceiptDate,
+  isCreditTransaction,
+  MONEY_UNKNOWN,
+  parseTransactionDate,
+} from '@/ui/formatters';
 
 import type { ReceiptOrigin, ReceiptRecord } from './receiptSlice';
+import { readTransferStatusText, transferStatusKind } from './transferStatus';
 
 export type ReceiptKind = 'data' | 'airtime' | 'betting' | 'credit' | 'transfer';
 
@@ -44,14 +52,65 @@ export interface ReceiptContext {
 
 export const WALLET_BANK_NAME = 'DoviMesh Wallet';
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : value == null ? '' : String(value));
+/**
+ * The fields a receipt draws, each read by its type: whatever the record held (a
+ * history row from the backend, a transfer's summary), a text field is a text.
+ */
+export interface ReceiptFields {
+  referenceId: string;
+  /** Read as a money figure where it is drawn. */
+  amount: unknown;
+  destinationAccount: string;
+  destinationName: string;
+  bankName: string;
+  timestamp: string;
+  description: string;
+  fw_status: string;
+  transferType: string;
+  transfer_type: string;
+}
+
+/** A record's fields; anything that is not a record reads as null and draws no receipt. */
+export function readReceiptFields(record: unknown): ReceiptFields | null {
+  if (!isServerRecord(record)) return null;
+  return {
+    referenceId: readText(record.referenceId),
+    amount: record.amount,
+    destinationAccount: readText(record.destinationAccount),
+    destinationName: readText(record.destinationName),
+    bankName: readText(record.bankName),
+    timestamp: readText(record.timestamp),
+    description: readText(record.description),
+    fw_status: readText(record.fw_status),
+    transferType: readText(record.transferType),
+    transfer_type: readText(record.transfer_type),
+  };
+}
+
+const NO_FIELDS: ReceiptFields = {
+  referenceId: '',
+  amount: undefined,
+  destinationAccount: '',
+  destinationName: '',
+  bankName: '',
+  timestamp: '',
+  description: '',
+  fw_status: '',
+  transferType: '',
+  transfer_type: '',
+};
+
+function fieldsOf(record: ReceiptRecord | ReceiptFields): ReceiptFields {
+  return readReceiptFields(record) ?? NO_FIELDS;
+}
 
 export function receiptFacts(
-  record: ReceiptRecord,
+  source: ReceiptRecord | ReceiptFields,
   origin: ReceiptOrigin,
-  transferFinalStatus?: string | null,
+  transferFinalStatus?: unknown,
 ): ReceiptFacts {
-  const description = 'description' in record ? text(record.description) : '';
+  const record = fieldsOf(source);
+  const description = record.description;
   const lower = description.toLowerCase();
   const credit = isCreditTransaction(record);
   const data = lower.includes('data purchase');
@@ -62,12 +121,9 @@ export function receiptFacts(
   const loanCredit = credit && !ajoCredit && (lower.includes('loan') || lower.includes('disbursement'));
   const ajoWalletCredit = ajoCredit && record.bankName === WALLET_BANK_NAME;
   const kind: ReceiptKind = data ? 'data' : airtime ? 'airtime' : betting ? 'betting' : credit ? 'credit' : 'transfer';
-  const recordStatus = 'fw_status' in record ? text(record.fw_status) : '';
-  const statusText = (
-    origin === 'transfer'
-      ? text(transferFinalStatus) || recordStatus || 'SUCCESSFUL'
-      : recordStatus || 'SUCCESSFUL'
-  ).toUpperCase();
+  const recordStatus = readTransferStatusText(record.fw_status);
+  const statusText =
+    origin === 'transfer' ? readTransferStatusText(transferFinalStatus) || recordStatus || 'SUCCESSFUL' : recordStatus || 'SUCCESSFUL';
   return {
     credit,
     kind,
@@ -88,8 +144,16 @@ export interface StatusLook extends Tone {
   processing: boolean;
 }
 
+const PROCESSING_NOTE =
+  'The bank is still processing this transfer. If it fails later, you will be refunded automatically.';
+
+/**
+ * The look of a transfer status. A status the app does not know is no success:
+ * it is shown as processing, under its own text.
+ */
 export function statusLook(statusText: string): StatusLook {
-  if (statusText === 'FAILED') {
+  const kind = transferStatusKind(statusText);
+  if (kind === 'failed') {
     return {
       color: '#DC2626',
       background: '#FEF2F2',
@@ -99,13 +163,13 @@ export function statusLook(statusText: string): StatusLook {
       processing: false,
     };
   }
-  if (statusText === 'PENDING' || statusText === 'NEW') {
+  if (kind === 'pending' || kind === 'unknown') {
     return {
       color: '#D97706',
       background: '#FFFBEB',
       mark: '⏳',
       title: 'Transfer Processing',
-      note: 'The bank is still processing this transfer. If it fails later, you will be refunded automatically.',
+      note: kind === 'unknown' ? `The bank reports this transfer as "${statusText}". ${PROCESSING_NOTE}` : PROCESSING_NOTE,
       processing: true,
     };
   }
@@ -150,16 +214,18 @@ function pillText(facts: ReceiptFacts, forImage: boolean): string {
     case 'credit':
       return !forImage && facts.description ? `↓ ${facts.description}` : '↓ Money Received';
     case 'transfer': {
-      if (facts.statusText === 'FAILED') return '↑ Money Sent (Failed)';
-      if (facts.statusText === 'PENDING' || facts.statusText === 'NEW') return '↑ Money Sent (Processing)';
+      const kind = transferStatusKind(facts.statusText);
+      if (kind === 'failed') return '↑ Money Sent (Failed)';
+      if (kind === 'pending') return '↑ Money Sent (Processing)';
+      if (kind === 'unknown') return `↑ Money Sent (${facts.statusText})`;
       return '↑ Money Sent';
     }
   }
 }
 
 /** The receiver rows of a loan credit, shared by the card and the image. */
-function loanReceiver(record: ReceiptRecord, ctx: ReceiptContext): { bank: string; name: string; account: string } {
-  const walletBank = text(record.bankName).toLowerCase().includes('dovimesh');
+function loanReceiver(record: ReceiptFields, ctx: ReceiptContext): { bank: string; name: string; account: string } {
+  const walletBank = record.bankName.toLowerCase().includes('dovimesh');
   return {
     bank: walletBank ? WALLET_BANK_NAME : ctx.payoutBankName || WALLET_BANK_NAME,
     name: ctx.counterpartyName || ctx.userName || 'N/A',
@@ -168,10 +234,10 @@ function loanReceiver(record: ReceiptRecord, ctx: ReceiptContext): { bank: strin
 }
 
 /** The receipt's time text: a fresh transfer's device time, or a history row read as UTC when naive. */
-export function formatTimestamp(timestamp: string | undefined, origin: ReceiptOrigin): string {
+export function formatTimestamp(timestamp: unknown, origin: ReceiptOrigin): string {
   if (origin === 'transfer') return formatReceiptDate(timestamp);
   const parsed = parseTransactionDate(timestamp);
-  if (!parsed) return text(timestamp);
+  if (!parsed) return readText(timestamp);
   return formatReceiptDate(parsed.toISOString());
 }
 
@@ -201,7 +267,18 @@ export interface ReceiptImageModel extends ReceiptHeader {
   reference: { referenceId: string; timestamp: string } | null;
 }
 
-function header(record: ReceiptRecord, facts: ReceiptFacts, forImage: boolean): ReceiptHeader {
+/**
+ * The amount line: "+" for money in (on screen), "-" for a negative amount, then
+ * "₦" and the figure. No amount is ₦0; an amount that is no figure is not drawn as one.
+ */
+export function receiptAmountText(amount: unknown, credit: boolean): string {
+  const figure = amount === undefined || amount === null || amount === '' ? '0' : formatMoneyFigure(amount);
+  if (figure === null) return MONEY_UNKNOWN;
+  if (figure.startsWith('-')) return `-₦${figure.slice(1)}`;
+  return `${credit ? '+' : ''}₦${figure}`;
+}
+
+function header(record: ReceiptFields, facts: ReceiptFacts, forImage: boolean): ReceiptHeader {
   const tone = kindTone(facts);
   const status = effectiveStatus(facts);
   const badgeMark = facts.kind === 'transfer' ? (forImage && status.processing ? '' : status.mark) : '✓';
@@ -212,10 +289,7 @@ function header(record: ReceiptRecord, facts: ReceiptFacts, forImage: boolean): 
     pill: { color: tone.color, background: pillBackground, text: pillText(facts, forImage) },
     title: { text: '', color: status.color },
     note: showNote ? status.note : null,
-    amount: {
-      text: `${facts.credit && !forImage ? '+' : ''}₦${formatWithCommas(record.amount)}`,
-      color: tone.color,
-    },
+    amount: { text: receiptAmountText(record.amount, facts.credit && !forImage), color: tone.color },
   };
 }
 
@@ -244,21 +318,22 @@ function imageTitle(facts: ReceiptFacts): string {
   return effectiveStatus(facts).title;
 }
 
-function referenceOf(record: ReceiptRecord, facts: ReceiptFacts, origin: ReceiptOrigin) {
+function referenceOf(record: ReceiptFields, facts: ReceiptFacts, origin: ReceiptOrigin) {
   if (facts.loanCredit) return null;
-  return { referenceId: text(record.referenceId), timestamp: formatTimestamp(record.timestamp, origin) };
+  return { referenceId: record.referenceId, timestamp: formatTimestamp(record.timestamp, origin) };
 }
 
 export function receiptScreenModel(
-  record: ReceiptRecord,
+  source: ReceiptRecord | ReceiptFields,
   ctx: ReceiptContext,
   isSharingReceipt: boolean,
 ): ReceiptScreenModel {
+  const record = fieldsOf(source);
   const facts = receiptFacts(record, ctx.origin, ctx.transferFinalStatus);
   const base = header(record, facts, false);
-  const name = text(record.destinationName);
-  const bank = text(record.bankName);
-  const account = text(record.destinationAccount);
+  const name = record.destinationName;
+  const bank = record.bankName;
+  const account = record.destinationAccount;
   let partyRows: ReceiptLine[];
   switch (facts.kind) {
     case 'data':
@@ -312,12 +387,13 @@ export function receiptScreenModel(
   };
 }
 
-export function receiptImageModel(record: ReceiptRecord, ctx: ReceiptContext): ReceiptImageModel {
+export function receiptImageModel(source: ReceiptRecord | ReceiptFields, ctx: ReceiptContext): ReceiptImageModel {
+  const record = fieldsOf(source);
   const facts = receiptFacts(record, ctx.origin, ctx.transferFinalStatus);
   const base = header(record, facts, true);
-  const name = text(record.destinationName);
-  const bank = text(record.bankName);
-  const account = text(record.destinationAccount);
+  const name = record.destinationName;
+  const bank = record.bankName;
+  const account = record.destinationAccount;
   let sections: ReceiptSection[];
   if (!facts.credit) {
     const recipient: ReceiptLine[] = facts.isPurchase
@@ -375,9 +451,10 @@ export function receiptImageModel(record: ReceiptRecord, ctx: ReceiptContext): R
 }
 
 /** A loan payout names its receiver after the holder; other records leave it empty. */
-export function counterpartyNameFor(record: ReceiptRecord | null, userName: string): string {
+export function counterpartyNameFor(source: ReceiptRecord | null, userName: string): string {
+  const record = readReceiptFields(source);
   if (!record || !isCreditTransaction(record)) return '';
-  const lower = ('description' in record ? text(record.description) : '').toLowerCase();
+  const lower = record.description.toLowerCase();
   return lower.includes('loan') || lower.includes('disbursement') ? userName : '';
 }
 
@@ -386,10 +463,10 @@ export function receiptBackLabel(origin: ReceiptOrigin): string {
 }
 
 export function shareDialogTitle(record: ReceiptRecord): string {
-  return `DoviMesh Receipt - ${text(record.referenceId)}`;
+  return `DoviMesh Receipt - ${fieldsOf(record).referenceId}`;
 }
 
 /** The saved image's name where the platform saves it as a file. */
 export function shareFileName(record: ReceiptRecord): string {
-  return `DoviMesh-Receipt-${text(record.referenceId) || 'receipt'}`;
+  return `DoviMesh-Receipt-${fieldsOf(record).referenceId || 'receipt'}`;
 }

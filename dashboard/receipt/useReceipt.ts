@@ -8,6 +8,7 @@ import { shareViewAsImage } from '@/platform/shareImage';
 import { receiptDrawing } from './receiptDrawing';
 import {
   counterpartyNameFor,
+  readReceiptFields,
   type ReceiptContext,
   receiptImageModel,
   shareDialogTitle,
@@ -51,13 +52,17 @@ export type ReceiptHandlers = ActionsOf<
 
 export function createReceiptActions(dash: Dashboard): ReceiptHandlers {
   const { shareReceiptShotRef } = dash.refs;
+  /** After a wait, the receipt acts only while it is still the content shown. */
+  const stillOnReceipt = () => dash.isAlive() && dash.latest().activeContent === 'receipt';
+
   async function handleCopyAccountNumber(accountNumber: string): Promise<void> {
     try {
       await copyText(accountNumber);
     } catch {
-      showAlert('Copy Failed', 'Unable to copy account number to clipboard.');
+      if (stillOnReceipt()) showAlert('Copy Failed', 'Unable to copy account number to clipboard.');
       return;
     }
+    if (!stillOnReceipt()) return;
     dash.update({ accountNumberCopied: true });
     setTimeout(() => dash.update({ accountNumberCopied: false }), COPIED_MARK_MS);
   }
@@ -65,7 +70,7 @@ export function createReceiptActions(dash: Dashboard): ReceiptHandlers {
   async function executeImageShareDialog(): Promise<void> {
     const current = dash.latest();
     const record = current.receiptTransaction;
-    if (!shareReceiptShotRef.current || !record || current.isSharingReceipt) return;
+    if (!shareReceiptShotRef.current || !record || !readReceiptFields(record) || current.isSharingReceipt) return;
     dash.update({ isSharingReceipt: true });
     try {
       const outcome = await shareViewAsImage({
@@ -74,11 +79,11 @@ export function createReceiptActions(dash: Dashboard): ReceiptHandlers {
         dialogTitle: shareDialogTitle(record),
         fileName: shareFileName(record),
       });
-      if (outcome === 'unavailable') {
+      if (outcome === 'unavailable' && stillOnReceipt()) {
         showAlert('Sharing Unavailable', 'Native device file sharing features are currently unavailable.');
       }
     } catch {
-      showAlert('Share Error', 'Failed to generate visual layout receipt snapshot.');
+      if (stillOnReceipt()) showAlert('Share Error', 'Failed to generate visual layout receipt snapshot.');
     } finally {
       dash.update({ isSharingReceipt: false });
     }

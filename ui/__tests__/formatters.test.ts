@@ -1,5 +1,6 @@
 import {
   formatDateOnly,
+  formatMoneyFigure,
   formatHistoryRowDateTime,
   formatReceiptDate,
   formatWithCommas,
@@ -14,7 +15,10 @@ describe('formatWithCommas', () => {
     ['20000.5', '20,000.5'],
     ['1,234.567', '1,234.57'],
     ['₦2,000.00', '2,000'],
-    ['-300', '300'],
+    ['-300', '-300'],
+    [-5000.5, '-5,000.5'],
+    ['₦-300', '-300'],
+    [-0.001, '0'],
     ['abc', '0'],
     [0, '0'],
     [1234.5, '1,234.5'],
@@ -26,8 +30,37 @@ describe('formatWithCommas', () => {
     [false, '0'],
     ['.', '0'],
     ['1 000 000', '1,000,000'],
+    // what is neither a number nor a text is no amount, however its text would read
+    [[1, 2], '0'],
+    [{ amount: 5 }, '0'],
+    [true, '0'],
+    [1e21, '1,000,000,000,000,000,000,000'],
+    [Number.NaN, '0'],
+    [Number.POSITIVE_INFINITY, '0'],
   ])('%p gives %p', (input, expected) => {
     expect(formatWithCommas(input)).toBe(expected);
+  });
+});
+
+describe('formatMoneyFigure', () => {
+  it.each<[unknown, string | null]>([
+    [250000, '250,000'],
+    ['1500.5', '1,500.5'],
+    [' 1,250,000.50 ', '1,250,000.5'],
+    [-5000.5, '-5,000.5'],
+    ['-300', '-300'],
+    [0, '0'],
+    [1e21, '1,000,000,000,000,000,000,000'],
+    [[1, 2], null],
+    [[5, 0], null],
+    ['12abc', null],
+    ['₦2,000.00', null],
+    ['', null],
+    [null, null],
+    [true, null],
+    [Number.POSITIVE_INFINITY, null],
+  ])('%p gives %p', (input, expected) => {
+    expect(formatMoneyFigure(input)).toBe(expected);
   });
 });
 
