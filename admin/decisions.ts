@@ -9,6 +9,7 @@ import {
   type JsonBody,
   readText,
   replyMessage,
+  requestTimestamp,
 } from '@/backend';
 import type { Dashboard } from '@/dashboard';
 import { showAlert } from '@/platform/alert';
@@ -18,7 +19,7 @@ import { formatWithCommas } from '@/ui/formatters';
 import { asJsonValue, isOpenForPayout, netAmount, textOr } from './adminReaders';
 import type { AdminRecord, PlanKind } from './adminSlice';
 import type { InFlight } from './inFlight';
-import { createReceiptSheets, receiptPart, requestTimestamp } from './receiptSheets';
+import { createReceiptSheets, receiptPart } from './receiptSheets';
 
 export type DecisionAction = 'approve' | 'reject';
 /** How an approved loan reaches the borrower: from the manager's wallet, or by a bank transfer with a receipt. */

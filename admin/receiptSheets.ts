@@ -66,7 +66,3 @@ export function receiptPart(uri: string, nowMs: number = Date.now()): UploadFile
   return makeUploadFilePart(uri, 'receipt', nowMs);
 }
 
-/** The device clock in UTC as "YYYY-MM-DD HH:MM:SS", the `created_at` of a wallet payout. */
-export function requestTimestamp(now: Date): string {
-  return now.toISOString().slice(0, 19).replace('T', ' ');
-}

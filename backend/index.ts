@@ -10,7 +10,7 @@ export {
   type SuccessRule,
   type TransferStatus,
 } from './reply';
-export { type BackendOutcome, callBackend, type JsonBody, type JsonValue, scriptUrl } from './request';
+export { type BackendOutcome, callBackend, type JsonBody, type JsonValue, requestTimestamp, scriptUrl } from './request';
 export { isServerRecord, readMoney, readRecordList, readText, type ServerRecord } from './readers';
 export { type BackendScript, type BackendScriptId, backendScripts, fundWalletCallbackScript } from './scripts';
 export { app_version, backendBaseUrl, productWebsiteUrl, requestTimeoutMs, vtuApiToken, vtuBaseUrl } from './settings';

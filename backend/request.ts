@@ -82,3 +82,8 @@ export async function callBackend<R extends BackendReply = BackendReply>(
     ? { kind: 'ok', status, reply }
     : { kind: 'refused', status, reply };
 }
+
+/** The `created_at` of a money request: the device clock in UTC, "YYYY-MM-DD HH:MM:SS". */
+export function requestTimestamp(now: Date): string {
+  return now.toISOString().slice(0, 19).replace('T', ' ');
+}

@@ -1,6 +1,6 @@
 // The three purchases' request bodies, readiness rules and outcome alerts. Pure:
 // purchases.ts sends them and writes the slots.
-import { type BackendOutcome, type JsonBody, nonJsonAlert, replyMessage } from '@/backend';
+import { type BackendOutcome, type JsonBody, nonJsonAlert, replyMessage, requestTimestamp } from '@/backend';
 import type { AlertText } from '@/platform/alert';
 
 import type { NormalizedDataPlan } from './dataPlans';
@@ -21,10 +21,6 @@ export function nairaPrice(amount: number): string {
   return `₦${planNaira.format(amount)}`;
 }
 
-/** The `created_at` of a purchase: the device clock in UTC, "YYYY-MM-DD HH:MM:SS". */
-export function requestTimestamp(now: Date): string {
-  return now.toISOString().slice(0, 19).replace('T', ' ');
-}
 
 /** A betting funding's reference: "DM-", the time in milliseconds, "-", a number below 99999. */
 export function bettingReference(nowMs: number, random: number): string {

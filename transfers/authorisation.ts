@@ -7,6 +7,7 @@ import {
   nonJsonAlert,
   readTransferStatus,
   replyMessage,
+  requestTimestamp,
 } from '@/backend';
 import { closePinSheet, type ActionsOf, type Dashboard, openPinSheet, type TransferSummary } from '@/dashboard';
 import { showAlert } from '@/platform/alert';
@@ -23,7 +24,6 @@ import {
   makeTransferReference,
   PIN_CHECK_FAILED,
   PIN_REFUSED,
-  requestTimestamp,
   TRANSFER_FAILED_TITLE,
   TRANSFER_NETWORK_ERROR,
   transferIdentity,

@@ -21,10 +21,6 @@ export function makeTransferReference(nowMs: number, random: () => number, ownAc
   return `DMW-${nowMs.toString(36)}-${noise}-${ownAccountNumber.trim().slice(-4)}`;
 }
 
-/** The `created_at` of a money request: UTC, "YYYY-MM-DD HH:MM:SS". */
-export function requestTimestamp(now: Date): string {
-  return now.toISOString().slice(0, 19).replace('T', ' ');
-}
 
 /** The parts of the transfer form that a transfer is made of. */
 export interface TransferForm {

@@ -5,7 +5,7 @@ import { answerScripts, deferred, makeFakeDash, type ScriptAnswer } from '@/test
 import { formParts } from '@/testing/formParts';
 
 import { decisionBody } from '../decisions';
-import { requestTimestamp } from '../receiptSheets';
+import { requestTimestamp } from '@/backend';
 
 jest.mock('expo-image-picker', () => ({
   requestMediaLibraryPermissionsAsync: jest.fn(),

@@ -1,4 +1,4 @@
-import type { BackendOutcome, BackendReply } from '@/backend';
+import { type BackendOutcome, type BackendReply, requestTimestamp } from '@/backend';
 
 import { normalizeDataPlan } from '../dataPlans';
 import {
@@ -17,7 +17,6 @@ import {
   readAirtimeResult,
   readBettingResult,
   readDataResult,
-  requestTimestamp,
 } from '../purchaseLogic';
 
 const NOW = new Date(Date.UTC(2026, 2, 5, 14, 7, 9, 421));

@@ -1,9 +1,9 @@
+import { requestTimestamp } from '@/backend';
 import {
   buildTransferRequest,
   buildTransferSummary,
   judgeSend,
   makeTransferReference,
-  requestTimestamp,
   type TransferForm,
   transferIdentity,
 } from '../transferRecords';
