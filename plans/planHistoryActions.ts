@@ -2,7 +2,6 @@
 // the receipt viewer.
 import { callBackend } from '@/backend/request';
 import type { ActionsOf, ContentKey, Dashboard } from '@/dashboard';
-import { logger } from '@/platform/logger';
 
 import { createLatestRequest } from './latestRequest';
 import type { AjoHistoryItem, LoanHistoryItem, PaymentHistorySelection } from './planRecords';
@@ -23,7 +22,6 @@ export type PlanHistoryActions = ActionsOf<
   | 'fetchAjoHtHistoryList'
   | 'refreshLoanPaymentHistory'
   | 'refreshAjoPaymentHistory'
-  | 'handleDecidePayment'
   | 'openImagePreview'
 >;
 
@@ -128,8 +126,6 @@ export function createPlanHistoryActions(dash: Dashboard): PlanHistoryActions {
     fetchAjoHtHistoryList: ajo.fetchPayments,
     refreshLoanPaymentHistory: loan.refreshPayments,
     refreshAjoPaymentHistory: ajo.refreshPayments,
-    handleDecidePayment: async (paymentId, kind, action) =>
-      logger.log('stand-in: handleDecidePayment', `${kind} ${String(paymentId)} ${action}`),
     openImagePreview: (uri) => dash.update({ previewImageUri: uri }),
   };
 }
