@@ -57,9 +57,9 @@ declare module '@/dashboard/dash' {
     refreshLoanPaymentHistory(): Promise<void>;
     refreshAjoPaymentHistory(): Promise<void>;
     /**
-     * "Approve" or "Reject" on a pending payment in review mode. Plan administration
-     * provides it (its module comes later and replaces the members' stand-in); after a
-     * decision it reloads the list through `fetchLoanHtHistoryList`/`fetchAjoHtHistoryList`.
+     * "Approve" or "Reject" on a pending payment in review mode, provided by plan
+     * administration; after a decision it reloads the list through
+     * `fetchLoanHtHistoryList`/`fetchAjoHtHistoryList`.
      */
     handleDecidePayment(paymentId: unknown, kind: PlanKind, action: PaymentDecision): void | Promise<void>;
     /** Opens the full-screen viewer on a picture's full address. */
