@@ -55,6 +55,19 @@ export function LoginScreen({ navigation }: LoginScreenProps) {
   const biometricsRef = useRef(false);
   // A second sign-in while one runs would replace the route twice.
   const signingInRef = useRef(false);
+  const mountedRef = useRef(true);
+  useEffect(() => {
+    mountedRef.current = true;
+    return () => {
+      mountedRef.current = false;
+    };
+  }, []);
+  /**
+   * After a wait the sign-in goes on only while this screen is still the one shown:
+   * replacing "the current route" after the holder opened the registration would
+   * throw that form away.
+   */
+  const isStillShown = useCallback(() => mountedRef.current && navigation.isFocused(), [navigation]);
 
   const checkDeviceBiometricSupport = useCallback(async () => {
     try {
@@ -98,12 +111,14 @@ export function LoginScreen({ navigation }: LoginScreenProps) {
     setIsBusy(true);
     try {
       const outcome = await callBackend<LoginReply>(backendScripts.vosalogin, buildLoginBody(account_number, loginPassword));
+      if (!isStillShown()) return;
       if (outcome.kind === 'ok') {
         const signedIn = signedInAccountNumber(outcome.reply, account_number);
         setAccountNumber('');
         setPassword('');
         await setItem(ACTIVE_SESSION_KEY, signedIn);
         const storedPassword = await getItem(quickLoginKey(signedIn));
+        if (!isStillShown()) return;
         const step = decideQuickLogin({
           biometricsAvailable: biometricsRef.current,
           storedPassword,
@@ -115,7 +130,15 @@ export function LoginScreen({ navigation }: LoginScreenProps) {
           setIsSheetOpen(true);
           return;
         }
-        if (step === 'replace') await setItem(quickLoginKey(signedIn), loginPassword);
+        if (step === 'replace') {
+          // Keeping the newer password is a courtesy: failing to must not fail the sign-in.
+          try {
+            await setItem(quickLoginKey(signedIn), loginPassword);
+          } catch (error) {
+            logger.warn('Could not refresh the quick-login password:', error);
+          }
+          if (!isStillShown()) return;
+        }
         goToDashboard(signedIn);
       } else if (outcome.kind === 'refused') {
         showAlert(loginTexts.refusedTitle, replyMessage(outcome.reply, loginTexts.refusedFallback));
@@ -124,7 +147,7 @@ export function LoginScreen({ navigation }: LoginScreenProps) {
       }
     } catch {
       // only the secure store can throw here
-      showAlert(loginTexts.failedTitle, loginTexts.failedMessage);
+      if (isStillShown()) showAlert(loginTexts.failedTitle, loginTexts.failedMessage);
     } finally {
       signingInRef.current = false;
       setIsBusy(false);
@@ -154,6 +177,7 @@ export function LoginScreen({ navigation }: LoginScreenProps) {
     } catch {
       return;
     }
+    if (!isStillShown()) return;
     if (!storedPassword) {
       showAlert(loginTexts.notEnabledTitle, loginTexts.notEnabledMessage);
       return;
@@ -169,7 +193,7 @@ export function LoginScreen({ navigation }: LoginScreenProps) {
     } catch (error) {
       logger.error('Biometric error:', String(error));
     }
-    if (verified) await executeLoginApi(account, storedPassword);
+    if (verified && isStillShown()) await executeLoginApi(account, storedPassword);
   };
 
   const handleEnableQuickLogin = async () => {

@@ -169,7 +169,7 @@ describe('creating the PIN', () => {
 
   it('sends the PIN with the account number as given', async () => {
     const { flows, set, net } = setup({ json: { success: true } });
-    set({ newPin: '4455', confirmPin: '4455' });
+    set({ newPin: '4455', confirmPin: '4455', activeContent: 'createPin' });
     await flows.handleCreatePinSubmit();
     expect(net.sent[0]).toEqual({
       script: 'tpin.php',
@@ -202,7 +202,7 @@ describe('creating the PIN', () => {
       'vosahistory.php': (body) =>
         body.search_query === undefined ? { json: { success: true, data: rows('all') } } : purchaseReplies[reply],
     });
-    set({ newPin: '4455', confirmPin: '4455', pinSetupReturnContent: returnTo, airtimeAmount: '100', dataPhone: '080' });
+    set({ newPin: '4455', confirmPin: '4455', pinSetupReturnContent: returnTo, airtimeAmount: '100', dataPhone: '080', activeContent: 'createPin' });
     await flows.handleCreatePinSubmit();
     expect(dash.state).toMatchObject({ newPin: '', confirmPin: '', historyItems: expected, activeContent: returnTo });
     if (returnTo === 'airtime') expect(dash.state.airtimeAmount).toBe('');
@@ -216,7 +216,7 @@ describe('creating the PIN', () => {
     ['wallet', walletBankEntry],
   ] as const)('goes on to the %s transfer screen prepared for its mode', async (mode, bank) => {
     const { flows, dash, set, net } = setup({ json: { success: true } });
-    set({ newPin: '4455', confirmPin: '4455', transferMode: mode, recipientAccountNumber: '01', selectedBank: { name: 'x', code: 'y' } });
+    set({ newPin: '4455', confirmPin: '4455', transferMode: mode, recipientAccountNumber: '01', selectedBank: { name: 'x', code: 'y' }, activeContent: 'createPin' });
     await flows.handleCreatePinSubmit();
     await flush();
     expect(dash.state).toMatchObject({
@@ -227,5 +227,83 @@ describe('creating the PIN', () => {
       historyItems: rows('all'),
     });
     expect(net.sent.find((r) => r.script === 'recent_recipients.php')?.body).toMatchObject({ mode });
+  });
+});
+
+// A reply acts only where it was asked for: on the content that asked, on a dashboard still on screen.
+describe('late replies', () => {
+  const answers: [string, ScriptAnswer][] = [
+    ['created', { json: { success: true } }],
+    ['refused', { json: { success: false, message: 'PIN exists' } }],
+    ['lost', new Error('offline')],
+  ];
+
+  it.each(answers)('a creation %s after "← Cancel" announces nothing and stays home', async (_name, answer) => {
+    const reply = deferred<ScriptAnswer>();
+    const { flows, dash, set, net } = setup(() => reply.promise);
+    set({ newPin: '4455', confirmPin: '4455', activeContent: 'createPin', pinSetupReturnContent: 'data' });
+    const submitting = flows.handleCreatePinSubmit();
+    flows.handleCreatePinCancel();
+    reply.resolve(answer);
+    await submitting;
+    await flush();
+    expect(alert).not.toHaveBeenCalled();
+    expect(dash.state).toMatchObject({ activeContent: 'main', isCreatingPin: false, newPin: '4455', confirmPin: '4455' });
+    expect(net.scripts()).toEqual(['tpin.php']);
+  });
+
+  it('a creation whose history load ends after "← Cancel" does not go on to the content that asked', async () => {
+    const history = deferred<ScriptAnswer>();
+    const { flows, dash, set } = setup({ json: { success: true } });
+    answerScripts({ 'tpin.php': () => ({ json: { success: true } }), 'vosahistory.php': () => history.promise });
+    set({ newPin: '4455', confirmPin: '4455', activeContent: 'createPin', pinSetupReturnContent: 'bankTransfer' });
+    const submitting = flows.handleCreatePinSubmit();
+    await flush();
+    expect(lastAlert()[0]).toBe('Success ✅');
+    flows.handleCreatePinCancel();
+    history.resolve({ json: { success: true, data: [] } });
+    await submitting;
+    expect(dash.state.activeContent).toBe('main');
+  });
+
+  it.each(gates)('%s answered after a logout alerts nothing', async (gate) => {
+    for (const answer of answers.map(([, a]) => a)) {
+      alert.mockClear();
+      const reply = deferred<ScriptAnswer>();
+      const { flows, dash } = setup(() => reply.promise);
+      const checking = flows[gate]();
+      dash.store.end();
+      reply.resolve(answer);
+      await checking;
+      await flush();
+      expect(alert).not.toHaveBeenCalled();
+    }
+  });
+
+  it.each(gates)('%s answered after the holder moved on leaves them where they are', async (gate) => {
+    for (const answer of answers.map(([, a]) => a)) {
+      alert.mockClear();
+      const reply = deferred<ScriptAnswer>();
+      const { flows, dash, set } = setup(() => reply.promise);
+      const checking = flows[gate]();
+      set({ activeContent: 'historyList' });
+      reply.resolve(answer);
+      await checking;
+      await flush();
+      expect(alert).not.toHaveBeenCalled();
+      expect(dash.state).toMatchObject({ activeContent: 'historyList', isDashboardBusy: false });
+    }
+  });
+
+  it('a gate whose history load ends after the holder moved on does not open the transfer screen', async () => {
+    const history = deferred<ScriptAnswer>();
+    const { flows, dash, set } = setup({ json: { success: true } });
+    answerScripts({ 'tpin.php': () => ({ json: { success: true } }), 'vosahistory.php': () => history.promise });
+    const checking = flows.handleToBankPress();
+    await flush();
+    set({ activeContent: 'historyList' });
+    history.resolve({ json: { success: true, data: [] } });
+    await checking;
+    expect(dash.state.activeContent).toBe('historyList');
   });
 });

@@ -12,7 +12,7 @@ import { useDashSlots } from '@/dashboard/hooks';
 export async function initializeHideState(dash: Dashboard): Promise<void> {
   try {
     const stored = await getItem(hideBalanceKey(dash.rawAccountNumber));
-    if (stored !== null) dash.update({ isBalanceHidden: stored === 'true' });
+    if (stored !== null && dash.isAlive()) dash.update({ isBalanceHidden: stored === 'true' });
   } catch {
     // the balance stays shown
   }

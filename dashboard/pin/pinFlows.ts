@@ -1,4 +1,5 @@
 import { backendScripts, callBackend } from '@/backend';
+import type { ContentKey } from '@/dashboard/contentKeys';
 import type { Dashboard } from '@/dashboard/dash';
 import type { DashboardState } from '@/dashboard/state';
 import { showAlert } from '@/platform/alert';
@@ -27,15 +28,23 @@ export interface GateGuard {
 export function createPinFlows(dash: Dashboard, guard: GateGuard = { running: false }) {
   const { actions } = dash;
 
+  /**
+   * After a wait, a flow goes on (alerts, writes, a new content) only while the
+   * dashboard is on screen and still shows the content that started it: a reply
+   * for a holder who has moved on, or logged out, changes nothing.
+   */
+  const stillOn = (content: ContentKey) => dash.isAlive() && dash.latest().activeContent === content;
+
   /** Opens a transfer screen for its mode, with the recent rows loaded first. */
-  async function openTransfer(mode: 'bank' | 'wallet'): Promise<void> {
+  async function openTransfer(mode: 'bank' | 'wallet', from: ContentKey): Promise<void> {
     actions.resetTransferForm(mode);
     await actions.fetchAllTransactionHistory();
+    if (!stillOn(from)) return;
     void actions.fetchQuickRecents(mode);
     dash.setActiveContent('bankTransfer');
   }
 
-  async function openPurchase(kind: 'data' | 'airtime'): Promise<void> {
+  async function openPurchase(kind: 'data' | 'airtime', from: ContentKey): Promise<void> {
     if (kind === 'data') actions.resetDataForm();
     else actions.resetAirtimeForm();
     await actions.loadPurchaseHistory(kind === 'data' ? 'data purchase' : 'airtime purchase', {
@@ -44,6 +53,7 @@ export function createPinFlows(dash: Dashboard, guard: GateGuard = { running: fa
       failureLabel: kind === 'data' ? 'Data history load error:' : 'Airtime history load error:',
       showsLoading: true,
     });
+    if (!stillOn(from)) return;
     dash.setActiveContent(kind);
   }
 
@@ -54,9 +64,11 @@ export function createPinFlows(dash: Dashboard, guard: GateGuard = { running: fa
   async function runGate(gate: GateName): Promise<void> {
     if (guard.running) return;
     guard.running = true;
+    const from = dash.latest().activeContent;
     dash.update({ isDashboardBusy: true });
     try {
       const check = readPinCheck(await callBackend(backendScripts.tpinCheck, pinCheckBody(dash.rawAccountNumber)));
+      if (!stillOn(from)) return;
       const texts = GATE_TEXTS[gate];
       if (check === 'failed') {
         showAlert(NETWORK_ERROR_TITLE, texts.networkMessage);
@@ -71,8 +83,8 @@ export function createPinFlows(dash: Dashboard, guard: GateGuard = { running: fa
         }
         return;
       }
-      if (gate === 'bank' || gate === 'wallet') await openTransfer(gate);
-      else await openPurchase(gate);
+      if (gate === 'bank' || gate === 'wallet') await openTransfer(gate, from);
+      else await openPurchase(gate, from);
     } finally {
       dash.update({ isDashboardBusy: false });
       guard.running = false;
@@ -89,7 +101,7 @@ export function createPinFlows(dash: Dashboard, guard: GateGuard = { running: fa
           onFailed: 'keep',
           showsLoading: false,
         });
-        dash.setActiveContent('airtime');
+        if (stillOn('createPin')) dash.setActiveContent('airtime');
         return;
       case 'data':
         actions.resetDataForm();
@@ -98,7 +110,7 @@ export function createPinFlows(dash: Dashboard, guard: GateGuard = { running: fa
           onFailed: 'keep',
           showsLoading: false,
         });
-        dash.setActiveContent('data');
+        if (stillOn('createPin')) dash.setActiveContent('data');
         return;
       case 'betting':
         await actions.loadPurchaseHistory('betting funding', {
@@ -106,6 +118,7 @@ export function createPinFlows(dash: Dashboard, guard: GateGuard = { running: fa
           onFailed: 'keep',
           showsLoading: false,
         });
+        if (!stillOn('createPin')) return;
         dash.setActiveContent('betting');
         void actions.fetchBettingCompanies();
         return;
@@ -132,6 +145,8 @@ export function createPinFlows(dash: Dashboard, guard: GateGuard = { running: fa
       const creation = readPinCreate(
         await callBackend(backendScripts.tpinCreate, pinCreateBody(dash.rawAccountNumber, current.newPin)),
       );
+      // Answered after "← Cancel", or after a logout: nothing is announced and nothing moves.
+      if (!stillOn('createPin')) return;
       if (creation.kind === 'failed') {
         showAlert(PIN_SAVE_FAILED.title, PIN_SAVE_FAILED.message);
         return;
@@ -143,6 +158,7 @@ export function createPinFlows(dash: Dashboard, guard: GateGuard = { running: fa
       showAlert(PIN_CREATED.title, PIN_CREATED.message);
       dash.update({ newPin: '', confirmPin: '' });
       await actions.fetchAllTransactionHistory();
+      if (!stillOn('createPin')) return;
       await continueAfterCreation(dash.latest().pinSetupReturnContent);
     } finally {
       dash.update({ isCreatingPin: false });

@@ -28,7 +28,7 @@ const signedIn = (account = '8031234567') => ({
   json: { success: true, message: 'Login successful', user: { account_number: account } },
 });
 
-let navigation: { replace: jest.Mock; navigate: jest.Mock };
+let navigation: { replace: jest.Mock; navigate: jest.Mock; isFocused: jest.Mock };
 let alertSpy: jest.SpyInstance;
 
 function setBiometrics(hardware: boolean, enrolled: boolean) {
@@ -37,7 +37,7 @@ function setBiometrics(hardware: boolean, enrolled: boolean) {
 }
 
 async function renderLogin() {
-  navigation = { replace: jest.fn(), navigate: jest.fn() };
+  navigation = { replace: jest.fn(), navigate: jest.fn(), isFocused: jest.fn(() => true) };
   render(<LoginScreen {...({ navigation, route: { key: 'Login', name: 'Login' } } as unknown as LoginScreenProps)} />);
   // the biometric check at mount
   await act(async () => {});
@@ -216,6 +216,41 @@ describe('quick-login offer', () => {
     expect(navigation.replace).toHaveBeenCalledTimes(1);
   });
 
+  it('goes on to the dashboard when the newer password cannot be kept, and says so in the console', async () => {
+    store.set('dovimesh_pass_8031234567', 'OldPassword');
+    const consoleWarn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    net.answers = [signedIn()];
+    await renderLogin();
+    fillIn('8031234567', 'NewPassword');
+    // the session is written first, then the kept password
+    jest.mocked(SecureStore.setItemAsync).mockImplementationOnce(async (key, value) => {
+      store.set(key, value);
+    });
+    jest.mocked(SecureStore.setItemAsync).mockRejectedValueOnce(new Error('keystore locked'));
+    await pressLogin();
+
+    expect(alertSpy).not.toHaveBeenCalled();
+    expect(navigation.replace).toHaveBeenCalledWith('Dashboard', { rawAccountNumber: '8031234567' });
+    expect(consoleWarn).toHaveBeenCalledWith('Could not refresh the quick-login password:', expect.any(Error));
+    expect(store.get('dovimesh_pass_8031234567')).toBe('OldPassword');
+    consoleWarn.mockRestore();
+  });
+
+  it('offers and keeps the password under the account the backend named, not the one typed', async () => {
+    store.set('dovimesh_pass_8031234567', 'Passw0rd!');
+    net.answers = [signedIn('8059876543')];
+    await renderLogin();
+    fillIn('8031234567', 'Passw0rd!');
+    await pressLogin();
+    expect(screen.getByText('Enable Quick Login?')).toBeOnTheScreen();
+    expect(screen.getByText('8059876543')).toBeOnTheScreen();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Yes, Enable Now ✨' }));
+    });
+    expect(store.get('dovimesh_pass_8059876543')).toBe('Passw0rd!');
+    expect(navigation.replace).toHaveBeenCalledWith('Dashboard', { rawAccountNumber: '8059876543' });
+  });
+
   it('replaces a kept password that differs from the one that just worked, without asking', async () => {
     store.set('dovimesh_pass_8031234567', 'OldPassword');
     await signInWithPassword('NewPassword');
@@ -318,6 +353,36 @@ describe('biometric sign-in', () => {
     });
     await waitFor(() => expect(navigation.replace).toHaveBeenCalledTimes(1));
     expect(fetchMock).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a sign-in answered after the holder opened the registration', () => {
+  it.each<[string, StubAnswer]>([
+    ['a success', signedIn()],
+    ['a refusal', { json: { success: false, message: 'Wrong password' } }],
+    ['a lost connection', new TypeError('Network request failed')],
+  ])('leaves the registration in place after %s', async (_name, answer) => {
+    let release: () => void = () => undefined;
+    fetchMock.mockImplementationOnce(
+      () =>
+        new Promise<Response>((resolve, reject) => {
+          release = () => {
+            if (answer instanceof Error) reject(answer);
+            else resolve({ status: 200, text: async () => JSON.stringify('json' in answer ? answer.json : '') } as unknown as Response);
+          };
+        }),
+    );
+    await renderLogin();
+    fillIn('8031234567', 'Passw0rd!');
+    await pressLogin();
+    fireEvent.press(screen.getByRole('link', { name: /Click here to get one/ }));
+    navigation.isFocused.mockReturnValue(false);
+    await act(async () => release());
+
+    expect(navigation.navigate).toHaveBeenCalledWith('Register');
+    expect(navigation.replace).not.toHaveBeenCalled();
+    expect(alertSpy).not.toHaveBeenCalled();
+    expect(store.has('dovimesh_active_session')).toBe(false);
   });
 });
 
