@@ -67,6 +67,20 @@ export const sandbox = {
   patch: (change: Record<string, unknown>) => control('/__sandbox/patch', change),
 };
 
+/** What the sandbox received for one script (or VTU path, as "vtu:" and the path) since its reset. */
+export const requestsOf = async (name: string): Promise<SandboxRequest[]> =>
+  (await sandbox.requests()).filter((request) => request.script === name);
+
+/** Waits (up to ten seconds) until the sandbox has received `count` requests of a script. */
+export async function waitForRequests(page: Page, name: string, count: number): Promise<SandboxRequest[]> {
+  for (let i = 0; i < 200; i += 1) {
+    const found = await requestsOf(name);
+    if (found.length >= count) return found;
+    await page.waitForTimeout(50);
+  }
+  return requestsOf(name);
+}
+
 export interface SandboxRequest {
   script: string;
   method: string;

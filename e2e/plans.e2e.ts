@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp, road, sandbox, type SandboxRequest } from './harness';
+import { closeBrowser, openApp, requestsOf, road, sandbox, waitForRequests } from './harness';
 import { signIn } from './signIn';
 
 beforeEach(() => sandbox.reset());
@@ -13,17 +13,7 @@ async function acknowledge(page: Page, title: string) {
   await dialog.waitFor({ state: 'detached' });
 }
 
-const requestsOf = async (name: string) => (await sandbox.requests()).filter((request) => request.script === name);
 
-/** Waits until the sandbox has received `count` requests of a script. */
-async function waitForRequests(page: Page, name: string, count: number): Promise<SandboxRequest[]> {
-  for (let i = 0; i < 100; i += 1) {
-    const found = await requestsOf(name);
-    if (found.length >= count) return found;
-    await page.waitForTimeout(50);
-  }
-  return requestsOf(name);
-}
 
 describe('member plans', () => {
   road('a member browses and searches the loans, applies, and sees the pending card', async (use) => {

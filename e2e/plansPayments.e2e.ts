@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp, road, sandbox } from './harness';
+import { closeBrowser, openApp, requestsOf, road, sandbox } from './harness';
 import { signIn } from './signIn';
 
 beforeEach(() => sandbox.reset());
@@ -20,7 +20,6 @@ async function acknowledge(page: Page, title: string, text?: string) {
   await dialog.waitFor({ state: 'detached' });
 }
 
-const requestsOf = async (name: string) => (await sandbox.requests()).filter((request) => request.script === name);
 
 describe('paying a plan cycle', () => {
   road('an instalment from the wallet moves the balance and the loan card on', async (use) => {

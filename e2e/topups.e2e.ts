@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp, road, sandbox, type SandboxRequest } from './harness';
+import { closeBrowser, openApp, requestsOf, road, sandbox, type SandboxRequest, waitForRequests } from './harness';
 import { signIn } from './signIn';
 
 beforeEach(() => sandbox.reset());
@@ -8,17 +8,7 @@ afterAll(() => closeBrowser());
 
 const ADAEZE = { account: '8031234567', password: 'Passw0rd!', pin: '1234' };
 
-const requestsOf = async (name: string) => (await sandbox.requests()).filter((request) => request.script === name);
 
-/** Waits until the sandbox has received `count` requests of a script or VTU path. */
-async function waitForRequests(page: Page, name: string, count: number): Promise<SandboxRequest[]> {
-  for (let i = 0; i < 200; i += 1) {
-    const found = await requestsOf(name);
-    if (found.length >= count) return found;
-    await page.waitForTimeout(50);
-  }
-  return requestsOf(name);
-}
 
 async function acknowledge(page: Page, title: string, message: string) {
   const dialog = page.getByRole('alertdialog', { name: title });
