@@ -26,6 +26,7 @@ import {
   buildLoginBody,
   canSubmitLogin,
   decideQuickLogin,
+  limitAccountNumberInput,
   type LoginReply,
   loginPromptMessage,
   loginTexts,
@@ -244,9 +245,8 @@ export function LoginScreen({ navigation }: LoginScreenProps) {
             label="Account Number"
             placeholder="Enter your account number"
             keyboardType="number-pad"
-            maxLength={10}
             value={accountNumber}
-            onChangeText={setAccountNumber}
+            onChangeText={(text) => setAccountNumber(limitAccountNumberInput(text))}
             focused={focusedFrame === 'account'}
             onFocusChange={(focused) => setFieldStyle('account', focused)}
           />

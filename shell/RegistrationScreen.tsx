@@ -59,7 +59,8 @@ export function RegistrationScreen({ navigation }: RegistrationScreenProps) {
   const [bankSearch, setBankSearch] = useState('');
   const [isLookingUp, setIsLookingUp] = useState(false);
   const [isSubmitting, setIsSubmitting] = useState(false);
-  const [isRegistered, setIsRegistered] = useState(false);
+  // What the overlay announces: the values that were sent, not any typed since.
+  const [registered, setRegistered] = useState<{ firstName: string; accountNumber: string } | null>(null);
   const [stepFade] = useState(() => new Animated.Value(0));
   const [successSpring] = useState(() => new Animated.Value(0));
 
@@ -69,6 +70,8 @@ export function RegistrationScreen({ navigation }: RegistrationScreenProps) {
     valuesRef.current = values;
   }, [values]);
   const latestLookupRef = useRef(0);
+  // Synchronous guards: a state flag would let a quick second tap through.
+  const lookingUpRef = useRef(false);
   const submittingRef = useRef(false);
   const mountedRef = useRef(true);
   useEffect(() => {
@@ -141,6 +144,8 @@ export function RegistrationScreen({ navigation }: RegistrationScreenProps) {
       showAlert(invalidAccountAlert.title, invalidAccountAlert.message);
       return;
     }
+    if (lookingUpRef.current) return;
+    lookingUpRef.current = true;
     const lookupId = latestLookupRef.current + 1;
     latestLookupRef.current = lookupId;
     const asked: LookupSubject = { bankName: current.bankName, bankAccountNumber: current.bankAccountNumber };
@@ -151,6 +156,7 @@ export function RegistrationScreen({ navigation }: RegistrationScreenProps) {
       backendScripts.accountname,
       { ...lookupRequest(bank, current.bankAccountNumber) },
     );
+    lookingUpRef.current = false;
     if (!mountedRef.current || lookupId !== latestLookupRef.current) return;
     setIsLookingUp(false);
     // A name found for a bank or account number that has since been changed would
@@ -176,7 +182,7 @@ export function RegistrationScreen({ navigation }: RegistrationScreenProps) {
     const result = readRegistrationOutcome(outcome);
     switch (result.kind) {
       case 'registered':
-        setIsRegistered(true);
+        setRegistered({ firstName: current.firstName, accountNumber: announcedAccountNumber(current.phone) });
         successSpring.setValue(0);
         Animated.spring(successSpring, { toValue: 1, friction: 5, tension: 50, useNativeDriver }).start();
         return;
@@ -286,17 +292,20 @@ export function RegistrationScreen({ navigation }: RegistrationScreenProps) {
             <ReviewStep
               values={values}
               isSubmitting={isSubmitting}
-              onEdit={() => setStep(3)}
+              onEdit={() => {
+                // The form stays as it was sent until the reply has come.
+                if (!submittingRef.current) setStep(3);
+              }}
               onSubmit={() => void handleSubmit()}
             />
           ) : null}
         </Animated.View>
       </ScrollView>
 
-      {isRegistered ? (
+      {registered ? (
         <SuccessOverlay
-          firstName={values.firstName}
-          accountNumber={announcedAccountNumber(values.phone)}
+          firstName={registered.firstName}
+          accountNumber={registered.accountNumber}
           spring={successSpring}
           onLogin={() => navigation.replace('Login')}
         />

@@ -23,6 +23,18 @@ export const loginTexts = {
   notEnabledMessage: 'Please sign in with your password first.',
 } as const;
 
+export const ACCOUNT_NUMBER_LIMIT = 10;
+
+/**
+ * The account number field holds at most ten characters besides the blanks
+ * around them: a pasted "  8031234567  " keeps all ten digits (a plain length
+ * limit would have cut it to "  80312345"), and an eleventh character is cut.
+ */
+export function limitAccountNumberInput(text: string): string {
+  const trimmed = text.trim();
+  return trimmed.length <= ACCOUNT_NUMBER_LIMIT ? text : trimmed.slice(0, ACCOUNT_NUMBER_LIMIT);
+}
+
 /** Key order matters to the backend: the account first, then the password. */
 export function buildLoginBody(account_number: string, password: string): LoginBody {
   return { account_number, password };

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 import * as LocalAuthentication from 'expo-local-authentication';
 import * as SecureStore from 'expo-secure-store';
 import { createFetchStub, type StubAnswer } from '@/testing/fetchStub';
@@ -103,6 +103,20 @@ describe('password sign-in', () => {
     expect(store.get('dovimesh_active_session')).toBe('8031234567');
     expect(navigation.replace).toHaveBeenCalledWith('Dashboard', { rawAccountNumber: '8031234567' });
     expect(alertSpy).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['blanks around ten digits', '  8031234567  ', '8031234567'],
+    ['eleven digits', '80312345678', '8031234567'],
+    ['fewer than ten digits', ' 123 ', '123'],
+  ])('limits the account number to ten characters after trimming: %s', async (_case, typed, sent) => {
+    net.answers = [signedIn(sent)];
+    await renderLogin();
+    const user = userEvent.setup();
+    await user.type(screen.getByLabelText('Account Number'), typed);
+    fireEvent.changeText(screen.getByLabelText('Password'), 'Passw0rd!');
+    await pressLogin();
+    expect(fetchMock.mock.calls[0][1].body).toBe(`{"account_number":"${sent}","password":"Passw0rd!"}`);
   });
 
   it('keeps the account the backend names, numbers as text, and hands that one over', async () => {

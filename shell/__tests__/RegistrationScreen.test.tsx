@@ -217,6 +217,25 @@ describe('registration replies', () => {
   });
 });
 
+describe('a slow registration', () => {
+  it('keeps the form as sent until the reply, and announces what was registered', async () => {
+    await reachReview();
+    let release!: (value: { status: number; body: string }) => void;
+    answer('vosaregister.php', new Promise((resolve) => (release = resolve)));
+    await submit();
+
+    expect(button('← Edit Details')).toBeDisabled();
+    fireEvent.press(button('← Edit Details'));
+    screen.getByText('Review & Submit');
+    expect(button('🚀 Create My Account')).toBeDisabled();
+
+    await act(async () => release(json({ success: true })));
+    screen.getByText('Account Created Successfully!');
+    expect(screen.getByTestId('registration-account-number')).toHaveTextContent('8099998888');
+    expect(fetchMock.mock.calls.filter(([url]) => url.endsWith('/vosaregister.php'))).toHaveLength(1);
+  });
+});
+
 describe('an error page that echoes the form', () => {
   it.each([
     ['print_r', '<pre>Array ( [account_number] => 08099998888 [password] => pass1 )</pre>'],
@@ -282,6 +301,19 @@ describe('bank verification', () => {
     expect(screen.queryByText('Verifying account...')).toBeNull();
     expect(alertSpy).toHaveBeenCalledTimes(1); // the photo options only
     expect(button('Continue →')).toBeDisabled();
+  });
+
+  it('sends one lookup however often "🔍 Verify Account" is tapped while it runs', async () => {
+    await reachBankStep();
+    await chooseBankAndAccount();
+    let release!: (value: { status: number; body: string }) => void;
+    answer('accountname.php', new Promise((resolve) => (release = resolve)));
+    for (let i = 0; i < 3; i += 1) fireEvent.press(button('🔍 Verify Account'));
+    expect(button('🔍 Verify Account')).toBeDisabled();
+    await act(async () => release(json({ success: true, account_name: 'NGOZI OBI' })));
+
+    expect(fetchMock.mock.calls.filter(([url]) => url.endsWith('/accountname.php'))).toHaveLength(1);
+    screen.getByText('NGOZI OBI');
   });
 
   it('undoes a confirmation when the account number is edited, and "✕ No, edit" keeps the bank', async () => {

@@ -29,6 +29,8 @@ interface BankStepProps {
 export function BankStep(props: BankStepProps) {
   const { values } = props;
   const canVerify = selectedBank(values.bankName) !== null && isBankAccountComplete(values.bankAccountNumber);
+  // One lookup at a time: the button takes no tap while its lookup runs.
+  const pressable = canVerify && !props.isLookingUp;
   return (
     <View>
       <PickerField
@@ -66,8 +68,8 @@ export function BankStep(props: BankStepProps) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="🔍 Verify Account"
-          accessibilityState={{ disabled: !canVerify, busy: props.isLookingUp }}
-          disabled={!canVerify}
+          accessibilityState={{ disabled: !pressable, busy: props.isLookingUp }}
+          disabled={!pressable}
           onPress={props.onVerify}
           style={[styles.verifyButton, !canVerify && styles.halfOpacity]}
         >

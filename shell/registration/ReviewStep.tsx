@@ -34,7 +34,14 @@ export function ReviewStep({ values, isSubmitting, onEdit, onSubmit }: ReviewSte
       <ReviewRow label="Bank" value={values.bankName} />
       <ReviewRow label="Bank Account" value={values.bankAccountNumber} />
       <ReviewRow label="Account Name" value={values.foundName} accent />
-      <Pressable accessibilityRole="button" accessibilityLabel="← Edit Details" onPress={onEdit} style={styles.editButton}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="← Edit Details"
+        accessibilityState={{ disabled: isSubmitting }}
+        disabled={isSubmitting}
+        onPress={onEdit}
+        style={[styles.editButton, isSubmitting && styles.halfOpacity]}
+      >
         <Text style={styles.editText}>← Edit Details</Text>
       </Pressable>
       <GradientButton

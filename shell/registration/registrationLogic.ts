@@ -57,8 +57,9 @@ export function isPhoneComplete(phone: string): boolean {
   return phone.trim().length === PHONE_LENGTH;
 }
 
+/** Counted in characters: "🔑🔑" is two, though JavaScript counts four code units. */
 export function isPasswordLongEnough(password: string): boolean {
-  return password.trim().length >= MIN_PASSWORD_LENGTH;
+  return [...password.trim()].length >= MIN_PASSWORD_LENGTH;
 }
 
 export function isBankAccountComplete(accountNumber: string): boolean {

@@ -55,6 +55,10 @@ describe('step conditions', () => {
     ['a trailing blank in both', { password: 'pass1 ', confirmPassword: 'pass1 ' }, true],
     ['a trailing blank in the password only', { password: 'pass1 ', confirmPassword: 'pass1' }, false],
     ['a different confirmation', { confirmPassword: 'pass2' }, false],
+    // lengths count characters, not UTF-16 code units
+    ['two emoji (four code units)', { password: '🔑🔑', confirmPassword: '🔑🔑' }, false],
+    ['three characters, one of them an emoji', { password: 'ab🔑', confirmPassword: 'ab🔑' }, false],
+    ['four emoji', { password: '🔑🔑🔑🔑', confirmPassword: '🔑🔑🔑🔑' }, true],
   ])('step 2 with %s', (_case, change, expected) => {
     expect(canLeaveStep(2, { ...complete, ...change })).toBe(expected);
   });
