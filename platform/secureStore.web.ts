@@ -1,7 +1,8 @@
-import { DEVICE_ONLY_PREFIX, isValidStoreKey } from './secureStoreKeys';
+import { DEVICE_ONLY_PREFIX, isValidStoreKey, unstorableKey } from './secureStoreKeys';
 
 // localStorage is not secure storage: quick-login passwords are never kept here
-// (the web has no biometrics to guard them anyway).
+// (the web has no biometrics to guard them anyway). Such a key reads as absent and
+// a write to it fails, like a key the store cannot hold.
 
 function storage(): Storage | null {
   try {
@@ -23,7 +24,7 @@ export async function getItem(key: string): Promise<string | null> {
 }
 
 export async function setItem(key: string, value: string): Promise<void> {
-  if (!allowed(key)) return;
+  if (!allowed(key)) throw unstorableKey(key);
   const store = storage();
   if (!store) throw new Error('localStorage is unavailable');
   store.setItem(key, String(value));

@@ -6,3 +6,8 @@ export function isValidStoreKey(key: string): boolean {
 
 /** Entries that only a device with a hardware keystore may hold. */
 export const DEVICE_ONLY_PREFIX = 'dovimesh_pass_';
+
+/** What a write to a key the store cannot hold fails with. */
+export function unstorableKey(key: string): Error {
+  return new Error(`The secure store cannot keep an entry under ${JSON.stringify(key)}.`);
+}

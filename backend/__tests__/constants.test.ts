@@ -1,4 +1,6 @@
 import { serverImageUrl } from '../images';
+import { isValidStoreKey } from '@/platform/secureStoreKeys';
+
 import {
   ACTIVE_SESSION_KEY,
   hideBalanceKey,
@@ -34,13 +36,27 @@ describe('secure-store keys', () => {
     expect(PENDING_FUNDING_KEY).toBe('dovimesh_pending_tx');
   });
 
+  it('builds the per-account keys without a separator', () => {
+    expect(quickLoginKey('8031234567')).toBe('dovimesh_pass_8031234567');
+    expect(hideBalanceKey('8031234567')).toBe('dovimesh_hide_bal_8031234567');
+  });
+
+  // The hide-balance flag follows the route parameter exactly as held, in a form the store can hold.
   it.each([
-    ['8031234567', 'dovimesh_pass_8031234567', 'dovimesh_hide_bal_8031234567'],
-    // The hide-balance flag follows the route parameter exactly as held, blanks and all.
-    [' 8031234567 ', 'dovimesh_pass_ 8031234567 ', 'dovimesh_hide_bal_ 8031234567 '],
-  ])('builds the per-account keys of %p without a separator', (account, pass, hide) => {
-    expect(quickLoginKey(account)).toBe(pass);
-    expect(hideBalanceKey(account)).toBe(hide);
+    ['8031234567', 'dovimesh_hide_bal_8031234567'],
+    ['803-123.4567', 'dovimesh_hide_bal_803-123.4567'],
+    ['803_123', 'dovimesh_hide_bal_803_5f_123'],
+    [' 8031234567 ', 'dovimesh_hide_bal__20_8031234567_20_'],
+    ['803/123', 'dovimesh_hide_bal_803_2f_123'],
+    ['80312 ₦', 'dovimesh_hide_bal_80312_20__20a6_'],
+  ])('keys the hide-balance flag of %p as %p', (account, key) => {
+    expect(hideBalanceKey(account)).toBe(key);
+    expect(isValidStoreKey(hideBalanceKey(account))).toBe(true);
+  });
+
+  it('keeps accounts that differ only in blanks or odd characters apart', () => {
+    const accounts = ['8031234567', ' 8031234567', '8031234567 ', '8031234567_20_', '803 1234567', '803_1234567'];
+    expect(new Set(accounts.map(hideBalanceKey)).size).toBe(accounts.length);
   });
 
   it('gives two holders their own entries', () => {

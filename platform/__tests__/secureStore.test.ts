@@ -17,15 +17,16 @@ describe('secure store on the device', () => {
     expect(native.setItemAsync).toHaveBeenLastCalledWith('dovimesh_hide_bal_8031234567', 'true');
   });
 
-  // The native store throws on such keys; they read as absent and are never written.
+  // The native store throws on such keys: they read as absent, and a write fails
+  // instead of pretending to have kept the value.
   it.each(['', 'dovimesh_pass_ 8031234567', 'dovimesh_hide_bal_803/123', 'key:1', 'ключ', 'a\nb'])(
-    'treats the invalid key %p as absent',
+    'treats the invalid key %p as absent and refuses to write it',
     async (key) => {
       native.getItemAsync.mockClear();
       native.setItemAsync.mockClear();
       native.deleteItemAsync.mockClear();
       await expect(getItem(key)).resolves.toBeNull();
-      await expect(setItem(key, 'x')).resolves.toBeUndefined();
+      await expect(setItem(key, 'x')).rejects.toThrow('The secure store cannot keep an entry');
       await expect(deleteItem(key)).resolves.toBeUndefined();
       expect(native.getItemAsync).not.toHaveBeenCalled();
       expect(native.setItemAsync).not.toHaveBeenCalled();

@@ -39,16 +39,16 @@ describe('secure store in the browser', () => {
   });
 
   it('never keeps a quick-login password, nor reads one left there', async () => {
-    await setItem('dovimesh_pass_8031234567', 'Passw0rd!');
+    await expect(setItem('dovimesh_pass_8031234567', 'Passw0rd!')).rejects.toThrow('The secure store cannot keep an entry');
     expect(storage.map.size).toBe(0);
     storage.map.set('dovimesh_pass_8059876543', 'Secret123');
     await expect(getItem('dovimesh_pass_8059876543')).resolves.toBeNull();
   });
 
-  it.each(['', 'dovimesh_hide_bal_803 123', 'a/b'])('treats the invalid key %p as absent', async (key) => {
+  it.each(['', 'dovimesh_hide_bal_803 123', 'a/b'])('treats the invalid key %p as absent and refuses to write it', async (key) => {
     storage.map.set(key, 'x');
     await expect(getItem(key)).resolves.toBeNull();
-    await setItem(key, 'y');
+    await expect(setItem(key, 'y')).rejects.toThrow();
     expect(storage.map.get(key)).toBe('x');
   });
 

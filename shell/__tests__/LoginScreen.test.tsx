@@ -265,6 +265,18 @@ describe('quick-login offer', () => {
     expect(navigation.replace).toHaveBeenCalledWith('Dashboard', { rawAccountNumber: '8059876543' });
   });
 
+  it('keeps the sheet open when the account number cannot be a store key, instead of pretending', async () => {
+    net.answers = [signedIn('803 1234567')];
+    await renderLogin();
+    fillIn('8031234567', 'Passw0rd!');
+    await pressLogin();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Yes, Enable Now ✨' }));
+    });
+    expect(screen.getByText('Enable Quick Login?')).toBeOnTheScreen();
+    expect(navigation.replace).not.toHaveBeenCalled();
+  });
+
   it('replaces a kept password that differs from the one that just worked, without asking', async () => {
     store.set('dovimesh_pass_8031234567', 'OldPassword');
     await signInWithPassword('NewPassword');
