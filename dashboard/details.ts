@@ -6,6 +6,7 @@ import {
   backendScripts,
   callBackend,
   isTrueish,
+  readText,
   serverImageUrl,
 } from '@/backend';
 import { logger } from '@/platform/logger';
@@ -35,8 +36,10 @@ export function createRequestSequence(): RequestSequence {
   };
 }
 
+/** A text field as a text (a number as its digits); null when empty or of another kind. */
 function nonEmptyText(value: unknown): string | null {
-  return typeof value === 'string' && value !== '' ? value : null;
+  const text = readText(value);
+  return text !== '' ? text : null;
 }
 
 /** The fields of a details reply that the app reads; nothing else of it is kept or logged. */
@@ -103,17 +106,13 @@ export function readUserDetails(
   return patch;
 }
 
-function versionText(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
-
 export function readUpdateInfo(reply: BackendReply): AppUpdateInfo {
   const force = reply.force_update;
   return {
-    latest_version: versionText(reply.latest_version),
-    current_version: versionText(reply.current_version),
-    update_message: versionText(reply.update_message),
-    download_url: versionText(reply.download_url),
+    latest_version: readText(reply.latest_version),
+    current_version: readText(reply.current_version),
+    update_message: readText(reply.update_message),
+    download_url: readText(reply.download_url),
     force_update:
       typeof force === 'boolean' || typeof force === 'number' || typeof force === 'string' ? force : true,
   };

@@ -40,6 +40,8 @@ describe('readUserDetails', () => {
     ['no amount keeps the balance', { success: true, nama: 'Ada' }, { userName: 'Ada' }],
     ['empty texts clear nothing', { success: true, nama: '', pimage: '', aname: '', anum: '' }, {}],
     ['a negative balance keeps its sign', { success: true, amount: -5000.5 }, { walletBalance: '-5,000.5' }],
+    ['numbers in text fields are their digits', { success: true, nama: 42, anum: 123456789 }, { userName: '42', payoutAccountNumber: '123456789' }],
+    ['fields of other kinds clear nothing', { success: true, nama: ['Ada'], bname: { name: 'B' }, pimage: true }, {}],
     ['a huge balance is written out', { success: true, amount: 1e21 }, { walletBalance: '1,000,000,000,000,000,000,000' }],
   ])('%s', (_, reply, expected) => {
     expect(readUserDetails(reply)).toEqual(expected);
