@@ -11,7 +11,16 @@ export {
   type TransferStatus,
 } from './reply';
 export { type BackendOutcome, callBackend, type JsonBody, type JsonValue, requestTimestamp, scriptUrl } from './request';
-export { isServerRecord, readMoney, readRecordList, readText, type ServerRecord } from './readers';
+export {
+  isServerRecord,
+  readMoney,
+  readRecordList,
+  readText,
+  readTransferStatusText,
+  type ServerRecord,
+  transferStatusKind,
+  type TransferStatusKind,
+} from './readers';
 export { type BackendScript, type BackendScriptId, backendScripts, fundWalletCallbackScript } from './scripts';
 export { app_version, backendBaseUrl, productWebsiteUrl, requestTimeoutMs, vtuApiToken, vtuBaseUrl } from './settings';
 export * from './storeKeys';

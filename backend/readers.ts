@@ -37,3 +37,31 @@ export function readMoney(value: unknown): number | null {
   const number = Number(text);
   return Number.isFinite(number) ? number : null;
 }
+
+/** How a transfer's status is shown: its own look for the four the bank sends, "unknown" for any other. */
+export type TransferStatusKind = 'successful' | 'failed' | 'pending' | 'unknown';
+
+/** A transfer status as a record or the poll gives it: a text (or a number's digits), trimmed and upper-cased. */
+export function readTransferStatusText(value: unknown): string {
+  return readText(value).trim().toUpperCase();
+}
+
+/**
+ * The four statuses the bank sends. Anything else (a status this app has not
+ * heard of, such as "REVERSED", or a number) is not taken for a success: the
+ * money may not have arrived. An absent status is the caller's to fill in first
+ * (a history row without one was successful).
+ */
+export function transferStatusKind(statusText: string): TransferStatusKind {
+  switch (statusText) {
+    case 'SUCCESSFUL':
+      return 'successful';
+    case 'FAILED':
+      return 'failed';
+    case 'PENDING':
+    case 'NEW':
+      return 'pending';
+    default:
+      return 'unknown';
+  }
+}

@@ -1,4 +1,4 @@
-import { readMoney, readRecordList, readText } from '@/backend/readers';
+import { readMoney, readRecordList, readText, readTransferStatusText, transferStatusKind } from '@/backend/readers';
 
 describe('reply readers', () => {
   it.each<[unknown, string]>([
@@ -35,5 +35,22 @@ describe('reply readers', () => {
   it('keeps only the records of a list', () => {
     expect(readRecordList([null, 5, 'x', [1], { a: 1 }])).toEqual([{ a: 1 }]);
     expect(readRecordList({ a: 1 })).toEqual([]);
+  });
+});
+
+describe('transfer statuses', () => {
+  it.each<[unknown, string, string]>([
+    ['SUCCESSFUL', 'SUCCESSFUL', 'successful'],
+    [' successful ', 'SUCCESSFUL', 'successful'],
+    ['Failed', 'FAILED', 'failed'],
+    ['pending', 'PENDING', 'pending'],
+    ['new', 'NEW', 'pending'],
+    ['REVERSED', 'REVERSED', 'unknown'],
+    ['SUCCESS', 'SUCCESS', 'unknown'],
+    [3, '3', 'unknown'],
+    [null, '', 'unknown'],
+  ])('%p reads as %p, shown as %p', (value, text, kind) => {
+    expect(readTransferStatusText(value)).toBe(text);
+    expect(transferStatusKind(readTransferStatusText(value))).toBe(kind);
   });
 });

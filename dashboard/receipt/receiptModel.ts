@@ -1,4 +1,4 @@
-import { isServerRecord, readText } from '@/backend/readers';
+import { isServerRecord, readText, readTransferStatusText, transferStatusKind } from '@/backend/readers';
 import {
   formatMoneyFigure,
   formatReceiptDate,
@@ -8,7 +8,6 @@ import {
 } from '@/ui/formatters';
 
 import type { ReceiptOrigin, ReceiptRecord } from './receiptSlice';
-import { readTransferStatusText, transferStatusKind } from './transferStatus';
 
 export type ReceiptKind = 'data' | 'airtime' | 'betting' | 'credit' | 'transfer';
 
