@@ -1,6 +1,7 @@
 import {
   appendHistoryRows,
   historyEntries,
+  type HistoryListEntry,
   type HistoryListView,
   historyListView,
 } from '@/dashboard/history/historyGrouping';
@@ -10,8 +11,9 @@ import type { TransactionRecord } from '@/dashboard/history/historySlice';
 const at = (referenceId: string, timestamp?: string): TransactionRecord =>
   timestamp === undefined ? { referenceId } : { referenceId, timestamp };
 
-const drawn = (view: HistoryListView) => view.entries.slice(0, view.count).map((entry) => entry.key);
-const whole = (rows: readonly TransactionRecord[]) => historyEntries(groupHistorySections(rows)).map((entry) => entry.key);
+const placed = (entry: HistoryListEntry) => `${entry.key} after ${entry.daysBefore} days`;
+const drawn = (view: HistoryListView) => view.entries.slice(0, view.count).map(placed);
+const whole = (rows: readonly TransactionRecord[]) => historyEntries(groupHistorySections(rows)).map(placed);
 
 /** Feeds `rows` in pages of `size` as the loaders do, and checks every view on the way against the whole-list grouping. */
 function pageThrough(rows: TransactionRecord[], size: number) {

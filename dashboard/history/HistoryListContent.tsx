@@ -1,11 +1,14 @@
-import { memo, useMemo, useCallback } from 'react';
+import { createContext, useCallback, useContext, useMemo } from 'react';
 import {
   ActivityIndicator,
   Image,
+  Platform,
   RefreshControl,
+  StyleSheet,
   Text,
   TextInput,
   TouchableOpacity,
+  useWindowDimensions,
   View,
   VirtualizedList,
 } from 'react-native';
@@ -13,94 +16,151 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { bundledImages } from '@/backend/tables';
 import type { Dashboard } from '@/dashboard/dash';
-import { formatHistoryRowDateTime, formatWithCommas } from '@/ui/formatters';
+import { useDashSlot, useDashSlots } from '@/dashboard/hooks';
 import { contentBottomSpace } from '@/ui/formStyles';
 
 import { HistoryLoadFailedCard, HistoryMoreFailedFooter, HistoryReloadFailedBanner } from './HistoryFailureNotices';
-import { type HistoryListEntry, type HistoryListView, historyListView } from './historyGrouping';
-import { historyRowLook } from './historyLogic';
-import { historyListStyles as s } from './historyListStyles';
+import { type HistoryListEntry, type HistoryListView, historyEntryLayout, historyListView } from './historyGrouping';
+import { historyEntryLengths, historyListStyles as s } from './historyListStyles';
+import { HistoryCell } from './HistoryCell';
+import { DayStrip, HistoryRow } from './HistoryRow';
 import type { TransactionRecord } from './historySlice';
-import { useDashSlots } from '@/dashboard/hooks';
-
-const HistoryRow = memo(function HistoryRow({
-  item,
-  onOpen,
-}: {
-  item: TransactionRecord;
-  onOpen(item: TransactionRecord): void;
-}) {
-  const look = historyRowLook(item);
-  const name = item.destinationName ?? '';
-  return (
-    <TouchableOpacity
-      style={s.rowCard}
-      onPress={() => onOpen(item)}
-      accessibilityRole="button"
-      accessibilityLabel={`${look.label} ${name}`.trim()}
-      testID="history-row"
-    >
-      <View style={[s.markCircle, { backgroundColor: look.background }]}>
-        <Text style={[s.markText, { color: look.color }]}>{look.mark}</Text>
-      </View>
-      <View style={s.rowMiddle}>
-        <Text style={[s.rowLabel, { color: look.color }]}>{look.label.toUpperCase()}</Text>
-        <Text style={s.rowName} numberOfLines={1}>
-          {name.toUpperCase()}
-        </Text>
-        <Text style={s.rowMeta} numberOfLines={1}>
-          {`${item.bankName ?? ''} • ${item.destinationAccount ?? ''}`}
-        </Text>
-        <Text style={s.rowTime}>{formatHistoryRowDateTime(item.timestamp)}</Text>
-      </View>
-      <View style={s.rowRight}>
-        <Text style={[s.rowAmount, { color: look.color }]}>
-          {`${look.credit ? '+' : '-'}₦${formatWithCommas(item.amount)}`}
-        </Text>
-        <View style={[s.pill, { backgroundColor: look.background }]}>
-          <Text style={[s.pillText, { color: look.color }]}>{look.pill}</Text>
-        </View>
-      </View>
-    </TouchableOpacity>
-  );
-});
-
-const DayStrip = memo(function DayStrip({ title }: { title: string }) {
-  return (
-    <View style={s.sectionStrip}>
-      <Text style={s.sectionTitle} accessibilityRole="header">
-        {title}
-      </Text>
-    </View>
-  );
-});
 
 // The list reads its cells straight from the flat view: each look-up is one index.
 const entryCount = (view: HistoryListView) => view.count;
 const entryAt = (view: HistoryListView, index: number) => view.entries[index];
 const entryKey = (entry: HistoryListEntry) => entry.key;
 
-/** Content "historyList": every transaction by day, searched and paged by the server. */
-export function HistoryListContent({ dash }: { dash: Dashboard }) {
-  const { fetchNextHistoryPageSegment, handlePullToRefreshHistoryLayout } = dash.actions;
-  const insets = useSafeAreaInsets();
-  const {
-    historyItems,
-    historySearchQuery,
-    isHistoryLoading,
-    isHistoryLoadingMore,
-    historyHasMore,
-    isHistoryRefreshing,
-    historyLoadFailure,
-  } = useDashSlots(dash, [
-    'historyItems',
-    'historySearchQuery',
-    'isHistoryLoading',
-    'isHistoryLoadingMore',
-    'historyHasMore',
+const retryFirstPage = (dash: Dashboard) => void dash.actions.resetAndLoadHistoryList(dash.latest().historySearchQuery);
+
+/** The search field and "Cancel"; typing redraws this row alone. */
+function HistorySearchRow({ dash }: { dash: Dashboard }) {
+  const historySearchQuery = useDashSlot(dash, (state) => state.historySearchQuery);
+  return (
+    <View style={s.searchRow}>
+      <View style={s.searchField}>
+        <Text style={s.searchIcon}>🔍</Text>
+        <TextInput
+          style={s.searchInput}
+          value={historySearchQuery}
+          onChangeText={dash.actions.setHistorySearchQuery}
+          placeholder="Search by name, bank, or reference ID..."
+          accessibilityLabel="Search by name, bank, or reference ID..."
+          autoCorrect={false}
+        />
+        {historySearchQuery !== '' && (
+          <TouchableOpacity
+            onPress={() => dash.actions.setHistorySearchQuery('')}
+            accessibilityRole="button"
+            accessibilityLabel="✕"
+          >
+            <Text style={s.clearIcon}>✕</Text>
+          </TouchableOpacity>
+        )}
+      </View>
+      <TouchableOpacity
+        style={s.cancelButton}
+        onPress={dash.actions.leaveHistoryList}
+        accessibilityRole="button"
+        accessibilityLabel="Cancel"
+      >
+        <Text style={s.cancelText}>Cancel</Text>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+/** The refresh banner, and word above the rows when a newer first page could not be loaded. */
+function HistoryBanners({ dash }: { dash: Dashboard }) {
+  const { isHistoryRefreshing, historyLoadFailure, isHistoryLoading } = useDashSlots(dash, [
     'isHistoryRefreshing',
     'historyLoadFailure',
+    'isHistoryLoading',
   ]);
+  const hasRows = useDashSlot(dash, (state) => state.historyItems.length > 0);
+  return (
+    <>
+      {isHistoryRefreshing && (
+        <View style={s.refreshBanner}>
+          <ActivityIndicator size="small" color="#059669" />
+          <Text style={s.refreshText}>Updating ledger history...</Text>
+        </View>
+      )}
+      {historyLoadFailure === 'firstPage' && hasRows && (
+        <HistoryReloadFailedBanner busy={isHistoryLoading} onRetry={() => retryFirstPage(dash)} />
+      )}
+    </>
+  );
+}
+
+// The list's footer and empty state read their own slots, so that a page asked
+// for, or a failure, redraws them and not the whole list.
+const ListDash = createContext<Dashboard | null>(null);
+
+function useListDash(): Dashboard {
+  const dash = useContext(ListDash);
+  if (!dash) throw new Error('history list piece drawn outside its list');
+  return dash;
+}
+
+function HistoryFooter() {
+  const dash = useListDash();
+  const { isHistoryLoadingMore, historyHasMore, historyLoadFailure } = useDashSlots(dash, [
+    'isHistoryLoadingMore',
+    'historyHasMore',
+    'historyLoadFailure',
+  ]);
+  const hasRows = useDashSlot(dash, (state) => state.historyItems.length > 0);
+  if (isHistoryLoadingMore) {
+    return (
+      <View style={s.footer}>
+        <ActivityIndicator size="small" color="#10B981" />
+        <Text style={s.footerText}>Loading older log data segments...</Text>
+      </View>
+    );
+  }
+  if (historyLoadFailure === 'nextPage' && hasRows) {
+    return <HistoryMoreFailedFooter onRetry={() => void dash.actions.fetchNextHistoryPageSegment()} />;
+  }
+  if (!historyHasMore && hasRows) {
+    return (
+      <View style={s.footer}>
+        <Text style={s.footerText}>--- End of Transaction Ledger Records ---</Text>
+      </View>
+    );
+  }
+  return null;
+}
+
+function HistoryEmpty() {
+  const dash = useListDash();
+  const { isHistoryLoading, historyLoadFailure } = useDashSlots(dash, ['isHistoryLoading', 'historyLoadFailure']);
+  if (isHistoryLoading) {
+    return (
+      <View style={s.emptyBox}>
+        <Image source={bundledImages.loading} style={s.loadingImage} />
+        <Text style={s.emptyText}>Loading transaction history…</Text>
+      </View>
+    );
+  }
+  if (historyLoadFailure === 'firstPage') return <HistoryLoadFailedCard onRetry={() => retryFirstPage(dash)} />;
+  return (
+    <View style={s.emptyBox}>
+      <Text style={s.emptyIcon}>📂</Text>
+      <Text style={s.emptyTitle}>No Records Found</Text>
+      <Text style={s.emptyText}>Try matching spelling configurations differently</Text>
+    </View>
+  );
+}
+
+function HistoryEntries({ dash, bottomInset }: { dash: Dashboard; bottomInset: number }) {
+  const historyItems = useDashSlot(dash, (state) => state.historyItems);
+  const { fontScale } = useWindowDimensions();
+  const lengths = useMemo(() => historyEntryLengths(fontScale), [fontScale]);
+  const heights = useMemo(
+    () => StyleSheet.create({ strip: { height: lengths.strip }, card: { height: lengths.card } }),
+    [lengths],
+  );
   const view = useMemo(() => historyListView(historyItems), [historyItems]);
 
   const openReceipt = useCallback(
@@ -112,106 +172,61 @@ export function HistoryListContent({ dash }: { dash: Dashboard }) {
   );
   const renderEntry = useCallback(
     ({ item }: { item: HistoryListEntry }) =>
-      item.kind === 'day' ? <DayStrip title={item.title} /> : <HistoryRow item={item.item} onOpen={openReceipt} />,
-    [openReceipt],
+      item.kind === 'day' ? (
+        <DayStrip title={item.title} heightStyle={heights.strip} />
+      ) : (
+        <HistoryRow item={item.item} heightStyle={heights.card} onOpen={openReceipt} />
+      ),
+    [openReceipt, heights],
   );
-  const retryFirstPage = useCallback(() => {
-    void dash.actions.resetAndLoadHistoryList(dash.latest().historySearchQuery);
-  }, [dash]);
-  const retryNextPage = useCallback(() => {
-    void dash.actions.fetchNextHistoryPageSegment();
-  }, [dash]);
-
-  const footer = isHistoryLoadingMore ? (
-    <View style={s.footer}>
-      <ActivityIndicator size="small" color="#10B981" />
-      <Text style={s.footerText}>Loading older log data segments...</Text>
-    </View>
-  ) : historyLoadFailure === 'nextPage' && historyItems.length > 0 ? (
-    <HistoryMoreFailedFooter onRetry={retryNextPage} />
-  ) : !historyHasMore && historyItems.length > 0 ? (
-    <View style={s.footer}>
-      <Text style={s.footerText}>--- End of Transaction Ledger Records ---</Text>
-    </View>
-  ) : null;
-
-  const empty = isHistoryLoading ? (
-    <View style={s.emptyBox}>
-      <Image source={bundledImages.loading} style={s.loadingImage} />
-      <Text style={s.emptyText}>Loading transaction history…</Text>
-    </View>
-  ) : historyLoadFailure === 'firstPage' ? (
-    <HistoryLoadFailedCard onRetry={retryFirstPage} />
-  ) : (
-    <View style={s.emptyBox}>
-      <Text style={s.emptyIcon}>📂</Text>
-      <Text style={s.emptyTitle}>No Records Found</Text>
-      <Text style={s.emptyText}>Try matching spelling configurations differently</Text>
-    </View>
+  // Placed by their fixed lengths, the cells need not be measured one by one.
+  const entryLayout = useCallback(
+    (data: HistoryListView, index: number) => ({ ...historyEntryLayout(data.entries[index], index, lengths), index }),
+    [lengths],
   );
 
   return (
-    <View style={[s.page, { paddingTop: Math.max(insets.top, 12) }]} testID="content-historyList">
-      <View style={s.searchRow}>
-        <View style={s.searchField}>
-          <Text style={s.searchIcon}>🔍</Text>
-          <TextInput
-            style={s.searchInput}
-            value={historySearchQuery}
-            onChangeText={dash.actions.setHistorySearchQuery}
-            placeholder="Search by name, bank, or reference ID..."
-            accessibilityLabel="Search by name, bank, or reference ID..."
-            autoCorrect={false}
-          />
-          {historySearchQuery !== '' && (
-            <TouchableOpacity
-              onPress={() => dash.actions.setHistorySearchQuery('')}
-              accessibilityRole="button"
-              accessibilityLabel="✕"
-            >
-              <Text style={s.clearIcon}>✕</Text>
-            </TouchableOpacity>
-          )}
-        </View>
-        <TouchableOpacity
-          style={s.cancelButton}
-          onPress={dash.actions.leaveHistoryList}
-          accessibilityRole="button"
-          accessibilityLabel="Cancel"
-        >
-          <Text style={s.cancelText}>Cancel</Text>
-        </TouchableOpacity>
-      </View>
-      {isHistoryRefreshing && (
-        <View style={s.refreshBanner}>
-          <ActivityIndicator size="small" color="#059669" />
-          <Text style={s.refreshText}>Updating ledger history...</Text>
-        </View>
-      )}
-      {historyLoadFailure === 'firstPage' && historyItems.length > 0 && (
-        <HistoryReloadFailedBanner busy={isHistoryLoading} onRetry={retryFirstPage} />
-      )}
+    <ListDash.Provider value={dash}>
       <VirtualizedList<HistoryListEntry>
         data={view}
         getItemCount={entryCount}
         getItem={entryAt}
+        getItemLayout={entryLayout}
         keyExtractor={entryKey}
         renderItem={renderEntry}
-        contentContainerStyle={[s.listContent, { paddingBottom: contentBottomSpace(insets.bottom) }]}
-        ListEmptyComponent={empty}
-        ListFooterComponent={footer}
-        onEndReached={() => void fetchNextHistoryPageSegment()}
+        CellRendererComponent={HistoryCell}
+        contentContainerStyle={[s.listContent, { paddingBottom: contentBottomSpace(bottomInset) }]}
+        ListEmptyComponent={HistoryEmpty}
+        ListFooterComponent={HistoryFooter}
+        onEndReached={() => void dash.actions.fetchNextHistoryPageSegment()}
         onEndReachedThreshold={0.3}
-        // Thousands of rows must not all be drawn: only a window around the view is.
+        // Thousands of rows must not all be drawn: only a window around the view is,
+        // filled a few rows at a time, so that no single step of a fast scroll draws many.
         initialNumToRender={12}
-        maxToRenderPerBatch={10}
-        windowSize={7}
+        maxToRenderPerBatch={3}
+        windowSize={5}
         refreshControl={
-          // The list's own spinner is never held; the banner above shows the refresh.
-          <RefreshControl refreshing={false} onRefresh={() => void handlePullToRefreshHistoryLayout()} />
+          // The list's own spinner is never held; the banner above shows the refresh. A
+          // web page has no pull to refresh, and there the control would only wrap the
+          // list in a second scrolling layer.
+          Platform.OS === 'web' ? undefined : (
+            <RefreshControl refreshing={false} onRefresh={() => void dash.actions.handlePullToRefreshHistoryLayout()} />
+          )
         }
         testID="history-list"
       />
+    </ListDash.Provider>
+  );
+}
+
+/** Content "historyList": every transaction by day, searched and paged by the server. */
+export function HistoryListContent({ dash }: { dash: Dashboard }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[s.page, { paddingTop: Math.max(insets.top, 12) }]} testID="content-historyList">
+      <HistorySearchRow dash={dash} />
+      <HistoryBanners dash={dash} />
+      <HistoryEntries dash={dash} bottomInset={insets.bottom} />
     </View>
   );
 }

@@ -4,9 +4,10 @@
 import { type HistorySection, historyRowKey, sectionTitle } from './historyLogic';
 import type { TransactionRecord } from './historySlice';
 
+/** `daysBefore`: how many day strips come before the entry, which with its index gives its place. */
 export type HistoryListEntry =
-  | { kind: 'day'; key: string; title: string }
-  | { kind: 'row'; key: string; item: TransactionRecord };
+  | { kind: 'day'; key: string; title: string; daysBefore: number }
+  | { kind: 'row'; key: string; item: TransactionRecord; daysBefore: number };
 
 /**
  * The list for one value of `historyItems`. Its entries are its first `count`
@@ -17,22 +18,41 @@ export interface HistoryListView {
   readonly entries: readonly HistoryListEntry[];
 }
 
-const dayEntry = (title: string): HistoryListEntry => ({ kind: 'day', key: `day:${title}`, title });
+const dayEntry = (title: string, daysBefore: number): HistoryListEntry => ({
+  kind: 'day',
+  key: `day:${title}`,
+  title,
+  daysBefore,
+});
 
-const rowEntry = (title: string, item: TransactionRecord, indexInDay: number): HistoryListEntry => ({
+const rowEntry = (title: string, item: TransactionRecord, indexInDay: number, daysBefore: number): HistoryListEntry => ({
   kind: 'row',
   key: `${title}:${historyRowKey(item, indexInDay)}`,
   item,
+  daysBefore,
 });
 
 /** The day sections as the list draws them: each day's strip, then its rows. */
 export function historyEntries(sections: readonly HistorySection[]): HistoryListEntry[] {
   const entries: HistoryListEntry[] = [];
-  for (const section of sections) {
-    entries.push(dayEntry(section.title));
-    section.data.forEach((item, index) => entries.push(rowEntry(section.title, item, index)));
-  }
+  sections.forEach((section, daysBefore) => {
+    entries.push(dayEntry(section.title, daysBefore));
+    section.data.forEach((item, index) => entries.push(rowEntry(section.title, item, index, daysBefore + 1)));
+  });
   return entries;
+}
+
+/** Where an entry lies in the list, given the drawn length of a day strip and of a row. */
+export function historyEntryLayout(
+  entry: HistoryListEntry,
+  index: number,
+  lengths: { day: number; row: number },
+): { offset: number; length: number } {
+  const rowsBefore = index - entry.daysBefore;
+  return {
+    offset: entry.daysBefore * lengths.day + rowsBefore * lengths.row,
+    length: entry.kind === 'day' ? lengths.day : lengths.row,
+  };
 }
 
 /** The day sections of one list of rows, grown page by page. */
@@ -56,12 +76,12 @@ class DayGrouping {
         day = { title, data: [] };
         this.byTitle.set(title, day);
         this.days.push(day);
-        if (!relaid) this.entries.push(dayEntry(title));
+        if (!relaid) this.entries.push(dayEntry(title, this.days.length - 1));
       } else if (day !== this.days[this.days.length - 1]) {
         relaid = true;
       }
       day.data.push(item);
-      if (!relaid) this.entries.push(rowEntry(title, item, day.data.length - 1));
+      if (!relaid) this.entries.push(rowEntry(title, item, day.data.length - 1, this.days.length));
     }
     // A new array, so that the views handed out before keep theirs as they were.
     if (relaid) this.entries = historyEntries(this.days);

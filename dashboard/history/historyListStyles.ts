@@ -1,5 +1,25 @@
 import { StyleSheet } from 'react-native';
 
+// The list places its day strips and rows by these lengths instead of measuring
+// each one, so each is drawn at a fixed height: its texts keep to one line of a
+// set height, which grows with the holder's text size.
+const LINE = { sectionTitle: 15, rowLabel: 12, rowName: 17, rowMeta: 13, rowTime: 13 } as const;
+const STRIP = { marginTop: 14, marginBottom: 6, paddingVertical: 6 } as const;
+const CARD = { padding: 12, borderWidth: 1, marginBottom: 8, lineGap: 2 } as const;
+
+/** The drawn heights of a day strip and a row card, and the list lengths they take with their margins. */
+export function historyEntryLengths(fontScale: number) {
+  const strip = 2 * STRIP.paddingVertical + LINE.sectionTitle * fontScale;
+  const texts = (LINE.rowLabel + LINE.rowName + LINE.rowMeta + LINE.rowTime) * fontScale;
+  const card = 2 * CARD.padding + 2 * CARD.borderWidth + 3 * CARD.lineGap + texts;
+  return {
+    strip,
+    card,
+    day: STRIP.marginTop + strip + STRIP.marginBottom,
+    row: card + CARD.marginBottom,
+  };
+}
+
 export const historyListStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FAFAFA' },
   searchRow: {
@@ -39,28 +59,28 @@ export const historyListStyles = StyleSheet.create({
     backgroundColor: '#F3F4F6',
     borderRadius: 8,
     paddingHorizontal: 10,
-    paddingVertical: 6,
-    marginTop: 14,
-    marginBottom: 6,
+    ...STRIP,
+    overflow: 'hidden',
   },
-  sectionTitle: { fontSize: 12, fontWeight: '700', color: '#4B5563' },
+  sectionTitle: { fontSize: 12, lineHeight: LINE.sectionTitle, fontWeight: '700', color: '#4B5563' },
   rowCard: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: '#FFFFFF',
     borderRadius: 14,
-    padding: 12,
-    marginBottom: 8,
-    borderWidth: 1,
+    padding: CARD.padding,
+    marginBottom: CARD.marginBottom,
+    borderWidth: CARD.borderWidth,
     borderColor: '#F3F4F6',
+    overflow: 'hidden',
   },
   markCircle: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   markText: { fontSize: 16, fontWeight: '700' },
   rowMiddle: { flex: 1, marginHorizontal: 10 },
-  rowLabel: { fontSize: 10, fontWeight: '700', letterSpacing: 0.4 },
-  rowName: { fontSize: 14, fontWeight: '700', color: '#111827', marginTop: 2 },
-  rowMeta: { fontSize: 11, color: '#6B7280', marginTop: 2 },
-  rowTime: { fontSize: 11, color: '#9CA3AF', marginTop: 2 },
+  rowLabel: { fontSize: 10, lineHeight: LINE.rowLabel, fontWeight: '700', letterSpacing: 0.4 },
+  rowName: { fontSize: 14, lineHeight: LINE.rowName, fontWeight: '700', color: '#111827', marginTop: CARD.lineGap },
+  rowMeta: { fontSize: 11, lineHeight: LINE.rowMeta, color: '#6B7280', marginTop: CARD.lineGap },
+  rowTime: { fontSize: 11, lineHeight: LINE.rowTime, color: '#9CA3AF', marginTop: CARD.lineGap },
   rowRight: { alignItems: 'flex-end' },
   rowAmount: { fontSize: 14, fontWeight: '700' },
   pill: { borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2, marginTop: 4 },

@@ -1,0 +1,88 @@
+import { memo } from 'react';
+import { type StyleProp, StyleSheet, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
+
+import { formatHistoryRowDateTime, formatWithCommas } from '@/ui/formatters';
+
+import { type HistoryRowLook, historyRowLook } from './historyLogic';
+import { historyListStyles as s } from './historyListStyles';
+import type { TransactionRecord } from './historySlice';
+
+type LookStyles = ReturnType<typeof createLookStyles>;
+
+function createLookStyles(look: HistoryRowLook) {
+  return StyleSheet.create({
+    tint: { backgroundColor: look.background },
+    ink: { color: look.color },
+  });
+}
+
+// Rows are drawn by the thousand while scrolling: each colour pair's styles are made once.
+const lookStyles = new Map<string, LookStyles>();
+function stylesOf(look: HistoryRowLook): LookStyles {
+  const key = `${look.color}/${look.background}`;
+  let found = lookStyles.get(key);
+  if (!found) {
+    found = createLookStyles(look);
+    lookStyles.set(key, found);
+  }
+  return found;
+}
+
+/** One transaction as a card; `heightStyle` gives the card the fixed height by which the list places it. */
+export const HistoryRow = memo(function HistoryRow({
+  item,
+  heightStyle,
+  onOpen,
+}: {
+  item: TransactionRecord;
+  heightStyle: StyleProp<ViewStyle>;
+  onOpen(item: TransactionRecord): void;
+}) {
+  const look = historyRowLook(item);
+  const tone = stylesOf(look);
+  const name = item.destinationName ?? '';
+  return (
+    <TouchableOpacity
+      style={[s.rowCard, heightStyle]}
+      onPress={() => onOpen(item)}
+      accessibilityRole="button"
+      accessibilityLabel={`${look.label} ${name}`.trim()}
+      testID="history-row"
+    >
+      <View style={[s.markCircle, tone.tint]}>
+        <Text style={[s.markText, tone.ink]}>{look.mark}</Text>
+      </View>
+      <View style={s.rowMiddle}>
+        <Text style={[s.rowLabel, tone.ink]} numberOfLines={1}>
+          {look.label.toUpperCase()}
+        </Text>
+        <Text style={s.rowName} numberOfLines={1}>
+          {name.toUpperCase()}
+        </Text>
+        <Text style={s.rowMeta} numberOfLines={1}>
+          {`${item.bankName ?? ''} • ${item.destinationAccount ?? ''}`}
+        </Text>
+        <Text style={s.rowTime} numberOfLines={1}>
+          {formatHistoryRowDateTime(item.timestamp)}
+        </Text>
+      </View>
+      <View style={s.rowRight}>
+        <Text style={[s.rowAmount, tone.ink]}>{`${look.credit ? '+' : '-'}₦${formatWithCommas(item.amount)}`}</Text>
+        <View style={[s.pill, tone.tint]}>
+          <Text style={[s.pillText, tone.ink]}>{look.pill}</Text>
+        </View>
+      </View>
+    </TouchableOpacity>
+  );
+});
+
+/** The title strip of one day. */
+export const DayStrip = memo(function DayStrip({ title, heightStyle }: { title: string; heightStyle: StyleProp<ViewStyle> }) {
+  return (
+    <View style={[s.sectionStrip, heightStyle]}>
+      <Text style={s.sectionTitle} accessibilityRole="header" numberOfLines={1}>
+        {title}
+      </Text>
+    </View>
+  );
+});
