@@ -1,6 +1,7 @@
 import {
   appendHistoryRows,
   historyEntries,
+  historyEntryLayout,
   type HistoryListEntry,
   type HistoryListView,
   historyListView,
@@ -99,5 +100,17 @@ describe('what an appended page costs', () => {
     expect(drawn(historyListView(next))).toEqual(whole(next));
     const replaced = [at('z', '2026-03-01 10:00:00')];
     expect(drawn(historyListView(replaced))).toEqual(whole(replaced));
+  });
+});
+
+it('places each entry right after the one before it, grown page by page as when grouped whole', () => {
+  const lengths = { day: 47, row: 95 };
+  const rows = tables.flatMap(([, list]) => list);
+  const [[view]] = pageThrough(rows, 3).slice(-1);
+  let next = 0;
+  view.entries.slice(0, view.count).forEach((entry, index) => {
+    const place = historyEntryLayout(entry, index, lengths);
+    expect(place).toEqual({ offset: next, length: entry.kind === 'day' ? 47 : 95 });
+    next += place.length;
   });
 });
