@@ -1,0 +1,399 @@
+#!/usr/bin/env node
+// npm run bench: the figures a holder feels, measured on the web export in chromium
+// at 1x and 4x CPU, and the size of the web and Android bundles. It prints one line
+// per figure and asserts nothing: compare its lines between two versions of the app.
+//
+//   npm run bench [-- --skip-build] [-- --skip-android] [-- --rates 1,4]
+//
+// --skip-build serves the web export of the last run again; --skip-android leaves
+// out the Android export (it takes a few minutes). BENCH_PORT (default 8819) is the
+// port of the sandbox that serves the export and answers its requests.
+import { execFileSync, spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readdirSync, statSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { chromium } from 'playwright-core';
+
+import { createSandbox } from '../sandbox/server.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const args = process.argv.slice(2);
+const option = (name, fallback) => {
+  const at = args.indexOf(name);
+  return at >= 0 ? args[at + 1] : fallback;
+};
+const port = Number(process.env.BENCH_PORT ?? 8819);
+const origin = `http://127.0.0.1:${port}`;
+const work = path.join(os.tmpdir(), `dovimesh-bench-${port}`);
+const webDir = path.join(work, 'web');
+const androidDir = path.join(work, 'android');
+const rates = option('--rates', '1,4').split(',').map(Number);
+
+const ACCOUNT = '8031234567';
+const PASSWORD = 'Passw0rd!';
+const SPLASH_MS = 9700;
+const HISTORY_ROWS = 3000;
+const HISTORY_DAYS = 365;
+const PROMO_TURNS = 3;
+const PROMO_ADVANCE_MS = 4500;
+const SCROLL_STEP_PX = 600;
+const KEYSTROKES = 'emeka';
+
+// ---------------------------------------------------------------------------
+// Builds
+
+function exportBundle(platform, outDir) {
+  const cacheDir = path.join(work, `cache-${platform}`);
+  mkdirSync(cacheDir, { recursive: true });
+  const run = spawnSync('npx', ['expo', 'export', '-p', platform, '--clear', '--output-dir', outDir], {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: {
+      ...process.env,
+      // Build settings are inlined at transform time: a cache of its own, cleared.
+      TMPDIR: cacheDir,
+      EXPO_PUBLIC_BACKEND_URL: origin,
+      EXPO_PUBLIC_VTU_URL: `${origin}/vtu`,
+      EXPO_PUBLIC_WEBSITE_URL: `${origin}/website`,
+    },
+  });
+  if (run.status !== 0) throw new Error(`${platform} export failed`);
+}
+
+/** Bytes of the files under `dir` whose names end in one of `endings`. */
+function bytesUnder(dir, endings) {
+  if (!existsSync(dir)) return 0;
+  let total = 0;
+  for (const name of readdirSync(dir, { recursive: true })) {
+    const file = path.join(dir, String(name));
+    if (endings.some((ending) => file.endsWith(ending)) && statSync(file).isFile()) total += statSync(file).size;
+  }
+  return total;
+}
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // the next name
+    }
+  }
+  throw new Error('No chromium found: install it (node scripts/ensure-chromium.mjs) or set CHROMIUM_PATH');
+}
+
+// ---------------------------------------------------------------------------
+// What runs inside the page, before the app: marks, long tasks, history replies
+// and React's commits. A script text, so that nothing of Node leaks into it.
+
+const INSTRUMENT = String.raw`
+(() => {
+  const bench = (window.__bench = { marks: {}, longTasks: [], replies: [], commits: [], turns: [], counting: false });
+  const mark = (name) => { if (!(name in bench.marks)) bench.marks[name] = performance.now(); };
+
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) bench.longTasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
+
+  // The moments the app's screens become usable, as the DOM shows them.
+  const watches = {
+    loginUsable: () => { const field = document.querySelector('input[aria-label="Account Number"]'); return field && !field.disabled; },
+    balanceShown: () => { const el = document.querySelector('[data-testid="home-balance"]'); return el && el.textContent === bench.expectedBalance; },
+    historyRows: () => document.querySelector('[data-testid="history-row"]') !== null,
+  };
+  let activeMark = null;
+  const check = () => {
+    for (const [name, test] of Object.entries(watches)) if (!(name in bench.marks) && bench.watching?.[name] && test()) mark(name);
+    const active = document.querySelector('[data-testid="promo-mark-active"]');
+    if (active && active !== activeMark) {
+      if (activeMark) bench.turns.push(performance.now());
+      activeMark = active;
+    }
+  };
+  bench.watch = (name) => { bench.watching = { ...bench.watching, [name]: true }; delete bench.marks[name]; check(); };
+  const startObserving = () => new MutationObserver(check).observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
+  if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', startObserving); else startObserving();
+  document.addEventListener('pointerdown', (event) => { bench.lastPress = performance.now(); }, true);
+
+  // Each reply of the history script, and how long the task that took it in ran on.
+  const send = window.fetch.bind(window);
+  window.fetch = async (input, init) => {
+    const url = String(typeof input === 'string' ? input : input.url);
+    const response = await send(input, init);
+    if (!url.endsWith('/vosahistory.php')) return response;
+    let offset = null;
+    try { offset = JSON.parse(String(init && init.body)).offset; } catch (error) {}
+    const read = response.text.bind(response);
+    response.text = async () => {
+      const text = await read();
+      const reply = { offset, at: performance.now(), endedAt: null };
+      bench.replies.push(reply);
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => { reply.endedAt = performance.now(); };
+      channel.port2.postMessage(0);
+      return text;
+    };
+    return response;
+  };
+
+  // React's commits: the components that rendered in each, found as DevTools finds
+  // them (the fibers that did work and were not in the tree the commit before).
+  const COMPONENT_TAGS = new Set([0, 1, 11, 15]);
+  const PERFORMED_WORK = 1;
+  let lastRoot = null;
+  let before = new Set();
+  const walk = (rootFiber, visit) => {
+    const stack = [rootFiber];
+    while (stack.length) {
+      const fiber = stack.pop();
+      visit(fiber);
+      if (fiber.sibling) stack.push(fiber.sibling);
+      if (fiber.child) stack.push(fiber.child);
+    }
+  };
+  const treeOf = (root) => { const seen = new Set(); walk(root.current, (fiber) => seen.add(fiber)); return seen; };
+  bench.startCounting = () => { bench.commits = []; before = lastRoot ? treeOf(lastRoot) : new Set(); bench.counting = true; };
+  bench.stopCounting = () => { bench.counting = false; };
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    renderers: new Map(),
+    supportsFiber: true,
+    inject(renderer) { const id = this.renderers.size + 1; this.renderers.set(id, renderer); return id; },
+    checkDCE() {},
+    onScheduleFiberRoot() {},
+    onCommitFiberUnmount() {},
+    onPostCommitFiberRoot() {},
+    onCommitFiberRoot(_id, root) {
+      lastRoot = root;
+      if (!bench.counting) return;
+      const now = new Set();
+      let rendered = 0;
+      walk(root.current, (fiber) => {
+        now.add(fiber);
+        if (COMPONENT_TAGS.has(fiber.tag) && (fiber.flags & PERFORMED_WORK) && !before.has(fiber)) rendered += 1;
+      });
+      before = now;
+      bench.commits.push({ at: performance.now(), rendered });
+    },
+  };
+})();
+`;
+
+// ---------------------------------------------------------------------------
+// One run at one CPU rate
+
+const inPage = (page, body) => page.evaluate(body);
+const frames = (page, count = 2) =>
+  page.evaluate(
+    (n) => new Promise((resolve) => { let left = n; const next = () => (--left <= 0 ? resolve() : requestAnimationFrame(next)); requestAnimationFrame(next); }),
+    count,
+  );
+
+async function waitForMark(page, name, timeout = 120_000) {
+  await page.waitForFunction((n) => n in window.__bench.marks, name, { timeout, polling: 50 });
+  return inPage(page, `window.__bench.marks[${JSON.stringify(name)}]`);
+}
+
+function longTaskFigures(tasks) {
+  const total = tasks.reduce((sum, task) => sum + task.duration, 0);
+  const longest = tasks.reduce((max, task) => Math.max(max, task.duration), 0);
+  const blocking = tasks.reduce((sum, task) => sum + Math.max(0, task.duration - 50), 0);
+  return { count: tasks.length, total, longest, blocking };
+}
+
+const median = (values) => {
+  if (values.length === 0) return 0;
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+};
+
+async function runAt(browser, sandbox, rate) {
+  sandbox.reset();
+  const fresh = await fetch(`${origin}/__sandbox/patch`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ account: ACCOUNT, history: { rows: HISTORY_ROWS, days: HISTORY_DAYS } }),
+  });
+  if (!fresh.ok) throw new Error('the sandbox did not take the generated history');
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
+  const page = await context.newPage();
+  await page.addInitScript(INSTRUMENT);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  const figures = {};
+
+  // Start-up: from the navigation to a login field that takes typing.
+  await page.goto(origin);
+  await inPage(page, `window.__bench.expectedBalance = '₦250,000'; window.__bench.watch('loginUsable')`);
+  figures.startup = (await waitForMark(page, 'loginUsable')) - SPLASH_MS;
+
+  // LOGIN to the balance on the home card.
+  await page.getByLabel('Account Number', { exact: true }).fill(ACCOUNT);
+  await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
+  await inPage(page, `window.__bench.watch('balanceShown')`);
+  await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
+  const balanceAt = await waitForMark(page, 'balanceShown');
+  figures.login = balanceAt - (await inPage(page, 'window.__bench.lastPress'));
+
+  // Idle carousel turns on home, counted from React's commits.
+  await page.waitForTimeout(1500);
+  await inPage(page, 'window.__bench.turns = []; window.__bench.startCounting()');
+  await page.waitForFunction((n) => window.__bench.turns.length >= n, PROMO_TURNS, { timeout: PROMO_TURNS * PROMO_ADVANCE_MS * 3, polling: 200 });
+  const carousel = await inPage(page, `(() => { const b = window.__bench; b.stopCounting(); const last = b.turns[b.turns.length - 1];
+    return { rendered: b.commits.filter((c) => c.at <= last + 1000).reduce((s, c) => s + c.rendered, 0), turns: b.turns.length }; })()`);
+  figures.carouselRenders = carousel.rendered / carousel.turns;
+
+  // The history: its first rows, then a scroll to its end.
+  await inPage(page, `window.__bench.watch('historyRows'); window.__bench.longTasks = []; window.__bench.replies = []`);
+  await page.getByRole('button', { name: 'Transaction History ›' }).click();
+  const rowsAt = await waitForMark(page, 'historyRows');
+  figures.firstRows = rowsAt - (await inPage(page, 'window.__bench.lastPress'));
+  // Past the entry's second, debounced load of the first page.
+  await page.waitForTimeout(1000);
+  await inPage(page, 'window.__bench.longTasks = []; window.__bench.replies = []');
+  const endText = '--- End of Transaction Ledger Records ---';
+  // One step: the list moves on by a fixed distance at once (the same steps on
+  // every run, however busy the page), then two frames are drawn. A step that
+  // finds the list at the end of what has been loaded, before the ledger's end,
+  // waits there for the next page: a stalled step.
+  const step = () =>
+    page.evaluate(
+      ([px, end]) => {
+        const el = document.querySelector('[data-testid="history-list"]');
+        el.scrollBy(0, px);
+        return new Promise((resolve) =>
+          requestAnimationFrame(() =>
+            requestAnimationFrame(() =>
+              resolve({
+                height: el.scrollHeight,
+                atBottom: el.scrollTop + el.clientHeight >= el.scrollHeight - 2,
+                ended: document.body.innerText.includes(end),
+              }),
+            ),
+          ),
+        );
+      },
+      [SCROLL_STEP_PX, endText],
+    );
+  const scrollStart = await inPage(page, 'performance.now()');
+  let steps = 0;
+  let stalls = 0;
+  let stalledMs = 0;
+  for (;;) {
+    const state = await step();
+    steps += 1;
+    if (state.ended && state.atBottom) break;
+    if (state.atBottom) {
+      stalls += 1;
+      const from = Date.now();
+      await page.waitForFunction(
+        ([height, end]) =>
+          document.querySelector('[data-testid="history-list"]').scrollHeight > height + 100 ||
+          document.body.innerText.includes(end),
+        [state.height, endText],
+        { timeout: 60_000, polling: 'raf' },
+      );
+      stalledMs += Date.now() - from;
+    }
+    if (steps > 20_000) throw new Error('the history never reached its end');
+  }
+  const scrolled = await inPage(page, `(() => { const b = window.__bench; return {
+    end: performance.now(), longTasks: b.longTasks, replies: b.replies.filter((r) => r.offset > 0),
+    rows: document.querySelectorAll('[data-testid="history-row"]').length }; })()`);
+  figures.scrollMs = scrolled.end - scrollStart;
+  figures.steps = steps;
+  figures.stalls = stalls;
+  figures.stalledMs = stalledMs;
+  figures.rowsInPage = scrolled.rows;
+  figures.pages = scrolled.replies.length;
+  figures.all = longTaskFigures(scrolled.longTasks);
+  // A long task is an append's when the page's reply was taken in during it.
+  const appendTasks = scrolled.longTasks.filter((task) =>
+    scrolled.replies.some((reply) => reply.at >= task.start && reply.at <= task.start + task.duration),
+  );
+  figures.appends = longTaskFigures(appendTasks);
+  const quarter = Math.max(1, Math.floor(scrolled.replies.length / 4));
+  const appendCost = (replies) => median(replies.filter((r) => r.endedAt !== null).map((r) => r.endedAt - r.at));
+  figures.firstAppends = appendCost(scrolled.replies.slice(0, quarter));
+  figures.lastAppends = appendCost(scrolled.replies.slice(-quarter));
+  const span = figures.scrollMs / 4;
+  const inQuarter = (q) =>
+    longTaskFigures(scrolled.longTasks.filter((t) => t.start >= scrollStart + q * span && t.start < scrollStart + (q + 1) * span)).total;
+  figures.firstQuarter = inQuarter(0);
+  figures.lastQuarter = inQuarter(3);
+
+  // A few letters typed into the search, each before the search itself goes out.
+  const field = page.getByLabel('Search by name, bank, or reference ID...');
+  await field.click();
+  await page.waitForTimeout(500);
+  await inPage(page, 'window.__bench.startCounting()');
+  for (const letter of KEYSTROKES) {
+    await page.keyboard.type(letter);
+    await page.waitForTimeout(100);
+  }
+  await frames(page);
+  const typed = await inPage(page, `(() => { const b = window.__bench; b.stopCounting(); return b.commits.reduce((s, c) => s + c.rendered, 0); })()`);
+  figures.keystrokeRenders = typed / KEYSTROKES.length;
+
+  await context.close();
+  return figures;
+}
+
+// ---------------------------------------------------------------------------
+
+const ms = (value) => `${Math.round(value)} ms`;
+const kib = (bytes) => `${bytes} bytes (${(bytes / 1024).toFixed(1)} KiB)`;
+
+function print(rate, f) {
+  const at = `@${rate}x`;
+  const lines = [
+    [`start-up to a usable login field, less the ${SPLASH_MS / 1000} s splash`, ms(f.startup)],
+    ['LOGIN pressed to balance shown', ms(f.login)],
+    [`history of ${HISTORY_ROWS}: press to first rows`, ms(f.firstRows)],
+    [`history of ${HISTORY_ROWS}: scroll to the end`, `${ms(f.scrollMs)} in ${f.steps} steps of ${SCROLL_STEP_PX} px, ${f.pages} pages appended`],
+    [`history of ${HISTORY_ROWS}: long tasks while scrolling`, `${f.all.count}, ${ms(f.all.total)} in all, longest ${ms(f.all.longest)}`],
+    [`history of ${HISTORY_ROWS}: blocking time while scrolling`, ms(f.all.blocking)],
+    [`history of ${HISTORY_ROWS}: long tasks of page appends`, `${f.appends.count}, longest ${ms(f.appends.longest)}, blocking ${ms(f.appends.blocking)}`],
+    [`history of ${HISTORY_ROWS}: long tasks, first quarter of the scroll / last quarter`, `${ms(f.firstQuarter)} / ${ms(f.lastQuarter)}`],
+    [`history of ${HISTORY_ROWS}: task of one append, first quarter / last quarter (median)`, `${ms(f.firstAppends)} / ${ms(f.lastAppends)}`],
+    [`history of ${HISTORY_ROWS}: rows in the page at the end`, String(f.rowsInPage)],
+    [`history of ${HISTORY_ROWS}: scroll steps stalled waiting for a page`, `${f.stalls} of ${f.steps}, ${ms(f.stalledMs)} waited`],
+    ['components redrawn per history-search keystroke', f.keystrokeRenders.toFixed(1)],
+    ['components redrawn per idle carousel turn', f.carouselRenders.toFixed(1)],
+  ];
+  for (const [name, value] of lines) console.log(`${name} ${at}: ${value}`);
+}
+
+if (!args.includes('--skip-build') || !existsSync(path.join(webDir, 'index.html'))) {
+  console.error('building the web export…');
+  exportBundle('web', webDir);
+}
+const sandbox = createSandbox({ port, distDir: webDir });
+await sandbox.listen();
+const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
+const browser = await chromium.launch({
+  executablePath: findChromium(),
+  headless: true,
+  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', ...(isRoot ? ['--no-sandbox'] : [])],
+});
+try {
+  for (const rate of rates) {
+    console.error(`measuring at ${rate}x CPU…`);
+    print(rate, await runAt(browser, sandbox, rate));
+  }
+} finally {
+  await browser.close();
+  await sandbox.close();
+}
+
+console.log(`web bundle (JavaScript): ${kib(bytesUnder(path.join(webDir, '_expo'), ['.js']))}`);
+if (args.includes('--skip-android')) {
+  console.log('android bundle (Hermes): not built (--skip-android)');
+} else {
+  console.error('building the Android export…');
+  exportBundle('android', androidDir);
+  console.log(`android bundle (Hermes): ${kib(bytesUnder(path.join(androidDir, '_expo'), ['.hbc']))}`);
+}
