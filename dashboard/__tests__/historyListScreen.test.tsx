@@ -1,5 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { Dimensions } from 'react-native';
+
+import { historyEntryLengths } from '@/dashboard/history/historyListStyles';
 import { answerScripts, renderDashboard, type ScriptAnswer, settle } from '@/testing/dashboardHarness';
 
 beforeEach(() => {
@@ -20,6 +23,25 @@ const row = (i: number) => ({
   bankName: 'Guaranty Trust Bank',
   timestamp: '2026-03-05 10:00:00',
 });
+
+const VISIBLE = 700;
+
+/** Where the view's top is when the holder is at the end of `rows` rows of one day. */
+function endOf(rows: number) {
+  const lengths = historyEntryLengths(Dimensions.get('window').fontScale);
+  return lengths.day + rows * lengths.row - VISIBLE;
+}
+
+/** The holder scrolls the list so that its top is `offset` points down. */
+function scrollTo(offset: number) {
+  fireEvent.scroll(screen.getByTestId('history-list'), {
+    nativeEvent: {
+      contentOffset: { x: 0, y: offset },
+      layoutMeasurement: { width: 390, height: VISIBLE },
+      contentSize: { width: 390, height: offset + VISIBLE },
+    },
+  });
+}
 
 /** The list opened with the history script answering through `answer`, and its debounced repeat let through. */
 async function openList(answer: (body: Record<string, unknown>) => ScriptAnswer) {
@@ -88,7 +110,7 @@ describe('a history that could not be loaded', () => {
     );
     failing = true;
     net.clear();
-    fireEvent(screen.getByTestId('history-list'), 'onEndReached');
+    scrollTo(endOf(10));
     await settle();
     expect(screen.getByText('Could not load older records.')).toBeTruthy();
     failing = false;
@@ -96,5 +118,51 @@ describe('a history that could not be loaded', () => {
     await settle();
     expect(net.sent.map((r) => r.body.offset)).toEqual([10, 10]);
     expect(screen.getByText('--- End of Transaction Ledger Records ---')).toBeTruthy();
+  });
+});
+
+describe('the next page', () => {
+  const page = (offset: number) => ({
+    json: { success: true, data: Array.from({ length: 10 }, (_, i) => row(offset + i)) },
+  });
+
+  it('is asked for once per visit to the end, and a refused one again at the next visit', async () => {
+    let refuse = true;
+    const net = await openList((body) =>
+      Number(body.offset) === 0 ? page(0) : refuse ? { json: { success: false } } : page(Number(body.offset)),
+    );
+    net.clear();
+    scrollTo(endOf(10) - 50);
+    await settle();
+    scrollTo(endOf(10));
+    await settle();
+    expect(net.sent.map((r) => r.body.offset)).toEqual([10]);
+    refuse = false;
+    scrollTo(0);
+    scrollTo(endOf(10));
+    await settle();
+    // The page came, and the holder is no longer near the end: nothing more is asked.
+    expect(net.sent.map((r) => r.body.offset)).toEqual([10, 10]);
+  });
+
+  it('comes to a holder who reached the end while the first page was still loading', async () => {
+    const replies: ((answer: ScriptAnswer) => void)[] = [];
+    const net = answerScripts({
+      'vosahistory.php': (body) =>
+        Number(body.offset) === 0 ? new Promise<ScriptAnswer>((resolve) => replies.push(resolve)) : page(Number(body.offset)),
+    });
+    await renderDashboard();
+    fireEvent.press(screen.getByRole('button', { name: 'Transaction History ›' }));
+    await settle();
+    replies.shift()?.(page(0));
+    await settle();
+    // The entry's repeat is still on its way when the holder reaches the end.
+    await act(() => jest.advanceTimersByTimeAsync(400));
+    scrollTo(endOf(10));
+    await settle();
+    expect(net.sent.filter((r) => Number(r.body.offset) === 10)).toHaveLength(0);
+    replies.shift()?.(page(0));
+    await settle();
+    expect(net.sent.filter((r) => Number(r.body.offset) === 10)).toHaveLength(1);
   });
 });

@@ -25,6 +25,7 @@ import { historyEntryLengths, historyListStyles as s } from './historyListStyles
 import { HistoryCell } from './HistoryCell';
 import { DayStrip, HistoryRow } from './HistoryRow';
 import type { TransactionRecord } from './historySlice';
+import { useHistoryEndWatch } from './useHistoryEndWatch';
 
 // The list reads its cells straight from the flat view: each look-up is one index.
 const entryCount = (view: HistoryListView) => view.count;
@@ -162,6 +163,7 @@ function HistoryEntries({ dash, bottomInset }: { dash: Dashboard; bottomInset: n
     [lengths],
   );
   const view = useMemo(() => historyListView(historyItems), [historyItems]);
+  const endWatch = useHistoryEndWatch(dash, view, lengths);
 
   const openReceipt = useCallback(
     (item: TransactionRecord) => {
@@ -198,8 +200,9 @@ function HistoryEntries({ dash, bottomInset }: { dash: Dashboard; bottomInset: n
         contentContainerStyle={[s.listContent, { paddingBottom: contentBottomSpace(bottomInset) }]}
         ListEmptyComponent={HistoryEmpty}
         ListFooterComponent={HistoryFooter}
-        onEndReached={() => void dash.actions.fetchNextHistoryPageSegment()}
-        onEndReachedThreshold={0.3}
+        onScroll={endWatch.onScroll}
+        onLayout={endWatch.onLayout}
+        scrollEventThrottle={50}
         // Thousands of rows must not all be drawn: only a window around the view is,
         // filled a few rows at a time, so that no single step of a fast scroll draws many.
         initialNumToRender={12}
