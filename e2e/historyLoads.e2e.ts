@@ -1,0 +1,114 @@
+import type { Page } from 'playwright-core';
+
+import { closeBrowser, openApp, road, sandbox } from './harness';
+import { signIn } from './signIn';
+
+beforeEach(() => sandbox.reset());
+afterAll(() => closeBrowser());
+
+const ACCOUNT = '8031234567';
+
+const row = (referenceId: string, destinationName: unknown, timestamp: string) => ({
+  referenceId,
+  amount: '2500',
+  destinationName,
+  destinationAccount: '0234567891',
+  bankName: 'Guaranty Trust Bank',
+  timestamp,
+  description: 'DoviMesh Transfer',
+  transferType: 'debit',
+});
+
+async function openHistory(page: Page) {
+  await signIn(page, ACCOUNT, 'Passw0rd!');
+  await page.getByRole('button', { name: 'Transaction History ›' }).click();
+  const list = page.getByTestId('content-historyList');
+  await list.waitFor();
+  return list;
+}
+
+describe('the history list', () => {
+  road('draws its rows through a row of odd types and entries that are no records, and opens them', async (use) => {
+    await sandbox.patch({
+      account: ACCOUNT,
+      history: [
+        row('DMW-ODD-1', 8031234567, '2026-03-05 10:00:00'),
+        null,
+        5,
+        { ...row('DMW-ODD-2', { first: 'BOLA' }, '2026-03-05 09:00:00'), amount: [1, 2], fw_status: 7, bankName: ['x'] },
+        row('DMW-ODD-3', 'CHIOMA EZE', '2026-03-04 09:00:00'),
+      ],
+    });
+    const page = use(await openApp());
+    const list = await openHistory(page);
+    const rows = list.getByTestId('history-row');
+    await list.getByText('--- End of Transaction Ledger Records ---').waitFor();
+    expect(await rows.count()).toBe(3);
+    await list.getByText('8031234567', { exact: true }).waitFor();
+    await list.getByText('CHIOMA EZE', { exact: true }).waitFor();
+    await list.getByRole('heading', { name: /5 March 2026/ }).waitFor();
+    await list.getByRole('heading', { name: /4 March 2026/ }).waitFor();
+    // An amount that is no figure is not shown as one.
+    expect(await list.getByText('-₦12', { exact: true }).count()).toBe(0);
+
+    // The phone number's row opens its receipt, and the list is there again after it.
+    await rows.first().click();
+    const card = page.getByTestId('receipt-card');
+    await card.getByText('DMW-ODD-1').waitFor();
+    await page.getByRole('button', { name: '← Back to History' }).click();
+    await list.getByText('8031234567', { exact: true }).waitFor();
+    expect(await rows.count()).toBe(3);
+  });
+
+  road('a history that could not be loaded says so, keeps the rows shown, and loads again on retry', async (use) => {
+    await sandbox.patch({ account: ACCOUNT, history: { rows: 45, days: 3 } });
+    await sandbox.fault('vosahistory.php', { status: 500, body: '<html><body>Internal Server Error</body></html>' });
+    const page = use(await openApp());
+    const list = await openHistory(page);
+    await list.getByText('Could not load your history').waitFor();
+    expect(await list.getByText('No Records Found').count()).toBe(0);
+
+    await sandbox.clearFault('vosahistory.php');
+    await list.getByRole('button', { name: 'Retry' }).click();
+    const rows = list.getByTestId('history-row');
+    await rows.first().waitFor();
+    expect(await list.getByText('Could not load your history').count()).toBe(0);
+    const first = await rows.first().getAttribute('aria-label');
+
+    // A search that finds no connection keeps the rows, with a retry above them.
+    await sandbox.fault('vosahistory.php', { status: 503, body: 'Service Unavailable' });
+    await page.getByLabel('Search by name, bank, or reference ID...').fill('emeka');
+    await list.getByText('Could not load the latest records.').waitFor();
+    expect(await rows.first().getAttribute('aria-label')).toBe(first);
+    expect(await rows.count()).toBeGreaterThanOrEqual(10);
+    await sandbox.clearFault('vosahistory.php');
+    await list.getByRole('button', { name: 'Retry' }).click();
+    await list.getByText('Could not load the latest records.').waitFor({ state: 'detached' });
+    await list.getByText('EMEKA NWOSU').first().waitFor();
+  });
+
+  road('a generated history of any length pages to its end, each day under one heading', async (use) => {
+    await sandbox.patch({ account: ACCOUNT, history: { rows: 45, days: 3 } });
+    const page = use(await openApp());
+    const list = await openHistory(page);
+    const end = list.getByText('--- End of Transaction Ledger Records ---');
+    await list.getByTestId('history-row').first().waitFor();
+    const scroller = page.getByTestId('history-list');
+    for (let i = 0; i < 60 && !(await end.isVisible()); i += 1) {
+      await scroller.evaluate((el) => el.scrollBy(0, 600));
+      await page.waitForTimeout(150);
+    }
+    await end.waitFor();
+    // The rows drawn never overlap: each lies below the one before it.
+    const tops = await list.getByTestId('history-row').evaluateAll((els) =>
+      els.map((el) => [el.getBoundingClientRect().top, el.getBoundingClientRect().bottom]),
+    );
+    tops.slice(1).forEach(([top], i) => expect(top).toBeGreaterThanOrEqual(tops[i][1]));
+    const headings = await list.getByRole('heading').allInnerTexts();
+    expect(new Set(headings).size).toBe(headings.length);
+    const offsets = (await sandbox.requests())
+      .filter((request) => request.script === 'vosahistory.php' && request.body?.search_query === '')
+      .map((request) => request.body?.offset);
+    expect(offsets).toEqual(expect.arrayContaining([0, 10, 20, 30, 40]));
+  }, 90_000);
+});
