@@ -39,6 +39,9 @@ const HISTORY_DAYS = 365;
 const PROMO_TURNS = 3;
 const PROMO_ADVANCE_MS = 4500;
 const SCROLL_STEP_PX = 600;
+// A brisk, steady scroll (3,000 px a second), the same for every version of the
+// app: a faster app is not driven harder than a slower one.
+const SCROLL_STEP_MS = 200;
 const KEYSTROKES = 'emeka';
 
 // ---------------------------------------------------------------------------
@@ -255,8 +258,9 @@ async function runAt(browser, sandbox, rate) {
   await page.waitForTimeout(1000);
   await inPage(page, 'window.__bench.longTasks = []; window.__bench.replies = []');
   const endText = '--- End of Transaction Ledger Records ---';
-  // One step: the list moves on by a fixed distance at once (the same steps on
-  // every run, however busy the page), then two frames are drawn. A step that
+  // One step: the list moves on by a fixed distance at once, two frames are drawn,
+  // and the next step comes when the step's time is up (at once if the page took
+  // longer). The same steps on every run, however busy the page. A step that
   // finds the list at the end of what has been loaded, before the ledger's end,
   // waits there for the next page: a stalled step.
   const step = () =>
@@ -283,6 +287,7 @@ async function runAt(browser, sandbox, rate) {
   let stalls = 0;
   let stalledMs = 0;
   for (;;) {
+    const stepStart = Date.now();
     const state = await step();
     steps += 1;
     if (state.ended && state.atBottom) break;
@@ -299,6 +304,8 @@ async function runAt(browser, sandbox, rate) {
       stalledMs += Date.now() - from;
     }
     if (steps > 20_000) throw new Error('the history never reached its end');
+    const left = SCROLL_STEP_MS - (Date.now() - stepStart);
+    if (left > 0) await page.waitForTimeout(left);
   }
   const scrolled = await inPage(page, `(() => { const b = window.__bench; return {
     end: performance.now(), longTasks: b.longTasks, replies: b.replies.filter((r) => r.offset > 0),
@@ -353,7 +360,7 @@ function print(rate, f) {
     [`start-up to a usable login field, less the ${SPLASH_MS / 1000} s splash`, ms(f.startup)],
     ['LOGIN pressed to balance shown', ms(f.login)],
     [`history of ${HISTORY_ROWS}: press to first rows`, ms(f.firstRows)],
-    [`history of ${HISTORY_ROWS}: scroll to the end`, `${ms(f.scrollMs)} in ${f.steps} steps of ${SCROLL_STEP_PX} px, ${f.pages} pages appended`],
+    [`history of ${HISTORY_ROWS}: scroll to the end`, `${ms(f.scrollMs)} in ${f.steps} steps of ${SCROLL_STEP_PX} px every ${SCROLL_STEP_MS} ms, ${f.pages} pages appended`],
     [`history of ${HISTORY_ROWS}: long tasks while scrolling`, `${f.all.count}, ${ms(f.all.total)} in all, longest ${ms(f.all.longest)}`],
     [`history of ${HISTORY_ROWS}: blocking time while scrolling`, ms(f.all.blocking)],
     [`history of ${HISTORY_ROWS}: long tasks of page appends`, `${f.appends.count}, longest ${ms(f.appends.longest)}, blocking ${ms(f.appends.blocking)}`],
