@@ -206,6 +206,9 @@ describe('row kinds', () => {
     ['a failed transfer', { fw_status: 'FAILED' }, ['✕', 'Failed to', 'Failed', '#DC2626']],
     ['a new transfer', { fw_status: 'new' }, ['⏳', 'Sending to', 'Pending', '#D97706']],
     ['a sent transfer', {}, ['↑', 'Sent to', 'Sent', '#059669']],
+    ['a successful transfer', { fw_status: 'successful' }, ['↑', 'Sent to', 'Sent', '#059669']],
+    ['a reversed transfer', { fw_status: 'REVERSED' }, ['⏳', 'Sending to', 'REVERSED', '#D97706']],
+    ['a status given as a number', { fw_status: 3 as unknown as string }, ['⏳', 'Sending to', '3', '#D97706']],
   ])('%s', (_name, record, [mark, label, pill, color]) => {
     expect(historyRowLook(record)).toMatchObject({ mark, label, pill, color });
   });

@@ -1,4 +1,4 @@
-import type { JsonBody } from '@/backend/request';
+import { type JsonBody, readText, transferStatusKind } from '@/backend';
 import { isCreditTransaction, parseTransactionDate } from '@/ui/formatters';
 
 import { HISTORY_PAGE_SIZE, type TransactionRecord } from './historySlice';
@@ -81,7 +81,8 @@ export function historyRowLook(item: TransactionRecord): HistoryRowLook {
   const credit = isCreditTransaction(item);
   const description = typeof item.description === 'string' ? item.description : '';
   const lower = description.toLowerCase();
-  const status = typeof item.fw_status === 'string' && item.fw_status !== '' ? item.fw_status.toUpperCase() : 'SUCCESSFUL';
+  const statusText = readText(item.fw_status).trim();
+  const status = statusText !== '' ? statusText.toUpperCase() : 'SUCCESSFUL';
   const look = (
     kind: HistoryRowKind,
     mark: string,
@@ -98,5 +99,7 @@ export function historyRowLook(item: TransactionRecord): HistoryRowLook {
   if (credit) return look('received', '↓', description || 'Received from', 'Received', '#059669', '#ECFDF5');
   if (status === 'FAILED') return look('failed', '✕', 'Failed to', 'Failed', '#DC2626', '#FEF2F2');
   if (status === 'PENDING' || status === 'NEW') return look('pending', '⏳', 'Sending to', 'Pending', '#D97706', '#FFFBEB');
+  // A status the app does not know is no proof the money arrived: pending, named as the server gave it.
+  if (transferStatusKind(status) === 'unknown') return look('pending', '⏳', 'Sending to', statusText, '#D97706', '#FFFBEB');
   return look('sent', '↑', 'Sent to', 'Sent', '#059669', '#ECFDF5');
 }
