@@ -94,12 +94,15 @@ describe('transaction history and receipts', () => {
       await page.waitForTimeout(150);
     }
     await end.waitFor();
-    expect(await rows.count()).toBe(34);
+    // Only the rows near the view are drawn: the oldest day is there at the end.
+    await list.getByRole('heading', { name: /13 December 2026/ }).waitFor();
+    expect(await rows.count()).toBeGreaterThan(0);
     const offsets = (await scripts('vosahistory.php')).filter((r) => r.body?.search_query === '').map((r) => r.body?.offset);
     expect(offsets).toEqual(expect.arrayContaining([0, 10, 20, 30]));
 
     // A row opens its receipt, whose share gives a PNG file.
-    await rows.first().scrollIntoViewIfNeeded();
+    await page.getByTestId('history-list').evaluate((el) => el.scrollTo(0, 0));
+    await list.getByRole('heading', { name: /20 December 2026/ }).waitFor();
     await rows.first().click();
     const card = page.getByTestId('receipt-card');
     await card.waitFor();

@@ -1,6 +1,7 @@
 import {
   appendHistoryRows,
   historyEntries,
+  historyEntriesBetween,
   historyEntryLayout,
   type HistoryListEntry,
   type HistoryListView,
@@ -112,5 +113,31 @@ it('places each entry right after the one before it, grown page by page as when 
     const place = historyEntryLayout(entry, index, lengths);
     expect(place).toEqual({ offset: next, length: entry.kind === 'day' ? 47 : 95 });
     next += place.length;
+  });
+});
+
+describe('the entries between two offsets', () => {
+  const lengths = { day: 47, row: 95 };
+  const rows = tables.flatMap(([, list]) => list);
+  const [[view]] = pageThrough(rows, 4).slice(-1);
+  const places = view.entries.slice(0, view.count).map((entry, index) => historyEntryLayout(entry, index, lengths));
+  const total = places[places.length - 1].offset + places[places.length - 1].length;
+  /** Every entry that shows, even in part, between the two offsets, found by looking at each. */
+  const seen = (top: number, bottom: number) =>
+    places.flatMap((place, index) => (place.offset + place.length > top && place.offset < bottom ? [index] : []));
+
+  it.each([
+    ['the top of the list', 0, 300],
+    ['a stretch above the list', -500, 200],
+    ['edges exactly between two entries', 47, 47 + 95 * 2],
+    ['one point', 100, 101],
+    ['the middle', 400, 900],
+    ['past the end', total - 50, total + 800],
+    ['wholly below the list', total + 10, total + 500],
+    ['the whole list and more', -1, total + 1],
+  ])('are found for %s', (_name, top, bottom) => {
+    const { first, end } = historyEntriesBetween(view, top, bottom, lengths);
+    const found = Array.from({ length: end - first }, (_, i) => first + i);
+    expect(found).toEqual(seen(top, bottom));
   });
 });

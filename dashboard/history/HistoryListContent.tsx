@@ -10,7 +10,6 @@ import {
   TouchableOpacity,
   useWindowDimensions,
   View,
-  VirtualizedList,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -20,17 +19,12 @@ import { useDashSlot, useDashSlots } from '@/dashboard/hooks';
 import { contentBottomSpace } from '@/ui/formStyles';
 
 import { HistoryLoadFailedCard, HistoryMoreFailedFooter, HistoryReloadFailedBanner } from './HistoryFailureNotices';
-import { type HistoryListEntry, type HistoryListView, historyEntryLayout, historyListView } from './historyGrouping';
+import { type HistoryListEntry, historyListView } from './historyGrouping';
 import { historyEntryLengths, historyListStyles as s } from './historyListStyles';
-import { HistoryCell } from './HistoryCell';
 import { DayStrip, HistoryRow } from './HistoryRow';
 import type { TransactionRecord } from './historySlice';
+import { HistoryWindowList } from './HistoryWindowList';
 import { useHistoryEndWatch } from './useHistoryEndWatch';
-
-// The list reads its cells straight from the flat view: each look-up is one index.
-const entryCount = (view: HistoryListView) => view.count;
-const entryAt = (view: HistoryListView, index: number) => view.entries[index];
-const entryKey = (entry: HistoryListEntry) => entry.key;
 
 const retryFirstPage = (dash: Dashboard) => void dash.actions.resetAndLoadHistoryList(dash.latest().historySearchQuery);
 
@@ -173,49 +167,41 @@ function HistoryEntries({ dash, bottomInset }: { dash: Dashboard; bottomInset: n
     [dash],
   );
   const renderEntry = useCallback(
-    ({ item }: { item: HistoryListEntry }) =>
-      item.kind === 'day' ? (
-        <DayStrip title={item.title} heightStyle={heights.strip} />
+    (entry: HistoryListEntry) =>
+      entry.kind === 'day' ? (
+        <DayStrip title={entry.title} heightStyle={heights.strip} />
       ) : (
-        <HistoryRow item={item.item} heightStyle={heights.card} onOpen={openReceipt} />
+        <HistoryRow item={entry.item} face={entry.face} heightStyle={heights.card} onOpen={openReceipt} />
       ),
     [openReceipt, heights],
   );
-  // Placed by their fixed lengths, the cells need not be measured one by one.
-  const entryLayout = useCallback(
-    (data: HistoryListView, index: number) => ({ ...historyEntryLayout(data.entries[index], index, lengths), index }),
-    [lengths],
+  const contentStyle = useMemo(
+    () => [s.listContent, { paddingBottom: contentBottomSpace(bottomInset) }],
+    [bottomInset],
+  );
+  // The list's own spinner is never held; the banner above shows the refresh. A web
+  // page has no pull to refresh, and there the control would only wrap the list in a
+  // second scrolling layer.
+  const refreshControl = useMemo(
+    () =>
+      Platform.OS === 'web' ? undefined : (
+        <RefreshControl refreshing={false} onRefresh={() => void dash.actions.handlePullToRefreshHistoryLayout()} />
+      ),
+    [dash],
   );
 
   return (
     <ListDash.Provider value={dash}>
-      <VirtualizedList<HistoryListEntry>
-        data={view}
-        getItemCount={entryCount}
-        getItem={entryAt}
-        getItemLayout={entryLayout}
-        keyExtractor={entryKey}
-        renderItem={renderEntry}
-        CellRendererComponent={HistoryCell}
-        contentContainerStyle={[s.listContent, { paddingBottom: contentBottomSpace(bottomInset) }]}
-        ListEmptyComponent={HistoryEmpty}
-        ListFooterComponent={HistoryFooter}
+      <HistoryWindowList
+        view={view}
+        lengths={lengths}
+        renderEntry={renderEntry}
+        empty={<HistoryEmpty />}
+        footer={<HistoryFooter />}
+        contentContainerStyle={contentStyle}
         onScroll={endWatch.onScroll}
         onLayout={endWatch.onLayout}
-        scrollEventThrottle={50}
-        // Thousands of rows must not all be drawn: only a window around the view is,
-        // filled a few rows at a time, so that no single step of a fast scroll draws many.
-        initialNumToRender={12}
-        maxToRenderPerBatch={3}
-        windowSize={5}
-        refreshControl={
-          // The list's own spinner is never held; the banner above shows the refresh. A
-          // web page has no pull to refresh, and there the control would only wrap the
-          // list in a second scrolling layer.
-          Platform.OS === 'web' ? undefined : (
-            <RefreshControl refreshing={false} onRefresh={() => void dash.actions.handlePullToRefreshHistoryLayout()} />
-          )
-        }
+        refreshControl={refreshControl}
         testID="history-list"
       />
     </ListDash.Provider>

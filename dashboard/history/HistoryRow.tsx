@@ -1,9 +1,7 @@
 import { memo } from 'react';
 import { type StyleProp, StyleSheet, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
 
-import { formatHistoryRowDateTime, formatWithCommas } from '@/ui/formatters';
-
-import { type HistoryRowLook, historyRowLook } from './historyLogic';
+import type { HistoryRowFace, HistoryRowLook } from './historyLogic';
 import { historyListStyles as s } from './historyListStyles';
 import type { TransactionRecord } from './historySlice';
 
@@ -31,45 +29,45 @@ function stylesOf(look: HistoryRowLook): LookStyles {
 /** One transaction as a card; `heightStyle` gives the card the fixed height by which the list places it. */
 export const HistoryRow = memo(function HistoryRow({
   item,
+  face,
   heightStyle,
   onOpen,
 }: {
   item: TransactionRecord;
+  face: HistoryRowFace;
   heightStyle: StyleProp<ViewStyle>;
   onOpen(item: TransactionRecord): void;
 }) {
-  const look = historyRowLook(item);
-  const tone = stylesOf(look);
-  const name = item.destinationName ?? '';
+  const tone = stylesOf(face.look);
   return (
     <TouchableOpacity
       style={[s.rowCard, heightStyle]}
       onPress={() => onOpen(item)}
       accessibilityRole="button"
-      accessibilityLabel={`${look.label} ${name}`.trim()}
+      accessibilityLabel={face.accessibilityLabel}
       testID="history-row"
     >
       <View style={[s.markCircle, tone.tint]}>
-        <Text style={[s.markText, tone.ink]}>{look.mark}</Text>
+        <Text style={[s.markText, tone.ink]}>{face.look.mark}</Text>
       </View>
       <View style={s.rowMiddle}>
         <Text style={[s.rowLabel, tone.ink]} numberOfLines={1}>
-          {look.label.toUpperCase()}
+          {face.label}
         </Text>
         <Text style={s.rowName} numberOfLines={1}>
-          {name.toUpperCase()}
+          {face.name}
         </Text>
         <Text style={s.rowMeta} numberOfLines={1}>
-          {`${item.bankName ?? ''} • ${item.destinationAccount ?? ''}`}
+          {face.meta}
         </Text>
         <Text style={s.rowTime} numberOfLines={1}>
-          {formatHistoryRowDateTime(item.timestamp)}
+          {face.time}
         </Text>
       </View>
       <View style={s.rowRight}>
-        <Text style={[s.rowAmount, tone.ink]}>{`${look.credit ? '+' : '-'}₦${formatWithCommas(item.amount)}`}</Text>
+        <Text style={[s.rowAmount, tone.ink]}>{face.amount}</Text>
         <View style={[s.pill, tone.tint]}>
-          <Text style={[s.pillText, tone.ink]}>{look.pill}</Text>
+          <Text style={[s.pillText, tone.ink]}>{face.look.pill}</Text>
         </View>
       </View>
     </TouchableOpacity>

@@ -1,13 +1,13 @@
 // The history list as drawn: one flat list of day strips and rows, so that the list
 // finds each cell by its index. Appending a page groups only that page's rows; the
 // rows grouped before are neither read again nor copied.
-import { type HistorySection, historyRowKey, sectionTitle } from './historyLogic';
+import { type HistoryRowFace, historyRowFace, type HistorySection, historyRowKey, sectionTitle } from './historyLogic';
 import type { TransactionRecord } from './historySlice';
 
 /** `daysBefore`: how many day strips come before the entry, which with its index gives its place. */
 export type HistoryListEntry =
   | { kind: 'day'; key: string; title: string; daysBefore: number }
-  | { kind: 'row'; key: string; item: TransactionRecord; daysBefore: number };
+  | { kind: 'row'; key: string; item: TransactionRecord; face: HistoryRowFace; daysBefore: number };
 
 /**
  * The list for one value of `historyItems`. Its entries are its first `count`
@@ -25,10 +25,28 @@ const dayEntry = (title: string, daysBefore: number): HistoryListEntry => ({
   daysBefore,
 });
 
-const rowEntry = (title: string, item: TransactionRecord, indexInDay: number, daysBefore: number): HistoryListEntry => ({
+// A row's texts are worked out once, also when its day is laid out again.
+const faces = new WeakMap<TransactionRecord, HistoryRowFace>();
+function faceOf(item: TransactionRecord, timestamp: string | undefined): HistoryRowFace {
+  let face = faces.get(item);
+  if (!face) {
+    face = historyRowFace(item, timestamp);
+    faces.set(item, face);
+  }
+  return face;
+}
+
+const rowEntry = (
+  title: string,
+  item: TransactionRecord,
+  face: HistoryRowFace,
+  indexInDay: number,
+  daysBefore: number,
+): HistoryListEntry => ({
   kind: 'row',
   key: `${title}:${historyRowKey(item, indexInDay)}`,
   item,
+  face,
   daysBefore,
 });
 
@@ -37,7 +55,9 @@ export function historyEntries(sections: readonly HistorySection[]): HistoryList
   const entries: HistoryListEntry[] = [];
   sections.forEach((section, daysBefore) => {
     entries.push(dayEntry(section.title, daysBefore));
-    section.data.forEach((item, index) => entries.push(rowEntry(section.title, item, index, daysBefore + 1)));
+    section.data.forEach((item, index) =>
+      entries.push(rowEntry(section.title, item, faces.get(item) ?? historyRowFace(item), index, daysBefore + 1)),
+    );
   });
   return entries;
 }
@@ -55,6 +75,41 @@ export function historyEntryLayout(
   };
 }
 
+/** The first index at which `reached` holds, for a test that, once it holds, holds for every later entry. */
+function firstEntryWhere(
+  view: HistoryListView,
+  lengths: { day: number; row: number },
+  reached: (place: { offset: number; length: number }) => boolean,
+): number {
+  let low = 0;
+  let high = view.count;
+  while (low < high) {
+    const mid = (low + high) >> 1;
+    if (reached(historyEntryLayout(view.entries[mid], mid, lengths))) high = mid;
+    else low = mid + 1;
+  }
+  return low;
+}
+
+/** The entries that lie, even in part, between `top` and `bottom`: from `first` up to, not including, `end`. */
+export function historyEntriesBetween(
+  view: HistoryListView,
+  top: number,
+  bottom: number,
+  lengths: { day: number; row: number },
+): { first: number; end: number } {
+  const first = firstEntryWhere(view, lengths, (place) => place.offset + place.length > top);
+  const end = firstEntryWhere(view, lengths, (place) => place.offset >= bottom);
+  return { first, end: Math.max(first, end) };
+}
+
+/** The length of the whole list of entries. */
+export function historyListLength(view: HistoryListView, lengths: { day: number; row: number }): number {
+  if (view.count === 0) return 0;
+  const last = historyEntryLayout(view.entries[view.count - 1], view.count - 1, lengths);
+  return last.offset + last.length;
+}
+
 /** The day sections of one list of rows, grown page by page. */
 class DayGrouping {
   private readonly byTitle = new Map<string, HistorySection>();
@@ -70,7 +125,9 @@ class DayGrouping {
     let relaid = false;
     for (let i = from; i < rows.length; i += 1) {
       const item = rows[i];
-      const title = sectionTitle(item.timestamp);
+      const timestamp = item.timestamp;
+      const title = sectionTitle(timestamp);
+      const face = faceOf(item, timestamp);
       let day = this.byTitle.get(title);
       if (!day) {
         day = { title, data: [] };
@@ -81,7 +138,7 @@ class DayGrouping {
         relaid = true;
       }
       day.data.push(item);
-      if (!relaid) this.entries.push(rowEntry(title, item, day.data.length - 1, this.days.length));
+      if (!relaid) this.entries.push(rowEntry(title, item, face, day.data.length - 1, this.days.length));
     }
     // A new array, so that the views handed out before keep theirs as they were.
     if (relaid) this.entries = historyEntries(this.days);

@@ -1,5 +1,5 @@
 import { type JsonBody, readText, transferStatusKind } from '@/backend';
-import { isCreditTransaction, parseTransactionDate } from '@/ui/formatters';
+import { formatHistoryRowDateTime, formatWithCommas, isCreditTransaction, parseTransactionDate } from '@/ui/formatters';
 
 import { HISTORY_PAGE_SIZE, type TransactionRecord } from './historySlice';
 
@@ -102,4 +102,30 @@ export function historyRowLook(item: TransactionRecord): HistoryRowLook {
   // A status the app does not know is no proof the money arrived: pending, named as the server gave it.
   if (transferStatusKind(status) === 'unknown') return look('pending', '⏳', 'Sending to', statusText, '#D97706', '#FFFBEB');
   return look('sent', '↑', 'Sent to', 'Sent', '#059669', '#ECFDF5');
+}
+
+/** The texts of one row as drawn: worked out once per row, not on every draw of it. */
+export interface HistoryRowFace {
+  look: HistoryRowLook;
+  label: string;
+  name: string;
+  meta: string;
+  time: string;
+  amount: string;
+  accessibilityLabel: string;
+}
+
+/** `timestamp`: the row's time as already read from it, so that it is read once. */
+export function historyRowFace(item: TransactionRecord, timestamp = item.timestamp): HistoryRowFace {
+  const look = historyRowLook(item);
+  const name = item.destinationName ?? '';
+  return {
+    look,
+    label: look.label.toUpperCase(),
+    name: name.toUpperCase(),
+    meta: `${item.bankName ?? ''} • ${item.destinationAccount ?? ''}`,
+    time: formatHistoryRowDateTime(timestamp),
+    amount: `${look.credit ? '+' : '-'}₦${formatWithCommas(item.amount)}`,
+    accessibilityLabel: `${look.label} ${name}`.trim(),
+  };
 }
