@@ -26,6 +26,7 @@ import {
 import {
   historyEntriesBetween,
   historyEntryLayout,
+  type HistoryEntryLengths,
   type HistoryListEntry,
   type HistoryListView,
   historyListLength,
@@ -38,9 +39,9 @@ import {
  * background, in small steps between frames; only a view that has run past what
  * is drawn is drawn at once.
  */
-export const BAND_ABOVE = 1;
-export const BAND_BELOW = 2;
-export const BAND_MARGIN = 1;
+const BAND_ABOVE = 1;
+const BAND_BELOW = 2;
+const BAND_MARGIN = 1;
 
 interface Band {
   top: number;
@@ -52,7 +53,7 @@ function bandAround(offset: number, visible: number): Band {
 }
 
 /** Whether the band reaches `margin` visible lengths beyond the view on both sides (the list's top always counts). */
-export function bandCovers(band: Band, offset: number, visible: number, margin = BAND_MARGIN): boolean {
+function bandCovers(band: Band, offset: number, visible: number, margin = BAND_MARGIN): boolean {
   const beyond = margin * visible;
   return (band.top <= 0 || offset - beyond >= band.top) && offset + visible + beyond <= band.bottom;
 }
@@ -78,7 +79,7 @@ const PlacedEntry = memo(function PlacedEntry({
 
 interface HistoryWindowListProps {
   view: HistoryListView;
-  lengths: { day: number; row: number };
+  lengths: HistoryEntryLengths;
   renderEntry(entry: HistoryListEntry): ReactElement;
   empty: ReactNode;
   footer: ReactNode;

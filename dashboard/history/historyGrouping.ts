@@ -62,11 +62,17 @@ export function historyEntries(sections: readonly HistorySection[]): HistoryList
   return entries;
 }
 
+/** The list lengths of a day strip and of a row, margins included. */
+export interface HistoryEntryLengths {
+  day: number;
+  row: number;
+}
+
 /** Where an entry lies in the list, given the drawn length of a day strip and of a row. */
 export function historyEntryLayout(
   entry: HistoryListEntry,
   index: number,
-  lengths: { day: number; row: number },
+  lengths: HistoryEntryLengths,
 ): { offset: number; length: number } {
   const rowsBefore = index - entry.daysBefore;
   return {
@@ -78,7 +84,7 @@ export function historyEntryLayout(
 /** The first index at which `reached` holds, for a test that, once it holds, holds for every later entry. */
 function firstEntryWhere(
   view: HistoryListView,
-  lengths: { day: number; row: number },
+  lengths: HistoryEntryLengths,
   reached: (place: { offset: number; length: number }) => boolean,
 ): number {
   let low = 0;
@@ -96,7 +102,7 @@ export function historyEntriesBetween(
   view: HistoryListView,
   top: number,
   bottom: number,
-  lengths: { day: number; row: number },
+  lengths: HistoryEntryLengths,
 ): { first: number; end: number } {
   const first = firstEntryWhere(view, lengths, (place) => place.offset + place.length > top);
   const end = firstEntryWhere(view, lengths, (place) => place.offset >= bottom);
@@ -104,7 +110,7 @@ export function historyEntriesBetween(
 }
 
 /** The length of the whole list of entries. */
-export function historyListLength(view: HistoryListView, lengths: { day: number; row: number }): number {
+export function historyListLength(view: HistoryListView, lengths: HistoryEntryLengths): number {
   if (view.count === 0) return 0;
   const last = historyEntryLayout(view.entries[view.count - 1], view.count - 1, lengths);
   return last.offset + last.length;

@@ -3,7 +3,7 @@ import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 
 
 import type { Dashboard } from '@/dashboard/dash';
 
-import { historyEntryLayout, type HistoryListView } from './historyGrouping';
+import { type HistoryEntryLengths, type HistoryListView, historyListLength } from './historyGrouping';
 
 /** The next page is asked for when the end of the loaded rows comes within this share of the visible length. */
 export const HISTORY_END_THRESHOLD = 0.3;
@@ -16,16 +16,14 @@ export const HISTORY_END_THRESHOLD = 0.3;
  * not from what the list has drawn so far. Each visit to the end asks once; a page
  * that was refused or failed is asked again at the next visit.
  */
-export function useHistoryEndWatch(dash: Dashboard, view: HistoryListView, lengths: { day: number; row: number }) {
+export function useHistoryEndWatch(dash: Dashboard, view: HistoryListView, lengths: HistoryEntryLengths) {
   const metrics = useRef({ offset: 0, visible: 0 });
   const askedThisVisit = useRef(false);
 
   const check = useCallback(() => {
     const { offset, visible } = metrics.current;
     if (visible <= 0 || view.count === 0) return;
-    const last = view.count - 1;
-    const place = historyEntryLayout(view.entries[last], last, lengths);
-    const distance = place.offset + place.length - (offset + visible);
+    const distance = historyListLength(view, lengths) - (offset + visible);
     if (distance > HISTORY_END_THRESHOLD * visible) {
       askedThisVisit.current = false;
       return;
