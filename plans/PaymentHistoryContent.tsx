@@ -2,14 +2,10 @@
 // application, with their receipts. A plan manager's review shows the applicant's
 // payments and puts "Approve" and "Reject" on the pending ones.
 import { memo } from 'react';
-import { RefreshControl, ScrollView, Text, TouchableOpacity, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Text, TouchableOpacity, View } from 'react-native';
 
 import { WALLET_PAYMENT_MARKER } from '@/backend/images';
 import { type Dashboard, useDashSlot } from '@/dashboard';
-import { brandPalette as c } from '@/ui/brandPalette';
-import { dashboardStyles } from '@/ui/dashboardStyles';
-import { contentBottomSpace } from '@/ui/formStyles';
 import { formatDateOnly } from '@/ui/formatters';
 
 import { fundingBoxStyles as f } from './planBoxStyles';
@@ -20,11 +16,10 @@ import {
   PlanDivider,
   PlanEmpty,
   planImageUrl,
+  PlanListFrame,
   PlanLoading,
   planPartStyles as p,
   PlanRow,
-  PlanSearchBox,
-  PlanTitleBar,
   ReceiptPicture,
 } from './PlanParts';
 import { isSetField, lowerStatus, type PlanRecord, readPlanText } from './planRecords';
@@ -106,7 +101,6 @@ export function PaymentCard({ payment, side, onDecide, onOpenImage }: PaymentCar
 const PAYMENT_SLOTS = ['paymentsFor', 'payments', 'paymentSearch', 'isPaymentsLoading', 'isPaymentsRefreshing'] as const;
 
 const PaymentHistory = memo(function PaymentHistory({ dash, side }: { dash: Dashboard; side: PlanSide }) {
-  const insets = useSafeAreaInsets();
   const { paymentsFor, payments, paymentSearch, isPaymentsLoading, isPaymentsRefreshing } = useSideSlots(dash, side, PAYMENT_SLOTS);
   const reviewing = useDashSlot(dash, (state) => state.isAdminViewingHistory);
   const { texts } = side;
@@ -127,23 +121,18 @@ const PaymentHistory = memo(function PaymentHistory({ dash, side }: { dash: Dash
   }
 
   return (
-    <ScrollView
+    <PlanListFrame
       testID={`content-${side.contents.payments}`}
-      contentContainerStyle={[dashboardStyles.scrollPadding, { paddingBottom: contentBottomSpace(insets.bottom) }]}
-      showsVerticalScrollIndicator={false}
-      keyboardShouldPersistTaps="handled"
-      refreshControl={
-        <RefreshControl refreshing={isPaymentsRefreshing} onRefresh={() => void refresh()} colors={[c.emerald]} tintColor={c.emerald} />
-      }
+      title={title === '' ? 'Payment History' : title}
+      onBack={() => dash.actions.handleHardwareBack()}
+      refreshing={isPaymentsRefreshing}
+      onRefresh={() => void refresh()}
+      search={paymentSearch}
+      searchPlaceholder="Search by status"
+      onSearch={(text) => dash.update(sidePatch(side, { paymentSearch: text }))}
     >
-      <PlanTitleBar title={title === '' ? 'Payment History' : title} onBack={() => dash.actions.handleHardwareBack()} />
-      <PlanSearchBox
-        value={paymentSearch}
-        placeholder="Search by status"
-        onChange={(text) => dash.update(sidePatch(side, { paymentSearch: text }))}
-      />
       {body}
-    </ScrollView>
+    </PlanListFrame>
   );
 });
 

@@ -1,14 +1,11 @@
 // The contents "loanHistory" and "ajoHistory": the member's applications, searched
 // on the server, each card leading on to that application's payments.
 import { type ComponentType, memo } from 'react';
-import { RefreshControl, ScrollView, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Text, View } from 'react-native';
 
 import { type Dashboard, useDashSlots } from '@/dashboard';
 import { brandPalette as c } from '@/ui/brandPalette';
 import { Button } from '@/ui/Button';
-import { dashboardStyles } from '@/ui/dashboardStyles';
-import { contentBottomSpace } from '@/ui/formStyles';
 import { formatDateOnly } from '@/ui/formatters';
 
 import { fundingBoxStyles as f } from './planBoxStyles';
@@ -18,11 +15,10 @@ import {
   PlanDivider,
   PlanEmpty,
   planImageUrl,
+  PlanListFrame,
   PlanLoading,
   planPartStyles as p,
   PlanRow,
-  PlanSearchBox,
-  PlanTitleBar,
   ReceiptPicture,
 } from './PlanParts';
 import { paymentSelectionOf } from './planHistoryActions';
@@ -167,7 +163,7 @@ function PayoutBox({ item, payout, onOpenImage }: { item: AjoHistoryItem; payout
 }
 
 /** One Ajo card from one Ajo history item. */
-export function renderAjoHistoryCard({ item, payout, onViewPayments, onOpenImage }: HistoryCardProps<AjoHistoryItem>) {
+function AjoHistoryCard({ item, payout, onViewPayments, onOpenImage }: HistoryCardProps<AjoHistoryItem>) {
   const naira = (value: unknown) => `₦${formatAjoCurrency(value)}`;
   const type = readPlanText(item.ctype);
   const completed = lowerStatus(item.status) === 'completed';
@@ -194,8 +190,6 @@ export function renderAjoHistoryCard({ item, payout, onViewPayments, onOpenImage
   );
 }
 
-const AjoHistoryCard = renderAjoHistoryCard;
-
 const HISTORY_SLOTS = ['historyItems', 'historySearch', 'isHistoryLoading', 'isHistoryRefreshing'] as const;
 
 const PlanHistory = memo(function PlanHistory({
@@ -207,7 +201,6 @@ const PlanHistory = memo(function PlanHistory({
   side: PlanSide;
   Card: ComponentType<HistoryCardProps<PlanRecord>>;
 }) {
-  const insets = useSafeAreaInsets();
   const { historyItems, historySearch, isHistoryLoading, isHistoryRefreshing } = useSideSlots(dash, side, HISTORY_SLOTS);
   const { payoutBankName, payoutAccountName, payoutAccountNumber } = useDashSlots(dash, [
     'payoutBankName',
@@ -236,23 +229,18 @@ const PlanHistory = memo(function PlanHistory({
   }
 
   return (
-    <ScrollView
+    <PlanListFrame
       testID={`content-${side.contents.history}`}
-      contentContainerStyle={[dashboardStyles.scrollPadding, { paddingBottom: contentBottomSpace(insets.bottom) }]}
-      showsVerticalScrollIndicator={false}
-      keyboardShouldPersistTaps="handled"
-      refreshControl={
-        <RefreshControl refreshing={isHistoryRefreshing} onRefresh={() => void refresh()} colors={[c.emerald]} tintColor={c.emerald} />
-      }
+      title={texts.historyTitle}
+      onBack={() => dash.actions.handleHardwareBack()}
+      refreshing={isHistoryRefreshing}
+      onRefresh={() => void refresh()}
+      search={historySearch}
+      searchPlaceholder={texts.historyPlaceholder}
+      onSearch={(text) => dash.update(sidePatch(side, { historySearch: text }))}
     >
-      <PlanTitleBar title={texts.historyTitle} onBack={() => dash.actions.handleHardwareBack()} />
-      <PlanSearchBox
-        value={historySearch}
-        placeholder={texts.historyPlaceholder}
-        onChange={(text) => dash.update(sidePatch(side, { historySearch: text }))}
-      />
       {body}
-    </ScrollView>
+    </PlanListFrame>
   );
 });
 

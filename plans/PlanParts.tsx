@@ -1,8 +1,10 @@
-// The furniture of the plan screens: title bar, search box, card rows, badges, the
-// loading and empty states, and the receipt pictures. Leaf components: props only.
+// The furniture of the plan screens: the list frame, title bar, search box, card rows,
+// badges, the loading and empty states, and the receipt pictures. Leaf components: props only.
 import type { ReactNode } from 'react';
 import {
   Image,
+  RefreshControl,
+  ScrollView,
   type StyleProp,
   StyleSheet,
   Text,
@@ -12,12 +14,14 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { serverImageUrl } from '@/backend/images';
 import { backendBaseUrl } from '@/backend/settings';
 import { bundledImages } from '@/backend/tables';
 import { brandPalette as c } from '@/ui/brandPalette';
-import { formStyles } from '@/ui/formStyles';
+import { dashboardStyles } from '@/ui/dashboardStyles';
+import { contentBottomSpace, formStyles } from '@/ui/formStyles';
 
 import type { BadgeLook } from './planRules';
 import { planStyles } from './planStyles';
@@ -37,6 +41,44 @@ export function PlanTitleBar({ title, onBack }: { title: string; onBack(): void 
         {title}
       </Text>
     </View>
+  );
+}
+
+/** A searched list of plan cards: title bar, search box and the list's body, pulled down to refresh. */
+export function PlanListFrame({
+  testID,
+  title,
+  onBack,
+  refreshing,
+  onRefresh,
+  search,
+  searchPlaceholder,
+  onSearch,
+  children,
+}: {
+  testID: string;
+  title: string;
+  onBack(): void;
+  refreshing: boolean;
+  onRefresh(): void;
+  search: string;
+  searchPlaceholder: string;
+  onSearch(text: string): void;
+  children: ReactNode;
+}) {
+  const insets = useSafeAreaInsets();
+  return (
+    <ScrollView
+      testID={testID}
+      contentContainerStyle={[dashboardStyles.scrollPadding, { paddingBottom: contentBottomSpace(insets.bottom) }]}
+      showsVerticalScrollIndicator={false}
+      keyboardShouldPersistTaps="handled"
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[c.emerald]} tintColor={c.emerald} />}
+    >
+      <PlanTitleBar title={title} onBack={onBack} />
+      <PlanSearchBox value={search} placeholder={searchPlaceholder} onChange={onSearch} />
+      {children}
+    </ScrollView>
   );
 }
 
