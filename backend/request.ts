@@ -54,7 +54,8 @@ export async function callBackend<R extends BackendReply = BackendReply>(
   script: BackendScript,
   body?: JsonBody | BackendUpload,
 ): Promise<BackendOutcome<R>> {
-  const secrets = carriedSecrets(body);
+  // Only a body or a description that is shown needs the request's secrets taken out.
+  const shown = (text: string) => removeSecrets(text, carriedSecrets(body));
   let status: number;
   let text: string;
   try {
@@ -67,15 +68,15 @@ export async function callBackend<R extends BackendReply = BackendReply>(
     status = response.status;
     text = response.text;
   } catch (error) {
-    return { kind: 'failed', description: removeSecrets(describe(error), secrets) };
+    return { kind: 'failed', description: shown(describe(error)) };
   }
   let parsed: unknown;
   try {
     parsed = JSON.parse(text);
   } catch (error) {
-    if (script.read === 'textFirst') return { kind: 'unreadable', status, text: removeSecrets(text, secrets) };
+    if (script.read === 'textFirst') return { kind: 'unreadable', status, text: shown(text) };
     // The reader's words may quote the body.
-    return { kind: 'failed', description: removeSecrets(describe(error), secrets) };
+    return { kind: 'failed', description: shown(describe(error)) };
   }
   const reply = asReply<R>(parsed);
   return passesSuccessTest(script.success, status, reply)

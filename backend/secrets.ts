@@ -1,7 +1,7 @@
 import { isSecretKey } from '@/platform/logger';
 
 import type { JsonBody, JsonValue } from './request';
-import type { BackendUpload } from './upload';
+import { type BackendUpload, isBackendUpload } from './upload';
 
 const REDACTED = '[redacted]';
 
@@ -21,11 +21,8 @@ function collect(value: JsonValue | undefined, key: string, into: Set<string>, d
 export function carriedSecrets(body: JsonBody | BackendUpload | undefined): string[] {
   const found = new Set<string>();
   if (body === undefined) return [];
-  if ('fileField' in body && 'fields' in body) {
-    for (const [name, value] of (body as BackendUpload).fields) collect(value, name, found, 0);
-  } else {
-    for (const [name, value] of Object.entries(body as JsonBody)) collect(value, name, found, 0);
-  }
+  const fields = isBackendUpload(body) ? body.fields : Object.entries(body);
+  for (const [name, value] of fields) collect(value, name, found, 0);
   // The longest first, so that a secret holding another is removed whole.
   return [...found].filter((secret) => secret !== '').sort((a, b) => b.length - a.length);
 }
