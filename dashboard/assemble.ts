@@ -3,7 +3,6 @@
 import type { BackAction } from './backMap';
 import { type ContentKey, contentKeys } from './contentKeys';
 import {
-  type BackRule,
   backRuleOrder,
   type DashboardEffect,
   type DashboardModule,
@@ -15,66 +14,54 @@ import {
 } from './module';
 import type { DashboardState } from './state';
 
-function claim<K extends string, V>(table: Partial<Record<K, V>>, key: K, value: V, owner: string, kind: string): void {
-  if (table[key] !== undefined) throw new Error(`${kind} "${key}" has two owners (the second is ${owner})`);
-  table[key] = value;
+/**
+ * What the modules bring of one kind, in `order`; a name brought by two owners is
+ * a mistake in the module list and stops the dashboard at once.
+ */
+function collect<K extends string, V>(
+  modules: readonly DashboardModule[],
+  order: readonly K[],
+  pick: (module: DashboardModule) => Partial<Record<K, V>> | undefined,
+  kind: string,
+): { name: K; value: V }[] {
+  const table: Partial<Record<K, V>> = {};
+  for (const module of modules) {
+    const brought = pick(module);
+    for (const name of order) {
+      const value = brought?.[name];
+      if (!value) continue;
+      if (table[name] !== undefined) throw new Error(`${kind} "${name}" has two owners (the second is ${module.name})`);
+      table[name] = value;
+    }
+  }
+  return order.flatMap((name) => {
+    const value = table[name];
+    return value ? [{ name, value }] : [];
+  });
 }
 
 /** Every content by its key; a key with no content of its own yet is absent. */
 export function assembleContents(modules: readonly DashboardModule[]): Partial<Record<ContentKey, DashboardPiece>> {
   const table: Partial<Record<ContentKey, DashboardPiece>> = {};
-  for (const module of modules) {
-    for (const key of contentKeys) {
-      const piece = module.contents?.[key];
-      if (piece) claim(table, key, piece, module.name, 'content');
-    }
+  for (const { name, value } of collect(modules, contentKeys, (module) => module.contents, 'content')) {
+    table[name] = value;
   }
   return table;
 }
 
 /** The sheets that exist, bottom first. */
 export function assembleSheets(modules: readonly DashboardModule[]): { name: SheetName; Sheet: DashboardPiece }[] {
-  const table: Partial<Record<SheetName, DashboardPiece>> = {};
-  for (const module of modules) {
-    for (const name of sheetOrder) {
-      const sheet = module.sheets?.[name];
-      if (sheet) claim(table, name, sheet, module.name, 'sheet');
-    }
-  }
-  return sheetOrder.flatMap((name) => {
-    const Sheet = table[name];
-    return Sheet ? [{ name, Sheet }] : [];
-  });
+  return collect(modules, sheetOrder, (module) => module.sheets, 'sheet').map(({ name, value }) => ({ name, Sheet: value }));
 }
 
 /** The effects that exist, in their running order. */
 export function assembleEffects(modules: readonly DashboardModule[]): { name: EffectName; run: DashboardEffect }[] {
-  const table: Partial<Record<EffectName, DashboardEffect>> = {};
-  for (const module of modules) {
-    for (const name of effectOrder) {
-      const run = module.effects?.[name];
-      if (run) claim(table, name, run, module.name, 'effect');
-    }
-  }
-  return effectOrder.flatMap((name) => {
-    const run = table[name];
-    return run ? [{ name, run }] : [];
-  });
+  return collect(modules, effectOrder, (module) => module.effects, 'effect').map(({ name, value }) => ({ name, run: value }));
 }
 
 /** The back map: the first rule that applies decides; on "main" nothing applies but the double press. */
 export function assembleBackMap(modules: readonly DashboardModule[]): (record: DashboardState) => BackAction {
-  const table: Partial<Record<(typeof backRuleOrder)[number], BackRule>> = {};
-  for (const module of modules) {
-    for (const name of backRuleOrder) {
-      const rule = module.backRules?.[name];
-      if (rule) claim(table, name, rule, module.name, 'back rule');
-    }
-  }
-  const rules = backRuleOrder.flatMap((name) => {
-    const rule = table[name];
-    return rule ? [rule] : [];
-  });
+  const rules = collect(modules, backRuleOrder, (module) => module.backRules, 'back rule').map(({ value }) => value);
   return (record) => {
     for (const rule of rules) {
       const action = rule(record);
