@@ -42,6 +42,10 @@ function nonEmptyText(value: unknown): string | null {
   return text !== '' ? text : null;
 }
 
+function hasField(reply: BackendReply, field: string): boolean {
+  return Object.prototype.hasOwnProperty.call(reply, field);
+}
+
 /** The fields of a details reply that the app reads; nothing else of it is kept or logged. */
 export const USER_DETAILS_FIELDS = ['success', 'nama', 'pimage', 'amount', 'bname', 'aname', 'anum'] as const;
 
@@ -49,7 +53,7 @@ export const USER_DETAILS_FIELDS = ['success', 'nama', 'pimage', 'amount', 'bnam
 export function userDetailsForLog(reply: BackendReply): Partial<Record<(typeof USER_DETAILS_FIELDS)[number], unknown>> {
   const shown: Partial<Record<(typeof USER_DETAILS_FIELDS)[number], unknown>> = {};
   for (const field of USER_DETAILS_FIELDS) {
-    if (Object.prototype.hasOwnProperty.call(reply, field)) shown[field] = reply[field];
+    if (hasField(reply, field)) shown[field] = reply[field];
   }
   return shown;
 }
@@ -73,10 +77,6 @@ function figureFor(value: unknown, known: boolean): string | undefined {
   const figure = formatMoneyFigure(value);
   if (figure !== null) return figure;
   return known ? undefined : MONEY_UNKNOWN;
-}
-
-function hasField(reply: BackendReply, field: string): boolean {
-  return Object.prototype.hasOwnProperty.call(reply, field);
 }
 
 /**

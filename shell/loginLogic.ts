@@ -1,4 +1,5 @@
 import type { BackendReply } from '@/backend/reply';
+import { readText } from '@/backend/readers';
 
 /** The reply of `vosalogin.php`; a success may name the account it signed in. */
 export interface LoginReply extends BackendReply {
@@ -50,10 +51,8 @@ export function canSubmitLogin(accountNumber: string, password: string, isBusy: 
  * Some backends send the number as a JSON number; the session keeps it as text.
  */
 export function signedInAccountNumber(reply: LoginReply, typedAccountNumber: string): string {
-  const named = reply.user?.account_number;
-  if (typeof named === 'string' && named !== '') return named;
-  if (typeof named === 'number' && Number.isFinite(named)) return String(named);
-  return typedAccountNumber;
+  const named = readText(reply.user?.account_number);
+  return named !== '' ? named : typedAccountNumber;
 }
 
 /**

@@ -32,10 +32,9 @@ export function formatMoneyFigure(value: unknown): string | null {
  * a number nor a text (a list, an object) reads as no amount: "0".
  */
 export function formatWithCommas(value: unknown): string {
-  if (typeof value === 'number') return Number.isFinite(value) ? moneyText(value) : '0';
-  if (typeof value !== 'string' || value === '') return '0';
   const strict = formatMoneyFigure(value);
   if (strict !== null) return strict;
+  if (typeof value !== 'string') return '0';
   const negative = /^\s*(₦\s*)?-/.test(value);
   const amount = Number.parseFloat(value.replace(/[^0-9.]/g, ''));
   if (!Number.isFinite(amount)) return '0';
