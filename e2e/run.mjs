@@ -1,13 +1,13 @@
 #!/usr/bin/env node
 // Builds the web export against a sandbox port, serves both from the sandbox,
 // and runs the end-to-end roads in chromium, one at a time.
-import { spawn, spawnSync } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
+import { spawn } from 'node:child_process';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { createSandbox } from '../sandbox/server.mjs';
+import { exportApp } from '../scripts/exportApp.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const port = Number(process.env.E2E_PORT ?? 8799);
@@ -16,26 +16,11 @@ const origin = `http://127.0.0.1:${port}`;
 const distDir = path.join(root, '.e2e-dist', String(port));
 const extraArgs = process.argv.slice(2);
 
-// The build settings are inlined at transform time and Metro's cache does not
-// key on them: without --clear a build can keep another port's backend address.
 if (!process.env.E2E_SKIP_BUILD) {
-  const cacheDir = path.join(os.tmpdir(), `dovimesh-e2e-${port}`);
-  mkdirSync(cacheDir, { recursive: true });
-  const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', distDir], {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: {
-      ...process.env,
-      // A cache of its own per port, so that clearing it leaves other builds alone.
-      TMPDIR: cacheDir,
-      EXPO_PUBLIC_BACKEND_URL: origin,
-      EXPO_PUBLIC_VTU_URL: `${origin}/vtu`,
-      EXPO_PUBLIC_WEBSITE_URL: `${origin}/website`,
-    },
-  });
-  if (build.status !== 0) {
+  const built = exportApp({ root, platform: 'web', outDir: distDir, cacheDir: path.join(os.tmpdir(), `dovimesh-e2e-${port}`), origin });
+  if (built !== 0) {
     console.error('web export for the end-to-end tests failed');
-    process.exit(build.status ?? 1);
+    process.exit(built);
   }
 }
 

@@ -8,8 +8,7 @@
 // --skip-build serves the web export of the last run again; --skip-android leaves
 // out the Android export (it takes a few minutes). BENCH_PORT (default 8819) is the
 // port of the sandbox that serves the export and answers its requests.
-import { execFileSync, spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, statSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -17,6 +16,8 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 
 import { createSandbox } from '../sandbox/server.mjs';
+import { findChromium } from './ensure-chromium.mjs';
+import { exportApp } from './exportApp.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const args = process.argv.slice(2);
@@ -48,21 +49,8 @@ const KEYSTROKES = 'emeka';
 // Builds
 
 function exportBundle(platform, outDir) {
-  const cacheDir = path.join(work, `cache-${platform}`);
-  mkdirSync(cacheDir, { recursive: true });
-  const run = spawnSync('npx', ['expo', 'export', '-p', platform, '--clear', '--output-dir', outDir], {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: {
-      ...process.env,
-      // Build settings are inlined at transform time: a cache of its own, cleared.
-      TMPDIR: cacheDir,
-      EXPO_PUBLIC_BACKEND_URL: origin,
-      EXPO_PUBLIC_VTU_URL: `${origin}/vtu`,
-      EXPO_PUBLIC_WEBSITE_URL: `${origin}/website`,
-    },
-  });
-  if (run.status !== 0) throw new Error(`${platform} export failed`);
+  const status = exportApp({ root, platform, outDir, cacheDir: path.join(work, `cache-${platform}`), origin });
+  if (status !== 0) throw new Error(`${platform} export failed`);
 }
 
 /** Bytes of the files under `dir` whose names end in one of `endings`. */
@@ -74,19 +62,6 @@ function bytesUnder(dir, endings) {
     if (endings.some((ending) => file.endsWith(ending)) && statSync(file).isFile()) total += statSync(file).size;
   }
   return total;
-}
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // the next name
-    }
-  }
-  throw new Error('No chromium found: install it (node scripts/ensure-chromium.mjs) or set CHROMIUM_PATH');
 }
 
 // ---------------------------------------------------------------------------
@@ -381,8 +356,10 @@ if (!args.includes('--skip-build') || !existsSync(path.join(webDir, 'index.html'
 const sandbox = createSandbox({ port, distDir: webDir });
 await sandbox.listen();
 const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
+const executablePath = findChromium();
+if (!executablePath) throw new Error('No chromium found: install it (node scripts/ensure-chromium.mjs) or set CHROMIUM_PATH');
 const browser = await chromium.launch({
-  executablePath: findChromium(),
+  executablePath,
   headless: true,
   args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', ...(isRoot ? ['--no-sandbox'] : [])],
 });

@@ -2,16 +2,21 @@
 import { execFileSync, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
-export function hasChromium() {
-  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return true;
-  return ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'].some((name) => {
+/** Chromium from CHROMIUM_PATH, else the first one on PATH, else null. */
+export function findChromium() {
+  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
     try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim() !== '';
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
     } catch {
-      return false;
+      // the next name
     }
-  });
+  }
+  return null;
 }
+
+export const hasChromium = () => findChromium() !== null;
 
 export function ensureChromium() {
   if (hasChromium()) return true;
