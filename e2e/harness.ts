@@ -81,6 +81,14 @@ export async function waitForRequests(page: Page, name: string, count: number): 
   return requestsOf(name);
 }
 
+/** Waits for the alert of that title, presses its first button and waits until it is gone. */
+export async function acknowledge(page: Page, title: string): Promise<void> {
+  const dialog = page.getByRole('alertdialog', { name: title });
+  await dialog.waitFor();
+  await dialog.getByRole('button').first().click();
+  await dialog.waitFor({ state: 'detached' });
+}
+
 export interface SandboxRequest {
   script: string;
   method: string;

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp, road, sandbox } from './harness';
+import { closeBrowser, openApp, requestsOf, road, sandbox } from './harness';
 import { signIn } from './signIn';
 
 beforeEach(() => sandbox.reset());
@@ -106,8 +106,8 @@ describe('the history list', () => {
     tops.slice(1).forEach(([top], i) => expect(top).toBeGreaterThanOrEqual(tops[i][1]));
     const headings = await list.getByRole('heading').allInnerTexts();
     expect(new Set(headings).size).toBe(headings.length);
-    const offsets = (await sandbox.requests())
-      .filter((request) => request.script === 'vosahistory.php' && request.body?.search_query === '')
+    const offsets = (await requestsOf('vosahistory.php'))
+      .filter((request) => request.body?.search_query === '')
       .map((request) => request.body?.offset);
     expect(offsets).toEqual(expect.arrayContaining([0, 10, 20, 30, 40]));
   }, 90_000);

@@ -1,31 +1,10 @@
 import { readFileSync } from 'node:fs';
 
-import type { Page } from 'playwright-core';
-
-import { closeBrowser, openApp, road, sandbox } from './harness';
+import { acknowledge, closeBrowser, openApp, requestsOf, road, sandbox, waitForRequests } from './harness';
 import { signIn } from './signIn';
 
 beforeEach(() => sandbox.reset());
 afterAll(() => closeBrowser());
-
-async function acknowledge(page: Page, title: string) {
-  const dialog = page.getByRole('alertdialog', { name: title });
-  await dialog.waitFor();
-  await dialog.getByRole('button').first().click();
-  await dialog.waitFor({ state: 'detached' });
-}
-
-const scripts = async (name: string) => (await sandbox.requests()).filter((request) => request.script === name);
-
-/** Waits until the sandbox has received `count` requests of a script. */
-async function requestsOf(page: Page, name: string, count: number) {
-  for (let i = 0; i < 100; i += 1) {
-    const found = await scripts(name);
-    if (found.length >= count) return found;
-    await page.waitForTimeout(50);
-  }
-  return scripts(name);
-}
 
 describe('transaction PIN', () => {
   road('a holder without a PIN creates one from "To Bank" and goes on to the transfer', async (use) => {
@@ -45,14 +24,14 @@ describe('transaction PIN', () => {
     await acknowledge(page, 'Success ✅');
     await create.waitFor({ state: 'detached' });
 
-    const pinRequests = await scripts('tpin.php');
+    const pinRequests = await requestsOf('tpin.php');
     expect(pinRequests.map((request) => request.body)).toEqual([
       { account_number: '8059876543', action: 'check' },
       { account_number: '8059876543', action: 'create', pin: '2468' },
     ]);
     expect((await sandbox.holder('8059876543'))?.pin).toBe('2468');
     // The bank transfer was prepared: its recent rows and recipients asked for.
-    const recipients = await requestsOf(page, 'recent_recipients.php', 1);
+    const recipients = await waitForRequests(page, 'recent_recipients.php', 1);
     expect(recipients.map((request) => request.body)).toEqual([{ account_number: '8059876543', mode: 'bank', limit: 4 }]);
 
     // The gate now finds the PIN and asks no more.
@@ -60,8 +39,8 @@ describe('transaction PIN', () => {
     await page.getByRole('button', { name: '←', exact: true }).click();
     await page.getByRole('button', { name: 'Transaction History ›' }).waitFor();
     await page.getByRole('button', { name: 'To Bank', exact: true }).click();
-    expect(await requestsOf(page, 'recent_recipients.php', 2)).toHaveLength(2);
-    expect((await scripts('tpin.php')).map((request) => request.body?.action)).toEqual(['check', 'create', 'check']);
+    expect(await waitForRequests(page, 'recent_recipients.php', 2)).toHaveLength(2);
+    expect((await requestsOf('tpin.php')).map((request) => request.body?.action)).toEqual(['check', 'create', 'check']);
     expect(await page.getByRole('alertdialog').count()).toBe(0);
     expect(await create.count()).toBe(0);
   });
@@ -97,7 +76,7 @@ describe('transaction history and receipts', () => {
     // Only the rows near the view are drawn: the oldest day is there at the end.
     await list.getByRole('heading', { name: /13 December 2026/ }).waitFor();
     expect(await rows.count()).toBeGreaterThan(0);
-    const offsets = (await scripts('vosahistory.php')).filter((r) => r.body?.search_query === '').map((r) => r.body?.offset);
+    const offsets = (await requestsOf('vosahistory.php')).filter((r) => r.body?.search_query === '').map((r) => r.body?.offset);
     expect(offsets).toEqual(expect.arrayContaining([0, 10, 20, 30]));
 
     // A row opens its receipt, whose share gives a PNG file.
