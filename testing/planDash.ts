@@ -5,7 +5,9 @@ import { act } from '@testing-library/react-native';
 import type { Dashboard, DashboardActions, DashboardModule, DashboardState } from '@/dashboard';
 import { createDashboard } from '@/dashboard/useDashboard';
 import { plansModule } from '@/plans';
-import { type StubAnswer, stubResponse } from '@/testing/fetchStub';
+import { type ScriptHandler, stubResponse } from '@/testing/fetchStub';
+
+export { deferred, type ScriptAnswer, type ScriptHandler } from '@/testing/fetchStub';
 
 export function makePlanDash(rawAccountNumber = '8031234567', actions: Partial<DashboardActions> = {}) {
   const neighbours: DashboardModule = {
@@ -43,9 +45,6 @@ export function makePlanDash(rawAccountNumber = '8031234567', actions: Partial<D
 /** Lets replies already answered be read. */
 export const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-export type ScriptAnswer = StubAnswer;
-export type ScriptHandler = (body: Record<string, unknown>) => ScriptAnswer | Promise<ScriptAnswer>;
-
 /**
  * Installs a `fetch` that answers by script name (unknown scripts answer a 404
  * page) and records what was sent.
@@ -63,15 +62,6 @@ export function answerPlanScripts(handlers: Record<string, ScriptHandler> = {}) 
     return stubResponse(handler ? await handler(body) : { status: 404, text: '<html>404</html>' });
   }) as unknown as typeof fetch;
   return { sent, inits, scripts: () => sent.map((request) => request.script) };
-}
-
-/** A reply that arrives only when the test says so. */
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((done) => {
-    resolve = done;
-  });
-  return { promise, resolve };
 }
 
 /** Lets pending replies and store reads be applied. */
