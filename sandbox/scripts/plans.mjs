@@ -6,7 +6,7 @@
 // shares (see admin.mjs; seeded by `makePlanTables` in seed.mjs). Every record
 // goes out with the backend's field names; money and ids go out in the form in
 // which they were stored (numbers or numeric texts), as the backend mixes them.
-import { KINDS, planOf, serverTime, table } from './admin.mjs';
+import { creditCycle, KINDS, planOf, serverTime, table } from './admin.mjs';
 import { text } from './util.mjs';
 
 const WALLET_MARKER = 'dovimesh_wallet_payment';
@@ -22,17 +22,6 @@ const moneyText = (amount) => String(Math.round(amount * 100) / 100);
 /** A Lagos calendar day (yyyy-mm-dd) of a moment. */
 function lagosDay(ms = Date.now()) {
   return new Date(ms + 3600_000).toISOString().slice(0, 10);
-}
-
-/** The next due day after `day`, one cycle later. */
-function nextDueDay(day, cycle) {
-  const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(text(day));
-  const start = match ? Date.UTC(Number(match[1]), Number(match[2]) - 1, Number(match[3])) : Date.now();
-  const date = new Date(start);
-  if (cycle === 'daily') date.setUTCDate(date.getUTCDate() + 1);
-  else if (cycle === 'weekly') date.setUTCDate(date.getUTCDate() + 7);
-  else date.setUTCMonth(date.getUTCMonth() + 1);
-  return date.toISOString().slice(0, 10);
 }
 
 function nextId(rows, key) {
@@ -216,14 +205,6 @@ function cycleDue(kind, application, plan) {
   return { cycle, total: overdue ? cycle + money(plan?.[PENALTY[kind]]) : cycle };
 }
 
-/** Counts a cycle as paid: the total grows by the cycle, the due day moves on, a repaid loan ends. */
-function creditCycle(kind, application, plan, cycle) {
-  application.total_amount_paid = moneyText(money(application.total_amount_paid) + cycle);
-  application.next_payment_date = nextDueDay(application.next_payment_date || lagosDay(), text(plan?.[KINDS[kind].type]));
-  const target = money(plan?.amount);
-  if (target > 0 && money(application.total_amount_paid) >= target) application.status = 'completed';
-}
-
 /** A payment from the wallet: no amount in the request; the backend takes the cycle's amount and approves it. */
 function walletPaymentScript(kind) {
   return ({ body, state }) => {
@@ -247,7 +228,7 @@ function walletPaymentScript(kind) {
       amount_paid: moneyText(due.total),
       receipt_image: WALLET_MARKER,
     });
-    creditCycle(kind, application, plan, due.cycle);
+    creditCycle(kind, application, plan);
     const what = kind === 'loan' ? 'Loan payment' : 'Contribution';
     return { status: 200, json: { success: true, message: `${what} of ₦${moneyText(due.total)} received and approved.` } };
   };
