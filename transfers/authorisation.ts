@@ -10,13 +10,12 @@ import {
   requestTimestamp,
 } from '@/backend';
 import { closePinSheet, type ActionsOf, type Dashboard, openPinSheet, type TransferSummary } from '@/dashboard';
-import { showAlert } from '@/platform/alert';
+import { type AlertText, showAlert } from '@/platform/alert';
 import { logger } from '@/platform/logger';
 
 import { startStatusFollowUp } from './statusFollowUp';
 import { walletBankEntry } from './transferEntry';
 import {
-  type AlertText,
   buildTransferRequest,
   buildTransferSummary,
   INCOMPLETE_PIN,

@@ -1,11 +1,11 @@
 // The operations of the transfers that the dashboard's other owners and the
 // transfer contents call through `dash.actions`.
-import type { Dashboard, DashboardActions } from '@/dashboard';
+import type { ActionsOf, Dashboard } from '@/dashboard';
 
-import { createAuthorisation } from './authorisation';
-import { createLookupActions } from './lookups';
+import { type AuthorisationActions, createAuthorisation } from './authorisation';
+import { createLookupActions, type LookupActions } from './lookups';
 import { resetTransferForm } from './transferEntry';
-import { createFormActions } from './transferForm';
+import { createFormActions, type FormActions } from './transferForm';
 import type { RecentRecipient } from './transferSlice';
 
 declare module '@/dashboard/dash' {
@@ -28,21 +28,7 @@ declare module '@/dashboard/dash' {
   }
 }
 
-export type TransferActions = Pick<
-  DashboardActions,
-  | 'fetchFlutterwaveBanks'
-  | 'resetTransferForm'
-  | 'fetchQuickRecents'
-  | 'fetchRecentRecipientMatches'
-  | 'fetchAllRecipientsList'
-  | 'handleSelectRecipientSuggestion'
-  | 'verifyAccountDetails'
-  | 'clearVerifiedRecipient'
-  | 'handleAmountTextInputChange'
-  | 'refreshTransferScreen'
-  | 'handleTransferInitiation'
-  | 'handleAuthPinVerificationSubmit'
->;
+export type TransferActions = ActionsOf<'resetTransferForm'> & LookupActions & FormActions & AuthorisationActions;
 
 export function createTransferActions(dash: Dashboard): TransferActions {
   return {

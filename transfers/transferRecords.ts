@@ -2,6 +2,7 @@
 // summary its receipt shows, and the texts of every alert of sending it.
 import { type BankEntry, type JsonBody } from '@/backend';
 import type { TransferSummary } from '@/dashboard';
+import type { AlertText } from '@/platform/alert';
 
 import { normalizeBankCode } from './bankCodes';
 import type { TransferMode } from './transferSlice';
@@ -20,7 +21,6 @@ export function makeTransferReference(nowMs: number, random: () => number, ownAc
   }
   return `DMW-${nowMs.toString(36)}-${noise}-${ownAccountNumber.trim().slice(-4)}`;
 }
-
 
 /** The parts of the transfer form that a transfer is made of. */
 export interface TransferForm {
@@ -84,11 +84,6 @@ export function transferIdentity(form: TransferForm): string {
     form.selectedBank?.code ?? '',
     amountText(form.transferAmount),
   ]);
-}
-
-export interface AlertText {
-  title: string;
-  message: string;
 }
 
 export const MINIMUM_TRANSFER = 100;
