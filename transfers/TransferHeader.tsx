@@ -3,6 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { type Dashboard, useDashSlots } from '@/dashboard';
 
+import { HeaderNavButton } from './HeaderNavButton';
 import type { TransferLook } from './transferLooks';
 import { transferStyles as s } from './transferStyles';
 
@@ -12,27 +13,11 @@ export function TransferHeader({ dash, look }: { dash: Dashboard; look: Transfer
   return (
     <LinearGradient colors={look.headerGradient} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={s.header}>
       <View style={s.headerRow}>
-        <Pressable
-          style={s.circleButton}
-          onPress={() => dash.setActiveContent('main')}
-          accessibilityRole="button"
-          accessibilityLabel="←"
-          accessibilityHint="Back to home"
-        >
-          <Text style={s.circleButtonText}>←</Text>
-        </Pressable>
+        <HeaderNavButton dash={dash} to="home" style={s.circleButton} textStyle={s.circleButtonText} />
         <Text style={s.headerTitle} accessibilityRole="header">
           {look.title}
         </Text>
-        <Pressable
-          style={s.circleButton}
-          onPress={dash.actions.openHistoryList}
-          accessibilityRole="button"
-          accessibilityLabel="📜"
-          accessibilityHint="Transaction history"
-        >
-          <Text style={s.circleButtonText}>📜</Text>
-        </Pressable>
+        <HeaderNavButton dash={dash} to="history" style={s.circleButton} textStyle={s.circleButtonText} />
         <Text style={s.headerBadge}>{look.badge}</Text>
       </View>
       <Pressable

@@ -8,6 +8,7 @@ import { Button } from '@/ui/Button';
 import { brandPalette } from '@/ui/brandPalette';
 import { contentBottomSpace } from '@/ui/formStyles';
 
+import { HeaderNavButton } from '../HeaderNavButton';
 import { chipText, fundButtonLabel, fundQuickAmounts, isFundAmountEnough } from './fundAmount';
 import {
   fundButtonColors,
@@ -27,27 +28,11 @@ const FundHeader = memo(function FundHeader({ dash }: { dash: Dashboard }) {
     <LinearGradient colors={fundHeaderColors} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={s.header}>
       <View style={s.headerRow}>
         {/* Back home keeps the amount; only the back button empties it. */}
-        <Pressable
-          style={s.roundButton}
-          onPress={() => dash.setActiveContent('main')}
-          accessibilityRole="button"
-          accessibilityLabel="←"
-          accessibilityHint="Back to home"
-        >
-          <Text style={s.roundButtonText}>←</Text>
-        </Pressable>
+        <HeaderNavButton dash={dash} to="home" style={s.roundButton} textStyle={s.roundButtonText} />
         <Text style={s.headerTitle} accessibilityRole="header">
           Add Money
         </Text>
-        <Pressable
-          style={s.roundButton}
-          onPress={dash.actions.openHistoryList}
-          accessibilityRole="button"
-          accessibilityLabel="📜"
-          accessibilityHint="Transaction history"
-        >
-          <Text style={s.roundButtonText}>📜</Text>
-        </Pressable>
+        <HeaderNavButton dash={dash} to="history" style={s.roundButton} textStyle={s.roundButtonText} />
       </View>
       <View style={s.headerIntro}>
         <View style={s.badge}>
