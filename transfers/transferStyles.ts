@@ -1,6 +1,17 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { brandPalette as c } from '@/ui/brandPalette';
+
+/** The bank selector and the account field: one row, one outline. */
+const fieldBox: ViewStyle = {
+  flexDirection: 'row',
+  alignItems: 'center',
+  borderWidth: 1.5,
+  borderColor: c.border,
+  borderRadius: 12,
+  paddingHorizontal: 12,
+  height: 50,
+};
 
 /** The frame both transfer screens share; each screen's colours come from its look. */
 export const transferStyles = StyleSheet.create({
@@ -45,31 +56,13 @@ export const transferStyles = StyleSheet.create({
   cardTitle: { fontSize: 15, fontWeight: '800', color: c.textMain, marginBottom: 12 },
   fieldLabel: { fontSize: 13, fontWeight: '600', color: c.textSecondary, marginBottom: 6 },
 
-  selector: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1.5,
-    borderColor: c.border,
-    borderRadius: 12,
-    paddingHorizontal: 12,
-    height: 50,
-    marginBottom: 14,
-  },
+  selector: { ...fieldBox, marginBottom: 14 },
   fieldBadge: { fontSize: 16, marginRight: 8 },
   selectorText: { flex: 1, fontSize: 15, color: c.textMain, fontWeight: '500' },
   selectorPlaceholder: { flex: 1, fontSize: 15, color: c.textFaint },
   selectorArrow: { fontSize: 12, color: c.textFaint },
 
-  accountBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1.5,
-    borderColor: c.border,
-    borderRadius: 12,
-    paddingHorizontal: 12,
-    height: 50,
-    backgroundColor: c.white,
-  },
+  accountBox: { ...fieldBox, backgroundColor: c.white },
   accountInput: { flex: 1, fontSize: 16, color: c.textMain, letterSpacing: 1 },
   clearText: { fontSize: 15, color: c.textFaint, padding: 4 },
 
