@@ -18,38 +18,26 @@ function mockCountedMemo<P extends object>(name: string, component: NamedExoticC
   return memo(mockCounted(name, inner));
 }
 
-jest.mock('@/dashboard/TabBar', () => {
-  const actual = jest.requireActual('@/dashboard/TabBar');
-  return { ...actual, TabBar: mockCounted('TabBar', actual.TabBar) };
-});
-jest.mock('@/dashboard/DashboardHeader', () => {
-  const actual = jest.requireActual('@/dashboard/DashboardHeader');
-  return { ...actual, DashboardHeader: mockCounted('DashboardHeader', actual.DashboardHeader) };
-});
-jest.mock('@/dashboard/pin/TransactionPinModal', () => {
-  const actual = jest.requireActual('@/dashboard/pin/TransactionPinModal');
-  return { ...actual, TransactionPinModal: mockCounted('TransactionPinModal', actual.TransactionPinModal) };
-});
-jest.mock('@/dashboard/updateNotice', () => {
-  const actual = jest.requireActual('@/dashboard/updateNotice');
-  return { ...actual, UpdateNotice: mockCounted('UpdateNotice', actual.UpdateNotice) };
-});
-jest.mock('@/dashboard/home/ServicesGrid', () => {
-  const actual = jest.requireActual('@/dashboard/home/ServicesGrid');
-  return { ...actual, ServicesGrid: mockCountedMemo('ServicesGrid', actual.ServicesGrid) };
-});
-jest.mock('@/dashboard/home/PromoCarousel', () => {
-  const actual = jest.requireActual('@/dashboard/home/PromoCarousel');
-  return { ...actual, PromoCarousel: mockCountedMemo('PromoCarousel', actual.PromoCarousel) };
-});
-jest.mock('@/dashboard/home/HomeCards', () => {
-  const actual = jest.requireActual('@/dashboard/home/HomeCards');
-  return {
-    ...actual,
-    MerchantWalletsCard: mockCountedMemo('MerchantWalletsCard', actual.MerchantWalletsCard),
-    AdminCards: mockCountedMemo('AdminCards', actual.AdminCards),
-  };
-});
+/** The module at `path` with the named components counted; the memoised ones keep their memo. */
+function mockCountedModule(path: string, plain: string[], memoised: string[] = []) {
+  const actual = jest.requireActual(path);
+  const counted = { ...actual };
+  for (const name of plain) counted[name] = mockCounted(name, actual[name]);
+  for (const name of memoised) counted[name] = mockCountedMemo(name, actual[name]);
+  return counted;
+}
+
+jest.mock('@/dashboard/TabBar', () => mockCountedModule('@/dashboard/TabBar', ['TabBar']));
+jest.mock('@/dashboard/DashboardHeader', () => mockCountedModule('@/dashboard/DashboardHeader', ['DashboardHeader']));
+jest.mock('@/dashboard/pin/TransactionPinModal', () =>
+  mockCountedModule('@/dashboard/pin/TransactionPinModal', ['TransactionPinModal']),
+);
+jest.mock('@/dashboard/updateNotice', () => mockCountedModule('@/dashboard/updateNotice', ['UpdateNotice']));
+jest.mock('@/dashboard/home/ServicesGrid', () => mockCountedModule('@/dashboard/home/ServicesGrid', [], ['ServicesGrid']));
+jest.mock('@/dashboard/home/PromoCarousel', () => mockCountedModule('@/dashboard/home/PromoCarousel', [], ['PromoCarousel']));
+jest.mock('@/dashboard/home/HomeCards', () =>
+  mockCountedModule('@/dashboard/home/HomeCards', [], ['MerchantWalletsCard', 'AdminCards']),
+);
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
