@@ -1,6 +1,29 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import { brandPalette as c } from '@/ui/brandPalette';
+
+// A row with a round icon, a title over a subtitle: the pay-method choices and the
+// administration hubs draw the same row.
+const choiceRow: ViewStyle = {
+  flexDirection: 'row',
+  alignItems: 'center',
+  backgroundColor: c.white,
+  borderWidth: 1,
+  borderColor: c.border,
+  borderRadius: 14,
+  padding: 14,
+  marginBottom: 10,
+};
+const choiceIconBox: ViewStyle = {
+  width: 44,
+  height: 44,
+  borderRadius: 22,
+  alignItems: 'center',
+  justifyContent: 'center',
+  marginRight: 12,
+};
+const choiceTitle: TextStyle = { fontSize: 15, fontWeight: '700', color: c.textMain };
+const choiceSubtitle: TextStyle = { fontSize: 12, color: c.textMuted, marginTop: 2 };
 
 /**
  * The one sheet of the members' loan and Ajo screens, of the plan administration
@@ -93,26 +116,10 @@ export const planStyles = StyleSheet.create({
   loanHistoryRowArrow: { fontSize: 20, color: c.textFaint },
 
   // the rows of the pay-method sheet and of the manager's funding and payout choices
-  paymentMethodRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: c.white,
-    borderWidth: 1,
-    borderColor: c.border,
-    borderRadius: 14,
-    padding: 14,
-    marginBottom: 10,
-  },
-  paymentMethodIconBox: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 12,
-  },
-  paymentMethodTitle: { fontSize: 15, fontWeight: '700', color: c.textMain },
-  paymentMethodSubtitle: { fontSize: 12, color: c.textMuted, marginTop: 2 },
+  paymentMethodRow: choiceRow,
+  paymentMethodIconBox: choiceIconBox,
+  paymentMethodTitle: choiceTitle,
+  paymentMethodSubtitle: choiceSubtitle,
   paymentMethodArrow: { fontSize: 20, color: c.textFaint, marginLeft: 'auto' },
 
   // the receipt picker of the bank payment and the receipt approvals
@@ -143,27 +150,10 @@ export const planStyles = StyleSheet.create({
   adminLinkCardText: { color: c.white, fontWeight: '700', fontSize: 13, marginTop: 4 },
 
   // the rows of the administration hubs
-  adminHubButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: c.white,
-    borderWidth: 1,
-    borderColor: c.border,
-    borderRadius: 14,
-    padding: 14,
-    marginBottom: 10,
-  },
-  adminHubIconBox: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: c.paleMint,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 12,
-  },
-  adminHubTitle: { fontSize: 15, fontWeight: '700', color: c.textMain },
-  adminHubSubtitle: { fontSize: 12, color: c.textMuted, marginTop: 2 },
+  adminHubButton: choiceRow,
+  adminHubIconBox: { ...choiceIconBox, backgroundColor: c.paleMint },
+  adminHubTitle: choiceTitle,
+  adminHubSubtitle: choiceSubtitle,
 
   // the status tabs of the application lists
   adminTabRow: { flexDirection: 'row', backgroundColor: c.greySurface, borderRadius: 12, padding: 4, marginBottom: 12 },
