@@ -1,4 +1,5 @@
 // The sandbox's starting data. Every reset starts again from here.
+import { naiveTime } from './scripts/util.mjs';
 
 export const SEEDED_HOLDERS = [
   {
@@ -135,12 +136,12 @@ const HISTORY_PATTERN = [
 function historyFor(count, startMs) {
   const rows = [];
   for (let i = 0; i < count; i += 1) {
-    const when = new Date(startMs - i * 5 * 3600 * 1000 - (i % 3) * 17 * 60 * 1000);
+    const when = startMs - i * 5 * 3600 * 1000 - (i % 3) * 17 * 60 * 1000;
     rows.push({
       referenceId: `DMW-SEED-${1000 + i}`,
       amount: String(500 + ((i * 7919) % 48) * 250),
       ...HISTORY_PATTERN[i % HISTORY_PATTERN.length],
-      timestamp: when.toISOString().slice(0, 19).replace('T', ' '),
+      timestamp: naiveTime(when),
     });
   }
   return rows;
@@ -224,11 +225,6 @@ export const SEEDED_VTU = {
 /** A Lagos calendar day (yyyy-mm-dd), `days` from the moment given. */
 function lagosDayText(ms, days = 0) {
   return new Date(ms + 3600_000 + days * 86_400_000).toISOString().slice(0, 10);
-}
-
-/** Naive UTC time, as the plan scripts' times carry no zone. */
-function naiveTime(ms, days = 0) {
-  return new Date(ms + days * 86_400_000).toISOString().slice(0, 19).replace('T', ' ');
 }
 
 /**

@@ -1,6 +1,6 @@
 // Transaction PIN, transaction history and past recipients.
 import { SEEDED_HISTORY } from '../seed.mjs';
-import { text } from './util.mjs';
+import { naiveTime, text } from './util.mjs';
 
 const FOUR_DIGITS = /^\d{4}$/;
 
@@ -36,7 +36,7 @@ export function generateHistory(count, days, endAt = GENERATED_END) {
       ...template,
       referenceId: `DMW-GEN-${String(i + 1).padStart(6, '0')}`,
       amount: String(100 + ((i * 7919) % 400) * 125),
-      timestamp: new Date(endAt - Math.floor(i * stepMs)).toISOString().slice(0, 19).replace('T', ' '),
+      timestamp: naiveTime(endAt - Math.floor(i * stepMs)),
     };
   });
 }
