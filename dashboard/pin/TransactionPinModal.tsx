@@ -46,12 +46,12 @@ export function TransactionPinModal({ dash }: { dash: Dashboard }) {
             accessibilityLabel="Enter 4-digit code"
           />
           <Button
-          label="Authorize Transaction"
-          busy={isVerifyingPin}
-          style={{ marginTop: 20 }}
-          disabledStyle={{ opacity: 0.7 }}
-          onPress={() => void handleAuthPinVerificationSubmit()}
-        />
+            label="Authorize Transaction"
+            busy={isVerifyingPin}
+            style={{ marginTop: 20 }}
+            disabledStyle={{ opacity: 0.7 }}
+            onPress={() => void handleAuthPinVerificationSubmit()}
+          />
         </View>
       </View>
     </Modal>

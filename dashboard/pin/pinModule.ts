@@ -2,6 +2,7 @@ import type { DashboardModule } from '@/dashboard/module';
 
 import { CreatePinContent } from './CreatePinContent';
 import { createPinFlows } from './pinFlows';
+import { closedPinSheet } from './pinSheet';
 import { initialPinSlice } from './pinSlice';
 import { TransactionPinModal } from './TransactionPinModal';
 
@@ -12,9 +13,7 @@ export const pinModule: DashboardModule = {
   contents: { createPin: CreatePinContent },
   sheets: { transactionPinModal: TransactionPinModal },
   backRules: {
-    // A closed sheet keeps no typed PIN behind it; the pending action stays.
-    pinSheet: (record) =>
-      record.isPinModalVisible ? { kind: 'update', patch: { isPinModalVisible: false, transactionPin: '' } } : null,
+    pinSheet: (record) => (record.isPinModalVisible ? { kind: 'update', patch: closedPinSheet } : null),
   },
   createActions: (dash) => createPinFlows(dash),
 };

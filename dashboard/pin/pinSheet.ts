@@ -1,9 +1,12 @@
 import type { Dashboard } from '@/dashboard/dash';
+import type { DashboardState } from '@/dashboard/state';
 import type { PinAction } from '@/transfers';
 
-/** Closing the sheet never leaves the typed PIN behind; the pending action stays. */
+/** A closed sheet keeps no typed PIN behind it; the pending action stays. */
+export const closedPinSheet: Readonly<Partial<DashboardState>> = { isPinModalVisible: false, transactionPin: '' };
+
 export function closePinSheet(dash: Dashboard): void {
-  dash.update({ isPinModalVisible: false, transactionPin: '' });
+  dash.update(closedPinSheet);
 }
 
 /** How every opener shows the sheet: an action to authorise and an empty PIN field. */
