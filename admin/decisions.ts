@@ -11,7 +11,7 @@ import {
   replyMessage,
   requestTimestamp,
 } from '@/backend';
-import type { Dashboard } from '@/dashboard';
+import type { ActionsOf, Dashboard } from '@/dashboard';
 import { showAlert } from '@/platform/alert';
 import { logger } from '@/platform/logger';
 import { formatWithCommas } from '@/ui/formatters';
@@ -97,29 +97,23 @@ const NOT_IN_LIST = {
   message: 'This application is no longer in the list. It may have been decided already.',
 };
 
-export interface Decisions {
-  submitDecision(
-    applicationId: unknown,
-    kind: PlanKind,
-    action: DecisionAction,
-    reason?: string,
-    fundingMethod?: FundingMethod,
-    destination?: string,
-  ): Promise<DecisionResult>;
-  handleApproveApplication(applicationId: unknown, kind: PlanKind): void;
-  handleOpenRejectReason(applicationId: unknown, kind: PlanKind): void;
-  handleConfirmReject(): void;
-  handleSelectLoanFundingOption(method: FundingMethod): void;
-  fetchApplicantBankDetails(accountNumber: unknown): Promise<void>;
-  handlePickLoanReceiptImage(): Promise<void>;
-  handleSubmitLoanReceiptApproval(): Promise<void>;
-  openAjoDisburseChoice(entry: AdminRecord): void;
-  handleSelectAjoWalletPayout(): void;
-  handleSelectAjoBankPayout(): void;
-  fetchAjoApplicantBankDetails(accountNumber: unknown): Promise<void>;
-  handlePickAjoBankReceiptImage(): Promise<void>;
-  handleSubmitAjoBankDisbursement(): Promise<void>;
-}
+/** The decisions' part of `dash.actions`, whose signatures adminActions.ts declares. */
+export type Decisions = ActionsOf<
+  | 'submitDecision'
+  | 'handleApproveApplication'
+  | 'handleOpenRejectReason'
+  | 'handleConfirmReject'
+  | 'handleSelectLoanFundingOption'
+  | 'fetchApplicantBankDetails'
+  | 'handlePickLoanReceiptImage'
+  | 'handleSubmitLoanReceiptApproval'
+  | 'openAjoDisburseChoice'
+  | 'handleSelectAjoWalletPayout'
+  | 'handleSelectAjoBankPayout'
+  | 'fetchAjoApplicantBankDetails'
+  | 'handlePickAjoBankReceiptImage'
+  | 'handleSubmitAjoBankDisbursement'
+>;
 
 export function createDecisions(dash: Dashboard, inFlight: InFlight): Decisions {
   const sheets = createReceiptSheets(dash);
@@ -148,10 +142,10 @@ export function createDecisions(dash: Dashboard, inFlight: InFlight): Decisions 
       : dash.actions.fetchAdminLoanList(list.status, list.search);
   }
 
-  /** After a lost connection the list is loaded again before the key is given back. */
-  async function releaseAfterReload(key: string, kind: PlanKind): Promise<void> {
+  /** After a success or a lost connection the list is loaded again before the key is given back. */
+  async function releaseAfterReload(key: string, kind: PlanKind, list = currentList(kind)): Promise<void> {
     try {
-      await reloadList(kind);
+      await reloadList(kind, list);
     } finally {
       inFlight.release(key);
     }
@@ -208,9 +202,8 @@ export function createDecisions(dash: Dashboard, inFlight: InFlight): Decisions 
     if (!dash.isAlive()) return resultOf(outcome);
     if (outcome.kind === 'ok') {
       showAlert('Done ✅', replyMessage(outcome.reply, 'Application updated.'));
-      const reload = reloadList(kind, sentFor);
+      void releaseAfterReload(key, kind, sentFor);
       if (kind !== 'ajo') void dash.actions.loadDashboardDetails();
-      void reload.finally(() => inFlight.release(key));
     } else if (outcome.kind === 'refused') {
       showAlert('Failed', replyMessage(outcome.reply, 'Unable to update this application.'));
       inFlight.release(key);
@@ -234,9 +227,8 @@ export function createDecisions(dash: Dashboard, inFlight: InFlight): Decisions 
     if (!dash.isAlive()) return;
     if (outcome.kind === 'ok') {
       showAlert('Success ✅', replyMessage(outcome.reply, 'Funds disbursed successfully.'));
-      const reload = reloadList('ajo');
+      void releaseAfterReload(key, 'ajo');
       void dash.actions.loadDashboardDetails();
-      void reload.finally(() => inFlight.release(key));
     } else if (outcome.kind === 'refused') {
       showAlert('Failed', replyMessage(outcome.reply, 'Could not disburse funds.'));
       inFlight.release(key);
@@ -350,7 +342,7 @@ export function createDecisions(dash: Dashboard, inFlight: InFlight): Decisions 
           approvingLoanApplication: null,
           isSubmittingLoanReceiptApproval: false,
         });
-        void reloadList('loan').finally(() => inFlight.release(key));
+        void releaseAfterReload(key, 'loan');
       } else if (outcome.kind === 'refused') {
         showAlert('Failed', replyMessage(outcome.reply, 'Unable to approve loan.'));
         dash.update({ isSubmittingLoanReceiptApproval: false });
@@ -409,9 +401,8 @@ export function createDecisions(dash: Dashboard, inFlight: InFlight): Decisions 
       if (outcome.kind === 'ok') {
         showAlert('Success ✅', replyMessage(outcome.reply, 'Ajo funds disbursed successfully via bank transfer.'));
         dash.update({ isAjoBankDisburseVisible: false, isSubmittingAjoDisbursement: false });
-        const reload = reloadList('ajo');
+        void releaseAfterReload(key, 'ajo');
         void dash.actions.loadDashboardDetails();
-        void reload.finally(() => inFlight.release(key));
       } else if (outcome.kind === 'refused') {
         showAlert('Failed', replyMessage(outcome.reply, 'Could not disburse funds.'));
         dash.update({ isSubmittingAjoDisbursement: false });
