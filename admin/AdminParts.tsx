@@ -126,7 +126,6 @@ export function SheetHeader({ title, onClose }: { title: string; onClose(): void
 export const adminColours = StyleSheet.create({
   red: { color: c.deepRed },
   green: { color: c.deepEmerald },
-  blue: { color: c.blue },
   boldBlue: { color: c.blue, fontWeight: '700' },
 });
 

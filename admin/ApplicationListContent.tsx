@@ -45,7 +45,7 @@ function ApplicationCard({ dash, kind, status, entry }: { dash: Dashboard; kind:
           <PlanRow
             label="Amount to be Disbursed"
             value={money(netAmount(entry.amount, entry.charge_fee))}
-            valueStyle={styles.boldBlue}
+            valueStyle={adminColours.boldBlue}
           />
         </>
       ) : null}
@@ -164,5 +164,4 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', gap: 10, marginTop: 12 },
   amber: { backgroundColor: c.amber },
   blue: { backgroundColor: c.blue },
-  boldBlue: { color: c.blue, fontWeight: '700' },
 });
