@@ -208,11 +208,6 @@ function withoutUndefined<T extends object>(patch: T): T {
   return Object.fromEntries(Object.entries(patch).filter(([, value]) => value !== undefined)) as T;
 }
 
-/** A field as the edit sheet opens it: the value as text, empty when missing or empty. */
-function fieldText(value: unknown): string {
-  return readText(value);
-}
-
 /**
  * The edit sheet of a plan: each field from the record as the server sent it (a
  * numeric 0 opens as "0"), the cycle type "monthly" when the record has none.
@@ -220,13 +215,13 @@ function fieldText(value: unknown): string {
 export function editFormFromPlan(kind: PlanKind, plan: AdminRecord): PlanFormValues {
   const cycleType = readText(kind === 'ajo' ? plan.ctype : plan.ltype);
   return {
-    name: fieldText(plan.name),
-    amount: fieldText(plan.amount),
-    cyclePay: fieldText(kind === 'ajo' ? plan.cpay : plan.apay),
+    name: readText(plan.name),
+    amount: readText(plan.amount),
+    cyclePay: readText(kind === 'ajo' ? plan.cpay : plan.apay),
     cycleType: cycleType === '' ? 'monthly' : cycleType,
-    duration: fieldText(plan.duration),
-    penalty: fieldText(kind === 'ajo' ? plan.penalty : plan.def),
-    fee: fieldText(kind === 'ajo' ? plan.charge_fee : plan.interest_fee),
+    duration: readText(plan.duration),
+    penalty: readText(kind === 'ajo' ? plan.penalty : plan.def),
+    fee: readText(kind === 'ajo' ? plan.charge_fee : plan.interest_fee),
   };
 }
 
