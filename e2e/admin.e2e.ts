@@ -1,5 +1,5 @@
-import { answer, requestsOf } from './adminSteps';
-import { closeBrowser, openApp, road, sandbox } from './harness';
+import { answer } from './adminSteps';
+import { closeBrowser, openApp, requestsOf, road, sandbox, waitForRequests } from './harness';
 import { signIn } from './signIn';
 
 beforeEach(() => sandbox.reset());
@@ -183,7 +183,7 @@ describe('plan administration', () => {
     const page = use(await openApp());
     await signIn(page, '8031234567', 'Passw0rd!');
     await page.getByText('Hi, Adaeze', { exact: true }).waitFor();
-    for (let i = 0; i < 100 && (await requestsOf('check_admin_access.php')).length === 0; i += 1) await page.waitForTimeout(50);
+    await waitForRequests(page, 'check_admin_access.php', 1);
     await page.getByTestId('home-content').getByText('Airtime', { exact: true }).waitFor();
     expect(await page.getByRole('button', { name: 'Manage Ajo', exact: true }).count()).toBe(0);
     expect(await page.getByRole('button', { name: 'Manage Loans', exact: true }).count()).toBe(0);

@@ -3,8 +3,8 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { answer, requestsOf } from './adminSteps';
-import { closeBrowser, openApp, road, sandbox } from './harness';
+import { answer } from './adminSteps';
+import { closeBrowser, openApp, requestsOf, road, sandbox } from './harness';
 import { signIn } from './signIn';
 
 beforeEach(() => sandbox.reset());

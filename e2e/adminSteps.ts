@@ -1,7 +1,5 @@
-// Steps the plan administration roads share.
+// The alert step the plan administration roads share.
 import type { Page } from 'playwright-core';
-
-import { sandbox } from './harness';
 
 /** Waits for an alert and presses one of its buttons. */
 export async function answer(page: Page, title: string, button = 'OK'): Promise<void> {
@@ -9,9 +7,4 @@ export async function answer(page: Page, title: string, button = 'OK'): Promise<
   await dialog.waitFor();
   await dialog.getByRole('button', { name: button, exact: true }).click();
   await dialog.waitFor({ state: 'detached' });
-}
-
-/** What the sandbox received of one script since the last reset. */
-export async function requestsOf(name: string) {
-  return (await sandbox.requests()).filter((request) => request.script === name);
 }
