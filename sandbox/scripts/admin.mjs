@@ -224,8 +224,8 @@ function listApplications(kind) {
 }
 
 const money = (value) => Number(text(value).replace(/,/g, '')) || 0;
-const moneyText = (amount) => String(Math.round(amount * 100) / 100);
 const roundNaira = (amount) => Math.round(amount * 100) / 100;
+const moneyText = (amount) => String(roundNaira(amount));
 
 /** A Lagos calendar day (yyyy-mm-dd). */
 function lagosDayText(ms = Date.now()) {
