@@ -8,8 +8,9 @@ import { Button } from '@/ui/Button';
 import { brandPalette } from '@/ui/brandPalette';
 import { contentBottomSpace } from '@/ui/formStyles';
 
+import { quickAmountText } from '../amountInput';
 import { HeaderNavButton } from '../HeaderNavButton';
-import { chipText, fundButtonLabel, fundQuickAmounts, isFundAmountEnough } from './fundAmount';
+import { fundButtonLabel, fundQuickAmounts, isFundAmountEnough } from './fundAmount';
 import {
   fundButtonColors,
   fundButtonOffColors,
@@ -80,7 +81,7 @@ const AmountCard = memo(function AmountCard({ dash }: { dash: Dashboard }) {
       <Text style={s.quickLabel}>Quick Select</Text>
       <View style={s.chips}>
         {fundQuickAmounts.map((amount) => {
-          const label = chipText(amount);
+          const label = quickAmountText(amount);
           const selected = label === fundAmount;
           return (
             <Pressable

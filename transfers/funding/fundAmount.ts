@@ -1,4 +1,5 @@
 // The funding amount as the field holds it: whole naira, digits with thousands commas.
+import { groupThousands } from '../amountInput';
 
 /** The amounts of the quick-select chips, in naira. */
 export const fundQuickAmounts = [500, 1000, 2000, 5000, 10000, 20000, 50000] as const;
@@ -6,23 +7,13 @@ export const fundQuickAmounts = [500, 1000, 2000, 5000, 10000, 20000, 50000] as 
 /** The smallest funding the backend takes; the field's maximum is a hint only. */
 export const MIN_FUND_AMOUNT = 100;
 
-/** Digits with a comma before each group of three counted from the right; leading zeros stay. */
-export function groupDigits(digits: string): string {
-  return digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
-}
-
 /**
  * What the field holds after a change: every character but a digit is dropped
  * (so a decimal point never survives and amounts stay whole naira), then the
  * digits are grouped. Nothing left gives the empty text.
  */
 export function formatFundAmountInput(typed: string): string {
-  return groupDigits(typed.replace(/\D/g, ''));
-}
-
-/** The label of a chip, which is also the field's text once it is tapped. */
-export function chipText(amount: number): string {
-  return groupDigits(String(amount));
+  return groupThousands(typed.replace(/\D/g, ''));
 }
 
 /** The amount as a number: the field without its commas, 0 when empty. */

@@ -1,6 +1,6 @@
+import { quickAmountText as chipText } from '../../amountInput';
 import { isAllowedCheckoutUrl, isReturnPage } from '../checkoutAddress';
 import {
-  chipText,
   formatFundAmountInput,
   fundAmountValue,
   fundButtonLabel,
