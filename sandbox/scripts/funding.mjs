@@ -4,6 +4,7 @@
 // The checkout lives on the sandbox's own origin at /checkout?tx_ref=...: "Pay"
 // marks the funding paid and "Cancel" cancelled, and both lead to
 // fund_wallet_callback.php, as a hosted checkout returns to the backend.
+import { addToBalance, historyOf, historyTime } from './transfers.mjs';
 import { text } from './util.mjs';
 
 export const CHECKOUT_PATH = '/checkout';
@@ -40,16 +41,11 @@ function page(title, body) {
   );
 }
 
-function historyTime(ms) {
-  return new Date(ms).toISOString().slice(0, 19).replace('T', ' ');
-}
-
 function credit(state, funding) {
   const holder = state.holders.get(funding.account);
   if (!holder) return;
-  holder.amount = Math.round((Number(holder.amount) + funding.amount) * 100) / 100;
-  if (!state.history.has(funding.account)) state.history.set(funding.account, []);
-  state.history.get(funding.account).unshift({
+  addToBalance(holder, funding.amount);
+  historyOf(state, funding.account).unshift({
     referenceId: funding.tx_ref,
     amount: String(funding.amount),
     destinationAccount: funding.account,

@@ -17,13 +17,18 @@ function refuse(message, status = 200) {
 }
 
 /** Naive UTC, as the history script's rows carry their times. */
-function historyTime(ms) {
+export function historyTime(ms) {
   return new Date(ms).toISOString().slice(0, 19).replace('T', ' ');
 }
 
-function historyOf(state, account) {
+export function historyOf(state, account) {
   if (!state.history.has(account)) state.history.set(account, []);
   return state.history.get(account);
+}
+
+/** A balance moved by `amount` (less than 0 takes money away), to the kobo. */
+export function addToBalance(holder, amount) {
+  holder.amount = Math.round((Number(holder.amount) + amount) * 100) / 100;
 }
 
 /** The sender's past recipients, newest first, one row per account and bank. */
@@ -44,7 +49,7 @@ function setStatus(state, transfer, status) {
   if (status === 'FAILED' && !transfer.refunded) {
     transfer.refunded = true;
     const holder = state.holders.get(transfer.account);
-    if (holder) holder.amount = Math.round((Number(holder.amount) + transfer.amount) * 100) / 100;
+    if (holder) addToBalance(holder, transfer.amount);
   }
 }
 
@@ -85,7 +90,7 @@ export const transferScripts = {
     if (wallet && dest === account) return refuse('You cannot send money to yourself');
     if (amount > Number(holder.amount)) return refuse('Insufficient balance');
 
-    holder.amount = Math.round((Number(holder.amount) - amount) * 100) / 100;
+    addToBalance(holder, -amount);
     const now = Date.now();
     const setting = { ...DEFAULT_STATUS, ...(state.tables.transferStatus ?? {}) };
     const transfer = {
@@ -112,7 +117,7 @@ export const transferScripts = {
     };
     historyOf(state, account).unshift(row);
     if (receiver) {
-      receiver.amount = Math.round((Number(receiver.amount) + amount) * 100) / 100;
+      addToBalance(receiver, amount);
       historyOf(state, dest).unshift({
         ...row,
         destinationAccount: account,
