@@ -78,32 +78,21 @@ export interface SideTexts {
   historyRow: string;
   activeLabel: string;
   pendingLabel: string;
-  pendingNote: string;
   catalogueLabel: string;
   catalogueEmptySearch: string;
   catalogueEmpty: string;
-  joinButton: string;
   confirmTitle: string;
-  confirmIdLabel: string;
   confirmButton: string;
   applyDoneTitle: string;
   applyDoneMessage(name: string): string;
   applyFailedTitle: string;
   applyFailedMessage: string;
   applyLostMessage: string;
-  cycleLabel: string;
-  amountLabel: string;
-  cycleSentence: string;
-  penaltyLabel: string;
   historyTitle: string;
   historyPlaceholder: string;
   historyLoading: string;
   historyEmptySearch: string;
   historyEmpty: string;
-  historyCycleLabel: string;
-  historyAmountLabel: string;
-  historyPaidLabel: string;
-  historyEndLabel: string;
   paymentsEmpty: string;
   expectedLabel: string;
   cyclePartLabel: string;
@@ -175,32 +164,21 @@ export const loanSide: PlanSide = {
     historyRow: '📜 Loan History',
     activeLabel: 'Your Active Loan',
     pendingLabel: 'Your Pending Loan',
-    pendingNote: "Your application is awaiting approval. You can't apply for another loan until this is resolved.",
     catalogueLabel: 'Available Loan Types',
     catalogueEmptySearch: 'No matching loan products found.',
     catalogueEmpty: 'No loan products available right now.',
-    joinButton: 'Apply Now',
     confirmTitle: 'Confirm Loan Application',
-    confirmIdLabel: 'Loan ID',
     confirmButton: 'Confirm Application',
     applyDoneTitle: 'Loan Applied ✅',
     applyDoneMessage: (name) => `Your application for "${name}" has been submitted and is awaiting approval.`,
     applyFailedTitle: 'Application Failed',
     applyFailedMessage: 'Unable to submit your loan application. Please try again.',
     applyLostMessage: 'Could not submit your loan application. Please check your connection and try again.',
-    cycleLabel: 'Loan Type',
-    amountLabel: 'Loan Amount',
-    cycleSentence: "You'll be paying every ",
-    penaltyLabel: 'If You Default',
     historyTitle: 'Loan History',
     historyPlaceholder: 'Search by loan name or type',
     historyLoading: 'Loading loan history…',
     historyEmptySearch: 'No matching loans found.',
     historyEmpty: 'No resolved loan applications yet.',
-    historyCycleLabel: 'Loan Type',
-    historyAmountLabel: 'Loan Amount',
-    historyPaidLabel: 'Total Amount Paid',
-    historyEndLabel: 'End Date',
     paymentsEmpty: 'No payments submitted for this loan yet.',
     expectedLabel: 'Expected Payment',
     cyclePartLabel: 'Loan Payment',
@@ -276,32 +254,21 @@ export const ajoSide: PlanSide = {
     historyRow: '📜 Ajo History',
     activeLabel: 'Your Active Contribution',
     pendingLabel: 'Your Pending Contribution',
-    pendingNote: "Your contribution request is awaiting approval. You can't join another plan until this is resolved.",
     catalogueLabel: 'Available Ajo Plans',
     catalogueEmptySearch: 'No matching Ajo plans found.',
     catalogueEmpty: 'No Ajo plans available right now.',
-    joinButton: 'Join Now',
     confirmTitle: 'Join This Ajo Plan?',
-    confirmIdLabel: 'Plan ID',
     confirmButton: 'Confirm & Join',
     applyDoneTitle: 'Request Sent ✅',
     applyDoneMessage: (name) => `Your request to join "${name}" has been submitted and is awaiting approval.`,
     applyFailedTitle: 'Request Failed',
     applyFailedMessage: 'Unable to submit your contribution request. Please try again.',
     applyLostMessage: 'Could not submit your request. Please check your connection and try again.',
-    cycleLabel: 'Contribution Type',
-    amountLabel: 'Savings Target',
-    cycleSentence: "You'll be contributing every ",
-    penaltyLabel: 'If You Miss a Payment',
     historyTitle: 'Ajo History',
     historyPlaceholder: 'Search by plan name or type',
     historyLoading: 'Loading Ajo history…',
     historyEmptySearch: 'No matching plans found.',
     historyEmpty: 'No resolved Ajo plans yet.',
-    historyCycleLabel: 'Contribution Type',
-    historyAmountLabel: 'Savings Target',
-    historyPaidLabel: 'Total Saved',
-    historyEndLabel: 'Payment End Date',
     paymentsEmpty: 'No payments submitted for this plan yet.',
     expectedLabel: 'Expected Contribution',
     cyclePartLabel: 'Contribution Payment',
