@@ -5,7 +5,7 @@ import type { ActionsOf, Dashboard } from '@/dashboard';
 import { fetchAdminAccess } from './adminAccess';
 import type { AdminRecord, PlanKind } from './adminSlice';
 import { createApplicationLists } from './applicationLists';
-import { createDecisions, type DecisionAction, type FundingMethod } from './decisions';
+import { createDecisions, type DecisionAction, type Decisions, type FundingMethod } from './decisions';
 import { createInFlight } from './inFlight';
 import { createPaymentReview } from './paymentReview';
 import { openBankDetails, saveBankDetails } from './bankDetails';
@@ -75,55 +75,43 @@ declare module '@/dashboard/dash' {
   }
 }
 
-type PlanAdminActions = ActionsOf<
-  | 'fetchAdminAccess'
-  | 'handleAdminAjoHubPress'
-  | 'handleAdminLoanHubPress'
-  | 'handleOpenBankDetailsFromAjo'
-  | 'handleOpenBankDetailsFromLoan'
-  | 'handleSaveBankDetails'
-  | 'handleViewOverdueLoanPayments'
-  | 'handleViewUpcomingLoanPayments'
-  | 'handleViewOverdueAjoPayments'
-  | 'handleViewUpcomingAjoPayments'
-  | 'handleOpenAddLoanPlan'
-  | 'handleOpenAddAjoPlan'
-  | 'handleSubmitNewLoanPlan'
-  | 'handleSubmitNewAjoPlan'
-  | 'resetLoanPlanForm'
-  | 'resetAjoPlanForm'
-  | 'handleViewAdminLoanPlans'
-  | 'handleViewAdminAjoPlans'
-  | 'handleEditLoanPlan'
-  | 'handleEditAjoPlan'
-  | 'handleUpdateLoanPlan'
-  | 'handleUpdateAjoPlan'
-  | 'handleDeleteLoanPlan'
-  | 'handleDeleteAjoPlan'
-  | 'fetchAdminLoanList'
-  | 'fetchAdminAjoList'
-  | 'handleOpenAdminLoanList'
-  | 'handleOpenAdminAjoList'
-  | 'refreshAdminLoanList'
-  | 'refreshAdminAjoList'
-  | 'handleApproveApplication'
-  | 'handleOpenRejectReason'
-  | 'handleConfirmReject'
-  | 'submitDecision'
-  | 'handleSelectLoanFundingOption'
-  | 'fetchApplicantBankDetails'
-  | 'handlePickLoanReceiptImage'
-  | 'handleSubmitLoanReceiptApproval'
-  | 'openAjoDisburseChoice'
-  | 'handleSelectAjoWalletPayout'
-  | 'handleSelectAjoBankPayout'
-  | 'fetchAjoApplicantBankDetails'
-  | 'handlePickAjoBankReceiptImage'
-  | 'handleSubmitAjoBankDisbursement'
-  | 'handleViewApplicantLoanHistory'
-  | 'handleViewApplicantAjoHistory'
-  | 'handleDecidePayment'
->;
+/** The decisions come with their own list; these are the rest. */
+type PlanAdminActions = Decisions &
+  ActionsOf<
+    | 'fetchAdminAccess'
+    | 'handleAdminAjoHubPress'
+    | 'handleAdminLoanHubPress'
+    | 'handleOpenBankDetailsFromAjo'
+    | 'handleOpenBankDetailsFromLoan'
+    | 'handleSaveBankDetails'
+    | 'handleViewOverdueLoanPayments'
+    | 'handleViewUpcomingLoanPayments'
+    | 'handleViewOverdueAjoPayments'
+    | 'handleViewUpcomingAjoPayments'
+    | 'handleOpenAddLoanPlan'
+    | 'handleOpenAddAjoPlan'
+    | 'handleSubmitNewLoanPlan'
+    | 'handleSubmitNewAjoPlan'
+    | 'resetLoanPlanForm'
+    | 'resetAjoPlanForm'
+    | 'handleViewAdminLoanPlans'
+    | 'handleViewAdminAjoPlans'
+    | 'handleEditLoanPlan'
+    | 'handleEditAjoPlan'
+    | 'handleUpdateLoanPlan'
+    | 'handleUpdateAjoPlan'
+    | 'handleDeleteLoanPlan'
+    | 'handleDeleteAjoPlan'
+    | 'fetchAdminLoanList'
+    | 'fetchAdminAjoList'
+    | 'handleOpenAdminLoanList'
+    | 'handleOpenAdminAjoList'
+    | 'refreshAdminLoanList'
+    | 'refreshAdminAjoList'
+    | 'handleViewApplicantLoanHistory'
+    | 'handleViewApplicantAjoHistory'
+    | 'handleDecidePayment'
+  >;
 
 export function createPlanAdminActions(dash: Dashboard): PlanAdminActions {
   const lists = createApplicationLists(dash);
