@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { Dashboard } from '@/dashboard/dash';
 import { openPinSheet } from '@/dashboard/pin/pinSheet';
 import { TransactionPinModal } from '@/dashboard/pin/TransactionPinModal';
-import { answerScripts, makeFakeDash } from '@/testing/dashboardHarness';
+import { answerScripts, makeFakeDash, settle } from '@/testing/dashboardHarness';
 
 let dash!: Dashboard;
 function Sheet({ onDash }: { onDash(current: Dashboard): void }) {
@@ -68,9 +68,7 @@ describe('"Authorize Transaction"', () => {
     act(() => openPinSheet(dash, 'airtime'));
     fireEvent.changeText(screen.getByLabelText('Enter 4-digit code'), '1234');
     fireEvent.press(authorize());
-    await act(async () => {
-      for (let i = 0; i < 5; i += 1) await Promise.resolve();
-    });
+    await settle();
     expect(purchase).toHaveBeenCalledTimes(1);
     expect(dash.latest()).toMatchObject({ isPinModalVisible: false, transactionPin: '', isVerifyingPin: false });
   });
