@@ -1,7 +1,7 @@
 // The VTU provider's records as they arrive, and how their fields are read. The
 // provider names the same thing several ways; each reader tries the names in
 // a fixed order and takes the first one that is set.
-import { readText } from '@/backend';
+import { isServerRecord, readText } from '@/backend';
 
 /** A record of the VTU provider, kept as it came. */
 export type VtuRecord = Readonly<Record<string, unknown>>;
@@ -28,9 +28,8 @@ export function firstSet(record: VtuRecord, keys: readonly string[]): unknown {
   return undefined;
 }
 
-export function isVtuRecord(value: unknown): value is VtuRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+/** Whether a value is a record (a plain object, not a list or null). */
+export const isVtuRecord: (value: unknown) => value is VtuRecord = isServerRecord;
 
 /** A field read as text; objects and lists read as empty. */
 function fieldText(value: unknown): string {

@@ -1,7 +1,7 @@
 // The VTU provider's requests and how its replies are read. Pure: the client in
 // vtuProviderApi.ts sends and writes the slots. The provider's HTTP status is
 // never looked at; its body alone decides.
-import { readText } from '@/backend';
+import { readRecordList, readText } from '@/backend';
 import { formatWithCommas } from '@/ui/formatters';
 
 import {
@@ -82,10 +82,9 @@ export function planNetworkParam(networkId: string): string {
 
 /** The plans of a reply: the reply itself when a list, else its first list field. Only records are plans. */
 export function readPlanList(reply: unknown): DataPlan[] {
-  let list: unknown = undefined;
-  if (Array.isArray(reply)) list = reply;
-  else if (isVtuRecord(reply)) list = [reply.data, reply.plans, reply.result, reply.response].find(Array.isArray);
-  return Array.isArray(list) ? list.filter(isVtuRecord) : [];
+  if (Array.isArray(reply)) return readRecordList(reply);
+  if (!isVtuRecord(reply)) return [];
+  return readRecordList([reply.data, reply.plans, reply.result, reply.response].find(Array.isArray));
 }
 
 /** The companies of a reply: its `data`, else `companies`, else itself, when that is a list. */
@@ -113,9 +112,8 @@ export type VerificationOutcome =
   | { kind: 'unsupported' }
   | { kind: 'skipped'; message: string };
 
-function nonEmptyText(value: unknown): string {
-  const text = readText(value).trim();
-  return text;
+function trimmedText(value: unknown): string {
+  return readText(value).trim();
 }
 
 /** Set, and not an empty list or object: an empty `data` tells nothing about the account. */
@@ -131,8 +129,8 @@ export function readVerification(reply: unknown): VerificationOutcome {
   const data = record.data;
   const accepted = isSet(record.success) || record.status === 'success' || hasContent(data);
   if (accepted) {
-    const dataName = isVtuRecord(data) ? nonEmptyText(data.name) : '';
-    const name = dataName || nonEmptyText(record.name) || nonEmptyText(record.account_name);
+    const dataName = isVtuRecord(data) ? trimmedText(data.name) : '';
+    const name = dataName || trimmedText(record.name) || trimmedText(record.account_name);
     return name ? { kind: 'verified', name } : { kind: 'noName' };
   }
   const message = readText(record.message);
