@@ -1,12 +1,12 @@
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Text } from 'react-native';
 
 import { type Dashboard, useDashSlot, useDashSlots } from '@/dashboard';
 import { brandPalette as c } from '@/ui/brandPalette';
 
 import { airtimeForm, pickContactInto } from './formActions';
-import { getNetworkUI, type ProviderLook } from './looks';
+import { chosenNetworkLook, type ProviderLook } from './looks';
 import { airtimeGuidance, airtimeQuickAmounts, amountValue, nairaWhole } from './purchaseLogic';
-import { type RecentChip, recentTopUps } from './recents';
+import { recentTopUps } from './recents';
 import {
   AmountChips,
   AmountInput,
@@ -14,49 +14,35 @@ import {
   GuidanceCard,
   NetworkCard,
   PhoneCard,
+  RecentChipButton,
+  StripCard,
   SummaryCard,
   TopupHeader,
   TopupScreen,
 } from './TopupParts';
 import { topupStyles as s } from './topupStyles';
 
-const noNetworkLook: ProviderLook = { name: 'Select Network', color: c.emerald, textColor: c.white };
-
-function useAirtimeLook(dash: Dashboard): { look: ProviderLook; chosen: boolean } {
-  const network = useDashSlot(dash, (state) => state.airtimeNetwork);
-  return network === '' ? { look: noNetworkLook, chosen: false } : { look: getNetworkUI(network, network), chosen: true };
-}
-
 function RecentTopUps({ dash, look }: { dash: Dashboard; look: ProviderLook }) {
   const { historyItems, airtimeNetworks, airtimePhone } = useDashSlots(dash, ['historyItems', 'airtimeNetworks', 'airtimePhone']);
   const chips = recentTopUps(historyItems, airtimeNetworks);
   if (chips.length === 0) return null;
   return (
-    <Card title="🕐 Recent Top-Ups">
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={s.strip}>
-        {chips.map((chip: RecentChip) => {
-          const marked = chip.number === airtimePhone;
-          return (
-            <Pressable
-              key={chip.number}
-              onPress={() => airtimeForm.pickRecent(dash, chip)}
-              accessibilityRole="button"
-              accessibilityLabel={`${chip.number} ${chip.label}`}
-              accessibilityState={{ selected: marked }}
-              style={[s.chip, marked ? { backgroundColor: look.color, borderColor: look.color } : { borderColor: chip.color }]}
-            >
-              <View style={[s.chipDisc, { backgroundColor: chip.color }]}>
-                <Text style={s.chipDiscText}>{chip.label.charAt(0)}</Text>
-              </View>
-              <View>
-                <Text style={[s.chipNumber, marked && { color: c.white }]}>{chip.number}</Text>
-                <Text style={[s.chipLabel, marked && { color: c.white }]}>{chip.label}</Text>
-              </View>
-            </Pressable>
-          );
-        })}
-      </ScrollView>
-    </Card>
+    <StripCard title="🕐 Recent Top-Ups">
+      {chips.map((chip) => (
+        <RecentChipButton
+          key={chip.number}
+          onPress={() => airtimeForm.pickRecent(dash, chip)}
+          label={`${chip.number} ${chip.label}`}
+          marked={chip.number === airtimePhone}
+          markColor={look.color}
+          idleBorderColor={chip.color}
+          discColor={chip.color}
+          disc={<Text style={s.chipDiscText}>{chip.label.charAt(0)}</Text>}
+          top={chip.number}
+          bottom={chip.label}
+        />
+      ))}
+    </StripCard>
   );
 }
 
@@ -107,13 +93,14 @@ function SummaryOrGuidance({ dash, look }: { dash: Dashboard; look: ProviderLook
 
 /** Content "airtime": network, number, amount, then the summary and the PIN. */
 export function AirtimeContent({ dash }: { dash: Dashboard }) {
-  const { look, chosen } = useAirtimeLook(dash);
   const { airtimeNetworks, airtimeNetwork, isNetworksLoading, airtimePhone } = useDashSlots(dash, [
     'airtimeNetworks',
     'airtimeNetwork',
     'isNetworksLoading',
     'airtimePhone',
   ]);
+  const chosen = airtimeNetwork !== '';
+  const look = chosenNetworkLook(airtimeNetwork);
   const header = (
     <TopupHeader
       dash={dash}

@@ -14,7 +14,19 @@ import {
   nairaWhole,
 } from './purchaseLogic';
 import { recentBettingFundings } from './recents';
-import { AmountChips, AmountInput, Card, GuidanceCard, SmallSpinner, SummaryCard, TopupHeader, TopupScreen } from './TopupParts';
+import {
+  AmountChips,
+  AmountInput,
+  Card,
+  GuidanceCard,
+  ProviderDisc,
+  RecentChipButton,
+  SmallSpinner,
+  StripCard,
+  SummaryCard,
+  TopupHeader,
+  TopupScreen,
+} from './TopupParts';
 import { topupStyles as s } from './topupStyles';
 import {
   type BettingCompany,
@@ -70,9 +82,7 @@ function CompanyCard({ dash, company, index }: { dash: Dashboard; company: Betti
       testID="betting-company-card"
       style={[styles.companyCard, selected && { backgroundColor: look.color }]}
     >
-      <View style={[s.disc, { backgroundColor: selected ? 'rgba(255, 255, 255, 0.3)' : withAlpha(look.color, 0.15) }]}>
-        <Text style={[s.discText, { color: selected ? c.white : look.color }]}>{look.name.charAt(0)}</Text>
-      </View>
+      <ProviderDisc look={look} selected={selected} />
       <Text style={[styles.companyName, selected && { color: c.white }]} numberOfLines={2}>
         {look.name}
       </Text>
@@ -108,31 +118,24 @@ function RecentFundings({ dash }: { dash: Dashboard }) {
   if (entries.length === 0) return null;
   const selectedId = companyText(selectedBettingCompany, companyKeys.recentId);
   return (
-    <Card title="🕐 Recent Fundings">
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={s.strip}>
-        {entries.map((entry) => {
-          const marked = selectedBettingCompany !== null && bettingCustomerId === entry.customerId && selectedId === entry.companyId;
-          return (
-            <Pressable
-              key={`${entry.companyId}-${entry.customerId}`}
-              onPress={() => bettingForm.pickRecent(dash, entry)}
-              accessibilityRole="button"
-              accessibilityLabel={`${entry.look.name} ID: ${entry.customerId}`}
-              accessibilityState={{ selected: marked }}
-              style={[s.chip, marked && { backgroundColor: entry.look.color, borderColor: entry.look.color }]}
-            >
-              <View style={[s.chipDisc, { backgroundColor: marked ? 'rgba(255, 255, 255, 0.3)' : entry.look.color }]}>
-                <Text style={s.chipDiscText}>{entry.look.name.charAt(0)}</Text>
-              </View>
-              <View>
-                <Text style={[s.chipNumber, marked && { color: c.white }]}>{entry.look.name}</Text>
-                <Text style={[s.chipLabel, marked && { color: c.white }]}>{`ID: ${entry.customerId}`}</Text>
-              </View>
-            </Pressable>
-          );
-        })}
-      </ScrollView>
-    </Card>
+    <StripCard title="🕐 Recent Fundings">
+      {entries.map((entry) => {
+        const marked = selectedBettingCompany !== null && bettingCustomerId === entry.customerId && selectedId === entry.companyId;
+        return (
+          <RecentChipButton
+            key={`${entry.companyId}-${entry.customerId}`}
+            onPress={() => bettingForm.pickRecent(dash, entry)}
+            label={`${entry.look.name} ID: ${entry.customerId}`}
+            marked={marked}
+            markColor={entry.look.color}
+            discColor={marked ? 'rgba(255, 255, 255, 0.3)' : entry.look.color}
+            disc={<Text style={s.chipDiscText}>{entry.look.name.charAt(0)}</Text>}
+            top={entry.look.name}
+            bottom={`ID: ${entry.customerId}`}
+          />
+        );
+      })}
+    </StripCard>
   );
 }
 

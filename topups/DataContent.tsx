@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { type Dashboard, useDashSlot, useDashSlots } from '@/dashboard';
 import { brandPalette as c } from '@/ui/brandPalette';
@@ -6,69 +6,69 @@ import { brandPalette as c } from '@/ui/brandPalette';
 import { DataPlanCard } from './DataPlanCard';
 import { dataPlanFilters, isListedUnder, normalizeDataPlan } from './dataPlans';
 import { dataForm, pickContactInto } from './formActions';
-import { getNetworkUI, type ProviderLook } from './looks';
+import { chosenNetworkLook, type ProviderLook } from './looks';
 import { isDataReady, nairaPrice } from './purchaseLogic';
 import { recentDataPurchases } from './recents';
-import { Card, GuidanceCard, NetworkCard, PhoneCard, SmallSpinner, SummaryCard, TopupHeader, TopupScreen } from './TopupParts';
+import {
+  Card,
+  GuidanceCard,
+  NetworkCard,
+  PhoneCard,
+  RecentChipButton,
+  SmallSpinner,
+  StripCard,
+  SummaryCard,
+  TopupHeader,
+  TopupScreen,
+} from './TopupParts';
 import { topupStyles as s } from './topupStyles';
-
-const noNetworkLook: ProviderLook = { name: 'Select Network', color: c.emerald, textColor: c.white };
 
 function RecentDataPurchases({ dash, look }: { dash: Dashboard; look: ProviderLook }) {
   const { historyItems, dataPhone } = useDashSlots(dash, ['historyItems', 'dataPhone']);
   const chips = recentDataPurchases(historyItems);
   if (chips.length === 0) return null;
   return (
-    <Card title="🕐 Recent Data Purchases">
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={s.strip}>
-        {chips.map((chip) => {
-          const marked = chip.number === dataPhone;
-          return (
-            <Pressable
-              key={chip.number}
-              onPress={() => dataForm.pickRecent(dash, chip)}
-              accessibilityRole="button"
-              accessibilityLabel={`${chip.number} ${chip.label}`}
-              accessibilityState={{ selected: marked }}
-              style={[s.chip, marked && { backgroundColor: look.color, borderColor: look.color }]}
-            >
-              <View style={[s.chipDisc, { backgroundColor: marked ? 'rgba(255, 255, 255, 0.3)' : c.white }]}>
-                <Text>{chip.icon}</Text>
-              </View>
-              <View>
-                <Text style={[s.chipNumber, marked && { color: c.white }]}>{chip.number}</Text>
-                <Text style={[s.chipLabel, marked && { color: c.white }]}>{chip.label}</Text>
-              </View>
-            </Pressable>
-          );
-        })}
-      </ScrollView>
-    </Card>
+    <StripCard title="🕐 Recent Data Purchases">
+      {chips.map((chip) => {
+        const marked = chip.number === dataPhone;
+        return (
+          <RecentChipButton
+            key={chip.number}
+            onPress={() => dataForm.pickRecent(dash, chip)}
+            label={`${chip.number} ${chip.label}`}
+            marked={marked}
+            markColor={look.color}
+            discColor={marked ? 'rgba(255, 255, 255, 0.3)' : c.white}
+            disc={<Text>{chip.icon}</Text>}
+            top={chip.number}
+            bottom={chip.label}
+          />
+        );
+      })}
+    </StripCard>
   );
 }
 
 function FilterCard({ dash, look }: { dash: Dashboard; look: ProviderLook }) {
   const filter = useDashSlot(dash, (state) => state.dataPlanFilter);
   return (
-    <Card title="🗓️ Filter by Duration">
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={s.strip}>
-        {dataPlanFilters.map((chip) => {
-          const selected = chip === filter;
-          return (
-            <Pressable
-              key={chip}
-              onPress={() => dataForm.chooseFilter(dash, chip)}
-              accessibilityRole="button"
-              accessibilityLabel={chip}
-              accessibilityState={{ selected }}
-              style={[s.filterChip, selected && { backgroundColor: look.color }]}
-            >
-              <Text style={[s.filterChipText, selected && { color: c.white }]}>{chip}</Text>
-            </Pressable>
-          );
-        })}
-      </ScrollView>
-    </Card>
+    <StripCard title="🗓️ Filter by Duration">
+      {dataPlanFilters.map((chip) => {
+        const selected = chip === filter;
+        return (
+          <Pressable
+            key={chip}
+            onPress={() => dataForm.chooseFilter(dash, chip)}
+            accessibilityRole="button"
+            accessibilityLabel={chip}
+            accessibilityState={{ selected }}
+            style={[s.filterChip, selected && { backgroundColor: look.color }]}
+          >
+            <Text style={[s.filterChipText, selected && { color: c.white }]}>{chip}</Text>
+          </Pressable>
+        );
+      })}
+    </StripCard>
   );
 }
 
@@ -148,7 +148,7 @@ export function DataContent({ dash }: { dash: Dashboard }) {
     'dataPhone',
   ]);
   const chosen = dataNetwork !== '';
-  const look = chosen ? getNetworkUI(dataNetwork, dataNetwork) : noNetworkLook;
+  const look = chosenNetworkLook(dataNetwork);
   const header = (
     <TopupHeader
       dash={dash}

@@ -97,6 +97,68 @@ export function SmallSpinner({ color = c.emerald }: { color?: string }) {
   );
 }
 
+/** A card whose content scrolls sideways: the recent strips and the duration filter. */
+export function StripCard({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <Card title={title}>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={s.strip}>
+        {children}
+      </ScrollView>
+    </Card>
+  );
+}
+
+/** A chip of a recent strip: a disc, then two lines; the marked one is filled with its colour. */
+export function RecentChipButton({
+  label,
+  marked,
+  markColor,
+  idleBorderColor,
+  discColor,
+  disc,
+  top,
+  bottom,
+  onPress,
+}: {
+  label: string;
+  marked: boolean;
+  markColor: string;
+  idleBorderColor?: string;
+  discColor: string;
+  disc: ReactNode;
+  top: string;
+  bottom: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ selected: marked }}
+      style={[
+        s.chip,
+        marked ? { backgroundColor: markColor, borderColor: markColor } : idleBorderColor !== undefined && { borderColor: idleBorderColor },
+      ]}
+    >
+      <View style={[s.chipDisc, { backgroundColor: discColor }]}>{disc}</View>
+      <View>
+        <Text style={[s.chipNumber, marked && { color: c.white }]}>{top}</Text>
+        <Text style={[s.chipLabel, marked && { color: c.white }]}>{bottom}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+/** A provider's initial on a pale disc of its colour; white on a faint disc once selected. */
+export function ProviderDisc({ look, selected }: { look: ProviderLook; selected: boolean }) {
+  return (
+    <View style={[s.disc, { backgroundColor: selected ? 'rgba(255, 255, 255, 0.3)' : withAlpha(look.color, 0.15) }]}>
+      <Text style={[s.discText, { color: selected ? c.white : look.color }]}>{look.name.charAt(0)}</Text>
+    </View>
+  );
+}
+
 /** "📡 Select Network Provider": one card per network, three to a row; the selected one is filled with its look. */
 export function NetworkCard({
   networks,
@@ -138,9 +200,7 @@ export function NetworkCard({
                   !hasProviderId && s.networkCardBlocked,
                 ]}
               >
-                <View style={[s.disc, { backgroundColor: selected ? 'rgba(255, 255, 255, 0.3)' : withAlpha(look.color, 0.15) }]}>
-                  <Text style={[s.discText, { color: selected ? c.white : look.color }]}>{look.name.charAt(0)}</Text>
-                </View>
+                <ProviderDisc look={look} selected={selected} />
                 <Text style={[s.networkName, selected && { color: c.white }]} numberOfLines={2}>
                   {look.name}
                 </Text>

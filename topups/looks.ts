@@ -31,6 +31,13 @@ export function getNetworkUI(id: unknown, name: unknown): ProviderLook {
   return { name: nameText || 'Network', color: c.emerald, textColor: WHITE };
 }
 
+const noNetworkLook: ProviderLook = { name: 'Select Network', color: c.emerald, textColor: WHITE };
+
+/** The look of the chosen network by its id; the header's own look while none is chosen (an empty id). */
+export function chosenNetworkLook(networkId: string): ProviderLook {
+  return networkId === '' ? noNetworkLook : getNetworkUI(networkId, networkId);
+}
+
 export const bettingCompanyLooks: readonly { key: string; look: ProviderLook }[] = [
   { key: 'sportybet', look: { name: 'SportyBet', color: '#E23131', textColor: WHITE } },
   { key: 'bet9ja', look: { name: 'Bet9ja', color: '#007784', textColor: WHITE } },
