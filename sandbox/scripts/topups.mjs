@@ -84,7 +84,7 @@ export const topupsVtuRoutes = {
 /** The caller's holder, or the refusal to answer. */
 function holderOf(state, body) {
   const holder = state.holders.get(text(body.account_number).trim());
-  return holder ? { holder } : { refusal: { status: 200, json: { success: false, message: 'Account not found' } } };
+  return holder ? { holder } : { refusal: refuse('Account not found') };
 }
 
 function refuse(message) {
@@ -108,6 +108,15 @@ function reference(prefix) {
   return `${prefix}-${Date.now()}-${Math.floor(Math.random() * 99999)}`;
 }
 
+/** Airtime or data for a phone number, once the script's own checks have passed: paid if the wallet holds it. */
+function sellToPhone(state, holder, body, { prefix, bankName, description, message }) {
+  if (body.amount > Number(holder.amount)) return refuse('Insufficient wallet balance');
+  const referenceId = reference(prefix);
+  const phone = text(body.phone);
+  recordPurchase(state, holder, body.amount, { referenceId, destinationAccount: phone, destinationName: phone, bankName, description });
+  return { status: 200, json: { success: true, message, reference: referenceId } };
+}
+
 function isPositiveAmount(value) {
   return typeof value === 'number' && Number.isFinite(value) && value > 0;
 }
@@ -121,16 +130,12 @@ export const topupsScripts = {
     if (!network) return refuse('Unknown network');
     if (!/^\d{10,11}$/.test(phone)) return refuse('Invalid phone number');
     if (!isPositiveAmount(body.amount) || body.amount < 50) return refuse('Minimum airtime amount is ₦50');
-    if (body.amount > Number(holder.amount)) return refuse('Insufficient wallet balance');
-    const referenceId = reference('DMA');
-    recordPurchase(state, holder, body.amount, {
-      referenceId,
-      destinationAccount: phone,
-      destinationName: phone,
+    return sellToPhone(state, holder, body, {
+      prefix: 'DMA',
       bankName: network.network_name,
       description: `Airtime purchase - ${network.network_name}`,
+      message: 'Airtime purchase successful',
     });
-    return { status: 200, json: { success: true, message: 'Airtime purchase successful', reference: referenceId } };
   },
 
   'buy_data.php': ({ body, state }) => {
@@ -144,16 +149,12 @@ export const topupsScripts = {
     if (!/^\d{10,11}$/.test(phone)) return refuse('Invalid phone number');
     // The backend charges the plan's own price, and refuses an app that believes another.
     if (body.amount !== planPrice(plan)) return refuse('The plan price has changed. Please reload the plans.');
-    if (body.amount > Number(holder.amount)) return refuse('Insufficient wallet balance');
-    const referenceId = reference('DMD');
-    recordPurchase(state, holder, body.amount, {
-      referenceId,
-      destinationAccount: phone,
-      destinationName: phone,
+    return sellToPhone(state, holder, body, {
+      prefix: 'DMD',
       bankName: network.name,
       description: `Data purchase - ${network.name} ${text(body.plan_name)}`.trim(),
+      message: 'Data purchase successful',
     });
-    return { status: 200, json: { success: true, message: 'Data purchase successful', reference: referenceId } };
   },
 
   'buy_betting.php': ({ body, state }) => {
