@@ -1,6 +1,7 @@
 // Test support for the dashboard: the network answered at `fetch` by script name,
 // and the screen drawn inside a safe-area frame. Used by tests only.
 import { act, render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { DashboardScreenProps } from '@/shell/navigation';
@@ -15,17 +16,18 @@ export { answerScripts, deferred, type ScriptAnswer, type ScriptHandler, type Se
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
+/** Draws a piece of the screen inside a phone-sized safe-area frame. */
+export function renderInFrame(element: ReactElement) {
+  return render(<SafeAreaProvider initialMetrics={metrics}>{element}</SafeAreaProvider>);
+}
+
 export async function renderDashboard(rawAccountNumber = '8031234567') {
   const navigation = { replace: jest.fn() };
   const props = {
     navigation,
     route: { key: 'Dashboard', name: 'Dashboard', params: { rawAccountNumber } },
   } as unknown as DashboardScreenProps;
-  const view = render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <DashboardScreen {...props} />
-    </SafeAreaProvider>,
-  );
+  const view = renderInFrame(<DashboardScreen {...props} />);
   await settle();
   return { ...view, navigation };
 }

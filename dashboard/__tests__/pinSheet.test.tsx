@@ -1,12 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { Alert } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { Dashboard } from '@/dashboard/dash';
 import { openPinSheet } from '@/dashboard/pin/pinSheet';
 import { TransactionPinModal } from '@/dashboard/pin/TransactionPinModal';
-import { answerScripts, makeFakeDash, settle } from '@/testing/dashboardHarness';
+import { answerScripts, makeFakeDash, renderInFrame, settle } from '@/testing/dashboardHarness';
 
 let dash!: Dashboard;
 function Sheet({ onDash }: { onDash(current: Dashboard): void }) {
@@ -17,14 +16,8 @@ function Sheet({ onDash }: { onDash(current: Dashboard): void }) {
   return <TransactionPinModal dash={current} />;
 }
 
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-
 function renderSheet() {
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <Sheet onDash={(current) => (dash = current)} />
-    </SafeAreaProvider>,
-  );
+  renderInFrame(<Sheet onDash={(current) => (dash = current)} />);
 }
 
 const authorize = () => screen.getByRole('button', { name: 'Authorize Transaction' });

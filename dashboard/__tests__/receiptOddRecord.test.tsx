@@ -1,11 +1,8 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, screen } from '@testing-library/react-native';
 
 import { ReceiptContent } from '@/dashboard/receipt/ReceiptContent';
 import type { ReceiptRecord } from '@/dashboard/receipt/receiptSlice';
-import { makeFakeDash } from '@/testing/dashboardHarness';
-
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+import { makeFakeDash, renderInFrame } from '@/testing/dashboardHarness';
 
 // What a backend may send in place of texts and figures.
 const oddRow = {
@@ -22,11 +19,7 @@ describe('the receipt of a row with odd fields', () => {
   it('draws each field by its type, the figure as unknown and the status as processing', () => {
     const { dash, set } = makeFakeDash();
     set({ activeContent: 'receipt', receiptOrigin: 'historyList', receiptTransaction: oddRow });
-    render(
-      <SafeAreaProvider initialMetrics={metrics}>
-        <ReceiptContent dash={dash} />
-      </SafeAreaProvider>,
-    );
+    renderInFrame(<ReceiptContent dash={dash} />);
     const card = screen.getByTestId('receipt-card');
     expect(card).toHaveTextContent(/Transfer Processing/);
     expect(card).toHaveTextContent(/↑ Money Sent \(REVERSED\)/);
