@@ -4,6 +4,8 @@ import { backendScripts, callBackend, isStatusOk } from '@/backend';
 import type { Dashboard } from '@/dashboard';
 import { showAlert } from '@/platform/alert';
 
+import { emptyBettingForm } from './topupsSlice';
+
 const PIN_REQUIRED = {
   title: '🔐 Security PIN Required',
   message: "You need a secure 4-digit Transaction PIN before you can fund betting accounts.\nLet's set one up right now!",
@@ -34,13 +36,7 @@ export function createBettingEntry(dash: Dashboard): () => Promise<void> {
         ]);
         return;
       }
-      dash.update({
-        selectedBettingCompany: null,
-        bettingCustomerId: '',
-        bettingAccountName: '',
-        bettingCheckedId: null,
-        bettingAmount: '',
-      });
+      dash.update(emptyBettingForm);
       await dash.actions.loadPurchaseHistory('betting funding', {
         onRefused: 'empty',
         onFailed: 'empty',

@@ -17,6 +17,7 @@ import {
   readBettingResult,
   readDataResult,
 } from './purchaseLogic';
+import { emptyAirtimeForm, emptyBettingForm } from './topupsSlice';
 
 export interface Purchases {
   processAirtimePurchase(): Promise<void>;
@@ -64,7 +65,7 @@ export function createPurchases(dash: Dashboard, clock: PurchaseClock = systemCl
       const result = readAirtimeResult(outcome, sent);
       showAlert(result.alert.title, result.alert.message);
       if (result.succeeded) {
-        dash.update({ airtimeAmount: '', airtimePhone: '', airtimeNetwork: '' });
+        dash.update(emptyAirtimeForm);
         void dash.actions.loadDashboardDetails();
       }
     } finally {
@@ -115,13 +116,7 @@ export function createPurchases(dash: Dashboard, clock: PurchaseClock = systemCl
       if (outcome.kind === 'failed') logger.error('Betting fund error:', outcome.description);
       showAlert(result.alert.title, result.alert.message);
       if (result.succeeded) {
-        dash.update({
-          bettingCustomerId: '',
-          bettingAccountName: '',
-          bettingCheckedId: null,
-          bettingAmount: '',
-          selectedBettingCompany: null,
-        });
+        dash.update(emptyBettingForm);
         void dash.actions.loadDashboardDetails();
         dash.setActiveContent('main');
       }

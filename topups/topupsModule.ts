@@ -8,7 +8,7 @@ import { createBettingEntry } from './bettingEntry';
 import { DataContent } from './DataContent';
 import { createPurchases } from './purchases';
 import { usePreselectDataPlanEffect, useVtuNetworksEffect } from './topupEffects';
-import { initialTopupsSlice } from './topupsSlice';
+import { emptyAirtimeForm, initialTopupsSlice } from './topupsSlice';
 import { createVtuProviderApi } from './vtuProviderApi';
 
 declare module '@/dashboard/dash' {
@@ -31,7 +31,7 @@ export const topupsModule: DashboardModule = {
     ...createVtuProviderApi(dash),
     ...createPurchases(dash),
     handleToBettingPress: createBettingEntry(dash),
-    resetAirtimeForm: () => dash.update({ airtimeNetwork: '', airtimePhone: '', airtimeAmount: '' }),
+    resetAirtimeForm: () => dash.update(emptyAirtimeForm),
     resetDataForm: () => dash.update({ dataNetwork: '', dataPhone: '', selectedDataPlan: null }),
   }),
 };

@@ -46,6 +46,18 @@ export interface TopupsSlice {
   bettingCompanies: BettingCompany[];
 }
 
+/** The airtime form with nothing in it: as it starts over, and after a purchase went through. */
+export const emptyAirtimeForm = { airtimeNetwork: '', airtimePhone: '', airtimeAmount: '' } satisfies Partial<TopupsSlice>;
+
+/** The betting form with nothing in it: as the home grid opens it, and after a funding went through. */
+export const emptyBettingForm = {
+  selectedBettingCompany: null,
+  bettingCustomerId: '',
+  bettingAccountName: '',
+  bettingCheckedId: null,
+  bettingAmount: '',
+} satisfies Partial<TopupsSlice>;
+
 export const initialTopupsSlice: TopupsSlice = {
   vtuBalance: null,
   isVtuBalanceLoading: false,
