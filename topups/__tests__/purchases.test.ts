@@ -17,10 +17,16 @@ const NOW = new Date(Date.UTC(2026, 2, 5, 14, 7, 9));
 const clock = { now: () => NOW, random: () => 0.5 };
 const lastAlert = () => alert.mock.calls[alert.mock.calls.length - 1]?.slice(0, 2);
 
-function setup(script: string, answer: () => ScriptAnswer | Promise<ScriptAnswer>) {
+/** A clock whose random draw differs at every call, so that each new reference differs. */
+function steppingClock() {
+  let random = 0.1;
+  return { now: () => NOW, random: () => (random += 0.1) };
+}
+
+function setup(script: string, answer: () => ScriptAnswer | Promise<ScriptAnswer>, purchaseClock = clock) {
   const net = answerScripts({ [script]: answer });
   const fake = makeFakeDash(' 8031234567 ');
-  const purchases = createPurchases(fake.dash, clock);
+  const purchases = createPurchases(fake.dash, purchaseClock);
   return { ...fake, net, purchases, sentTo: (name: string) => net.sent.filter((r) => r.script === name) };
 }
 
@@ -185,31 +191,25 @@ describe('processBettingFund', () => {
 
   it('keeps its reference when sent again after an unknown outcome, and only then', async () => {
     const answers: ScriptAnswer[] = [new Error('timeout'), { text: '<html>' }, { json: { success: false } }, { json: { success: true } }];
-    let random = 0.1;
-    const net = answerScripts({ 'buy_betting.php': () => answers.shift()! });
-    const { dash, set } = makeFakeDash();
-    const purchases = createPurchases(dash, { now: () => NOW, random: () => (random += 0.1) });
+    const { purchases, set, sentTo } = setup('buy_betting.php', () => answers.shift()!, steppingClock());
     set(form);
     await purchases.processBettingFund(); // no answer
     await purchases.processBettingFund(); // same funding again: same reference; the body does not read
     await purchases.processBettingFund(); // still unknown, so the same again: refused
     await purchases.processBettingFund(); // a refusal is an answer: a new funding, a new reference
-    const references = net.sent.filter((r) => r.script === 'buy_betting.php').map((r) => r.body.reference);
+    const references = sentTo('buy_betting.php').map((r) => r.body.reference);
     expect(references[0]).toBe(references[1]);
     expect(references[1]).toBe(references[2]);
     expect(references[3]).not.toBe(references[2]);
   });
 
   it('takes a new reference when the funding itself changed', async () => {
-    const net = answerScripts({ 'buy_betting.php': () => new Error('timeout') });
-    const { dash, set } = makeFakeDash();
-    let random = 0.1;
-    const purchases = createPurchases(dash, { now: () => NOW, random: () => (random += 0.1) });
+    const { purchases, set, sentTo } = setup('buy_betting.php', () => new Error('timeout'), steppingClock());
     set(form);
     await purchases.processBettingFund();
     set({ bettingAmount: '6000' });
     await purchases.processBettingFund();
-    const [first, second] = net.sent.filter((r) => r.script === 'buy_betting.php').map((r) => r.body.reference);
+    const [first, second] = sentTo('buy_betting.php').map((r) => r.body.reference);
     expect(first).not.toBe(second);
   });
 
