@@ -9,7 +9,6 @@ import { type Dashboard, useDashSlot } from '@/dashboard';
 import { formatDateOnly } from '@/ui/formatters';
 
 import { fundingBoxStyles as f } from './planBoxStyles';
-import { StatusBadge } from './PlanHistoryContent';
 import type { PaymentDecision } from './planOperations';
 import {
   PlanCardHeader,
@@ -21,6 +20,7 @@ import {
   planPartStyles as p,
   PlanRow,
   ReceiptPicture,
+  StatusBadge,
 } from './PlanParts';
 import { isSetField, lowerStatus, type PlanRecord, readPlanText } from './planRecords';
 import { formatKobo, formatLoanCurrency, getPaymentStatusMeta, paymentSplit } from './planRules';

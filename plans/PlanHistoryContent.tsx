@@ -10,7 +10,6 @@ import { formatDateOnly } from '@/ui/formatters';
 
 import { fundingBoxStyles as f } from './planBoxStyles';
 import {
-  PlanBadge,
   PlanCardHeader,
   PlanDivider,
   PlanEmpty,
@@ -20,6 +19,7 @@ import {
   planPartStyles as p,
   PlanRow,
   ReceiptPicture,
+  StatusBadge,
 } from './PlanParts';
 import { paymentSelectionOf } from './planHistoryActions';
 import {
@@ -35,7 +35,6 @@ import {
 import {
   amountToBeDisbursed,
   capitalizeFirst,
-  capitalizeWords,
   formatAjoCurrency,
   formatKobo,
   formatLoanCurrency,
@@ -58,11 +57,6 @@ interface HistoryCardProps<T> {
   payout: PayoutBank;
   onViewPayments(item: T): void;
   onOpenImage(uri: string): void;
-}
-
-/** The status badge of a history row or payment. */
-export function StatusBadge({ look }: { look: { label: string; bg: string; color: string } }) {
-  return <PlanBadge text={capitalizeWords(look.label)} look={look} />;
 }
 
 function RejectionReason({ item }: { item: PlanRecord }) {

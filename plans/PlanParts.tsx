@@ -23,7 +23,7 @@ import { brandPalette as c } from '@/ui/brandPalette';
 import { dashboardStyles } from '@/ui/dashboardStyles';
 import { contentBottomSpace, formStyles } from '@/ui/formStyles';
 
-import type { BadgeLook } from './planRules';
+import { type BadgeLook, capitalizeWords } from './planRules';
 import { planStyles } from './planStyles';
 
 /** The full address of a plan picture (`backendBaseUrl` + "/" + its path), or null when the record carries none. */
@@ -139,6 +139,11 @@ export function PlanBadge({ text, look, style }: { text: string; look?: Omit<Bad
       <Text style={[planStyles.loanTypeBadgeText, look && { color: look.color }]}>{text}</Text>
     </View>
   );
+}
+
+/** The status badge of a history row or payment. */
+export function StatusBadge({ look }: { look: BadgeLook }) {
+  return <PlanBadge text={capitalizeWords(look.label)} look={look} />;
 }
 
 export function PlanCardHeader({ name, badge }: { name: string; badge: ReactNode }) {

@@ -71,8 +71,8 @@ export {
   PlanSearchBox,
   PlanTitleBar,
   ReceiptPicture,
+  StatusBadge,
 } from './PlanParts';
-export { StatusBadge } from './PlanHistoryContent';
 export { PaymentCard, type PaymentCardProps } from './PaymentHistoryContent';
 export type { PlansSlice } from './plansSlice';
 export { plansModule } from './plansModule';
