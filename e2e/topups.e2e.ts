@@ -1,6 +1,15 @@
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp, requestsOf, road, sandbox, type SandboxRequest, waitForRequests } from './harness';
+import {
+  acknowledge as acknowledgeAlert,
+  closeBrowser,
+  openApp,
+  requestsOf,
+  road,
+  sandbox,
+  type SandboxRequest,
+  waitForRequests,
+} from './harness';
 import { signIn } from './signIn';
 
 beforeEach(() => sandbox.reset());
@@ -8,14 +17,10 @@ afterAll(() => closeBrowser());
 
 const ADAEZE = { account: '8031234567', password: 'Passw0rd!', pin: '1234' };
 
-
-
+/** The alert of that title says exactly this, and is dismissed. */
 async function acknowledge(page: Page, title: string, message: string) {
-  const dialog = page.getByRole('alertdialog', { name: title });
-  await dialog.waitFor();
-  await dialog.getByText(message, { exact: true }).waitFor();
-  await dialog.getByRole('button').first().click();
-  await dialog.waitFor({ state: 'detached' });
+  await page.getByRole('alertdialog', { name: title }).getByText(message, { exact: true }).waitFor();
+  await acknowledgeAlert(page, title);
 }
 
 async function authorise(page: Page, pin: string) {
