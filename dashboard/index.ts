@@ -3,6 +3,7 @@
 export type { BackAction } from './backMap';
 export { type ContentKey, contentKeys, isContentKey } from './contentKeys';
 export type { ActionsOf, Dashboard, DashboardActions, DashboardRefs } from './dash';
+export { HeaderNavButton } from './HeaderNavButton';
 export type { PurchaseLoadRules } from './history/historyLoaders';
 export type { TransactionRecord } from './history/historySlice';
 export { useDashSlot, useDashSlots } from './hooks';

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { Dashboard } from '@/dashboard';
+import { type Dashboard, HeaderNavButton } from '@/dashboard';
 import { brandPalette as c } from '@/ui/brandPalette';
 import { Button } from '@/ui/Button';
 import { contentBottomSpace } from '@/ui/formStyles';
@@ -29,27 +29,11 @@ export function TopupHeader({ dash, look, title, badge, name, line }: HeaderProp
   return (
     <View style={[s.header, { backgroundColor: look.color }]}>
       <View style={s.headerRow}>
-        <Pressable
-          style={s.circleButton}
-          onPress={() => dash.setActiveContent('main')}
-          accessibilityRole="button"
-          accessibilityLabel="←"
-          accessibilityHint="Back to home"
-        >
-          <Text style={[s.circleButtonText, ink]}>←</Text>
-        </Pressable>
+        <HeaderNavButton dash={dash} to="home" style={s.circleButton} textStyle={[s.circleButtonText, ink]} />
         <Text style={[s.headerTitle, ink]} accessibilityRole="header">
           {title}
         </Text>
-        <Pressable
-          style={s.circleButton}
-          onPress={dash.actions.openHistoryList}
-          accessibilityRole="button"
-          accessibilityLabel="📜"
-          accessibilityHint="Transaction history"
-        >
-          <Text style={[s.circleButtonText, ink]}>📜</Text>
-        </Pressable>
+        <HeaderNavButton dash={dash} to="history" style={s.circleButton} textStyle={[s.circleButtonText, ink]} />
       </View>
       <View style={s.headerCenter}>
         <View style={s.headerBadge}>

@@ -1,9 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, Text, View } from 'react-native';
 
-import { type Dashboard, useDashSlots } from '@/dashboard';
+import { type Dashboard, HeaderNavButton, useDashSlots } from '@/dashboard';
 
-import { HeaderNavButton } from './HeaderNavButton';
 import type { TransferLook } from './transferLooks';
 import { transferStyles as s } from './transferStyles';
 

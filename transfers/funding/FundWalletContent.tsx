@@ -3,13 +3,12 @@ import { memo } from 'react';
 import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { type Dashboard, useDashSlot, useDashSlots } from '@/dashboard';
+import { type Dashboard, HeaderNavButton, useDashSlot, useDashSlots } from '@/dashboard';
 import { Button } from '@/ui/Button';
 import { brandPalette } from '@/ui/brandPalette';
 import { contentBottomSpace } from '@/ui/formStyles';
 
 import { quickAmountText } from '../amountInput';
-import { HeaderNavButton } from '../HeaderNavButton';
 import { fundButtonLabel, fundQuickAmounts, isFundAmountEnough } from './fundAmount';
 import {
   fundButtonColors,

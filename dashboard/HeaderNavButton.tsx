@@ -1,6 +1,6 @@
 import { Pressable, type StyleProp, Text, type TextStyle, type ViewStyle } from 'react-native';
 
-import type { Dashboard } from '@/dashboard';
+import type { Dashboard } from './dash';
 
 const destinations = {
   home: { icon: '←', hint: 'Back to home' },
@@ -14,7 +14,7 @@ interface HeaderNavButtonProps {
   textStyle: StyleProp<TextStyle>;
 }
 
-/** The round button in a money screen's head that leaves it for home or the history. */
+/** The round button in a screen's head that leaves it for home or the history. */
 export function HeaderNavButton({ dash, to, style, textStyle }: HeaderNavButtonProps) {
   const { icon, hint } = destinations[to];
   const onPress = to === 'home' ? () => dash.setActiveContent('main') : dash.actions.openHistoryList;
