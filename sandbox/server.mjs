@@ -166,6 +166,8 @@ export function createSandbox({ port = 8787, host = '127.0.0.1', distDir = null,
         if (body.account) Object.assign(state.holders.get(body.account) ?? {}, body.set ?? {});
         if (body.table) state.tables[body.table] = body.value;
         if (body.state) Object.assign(state, body.state);
+        // The scripts keep each holder's history in a map, also when a test hands one in as a plain object.
+        if (!(state.history instanceof Map)) state.history = new Map(Object.entries(state.history ?? {}));
         // {account, history: [...rows] | {rows, days, endAt?}} gives a holder a history of any length.
         if (body.account && body.history) {
           const result = patchHistory(state, body.account, body.history);

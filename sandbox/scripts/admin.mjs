@@ -11,7 +11,7 @@
 // - loanPayments / ajoPayments: {id, application_id, status, created_at, due_date,
 //   amount_paid, receipt_image}.
 // Tests set any of them with {table, value} through /__sandbox/patch.
-import { text } from './util.mjs';
+import { naiveTime, text } from './util.mjs';
 
 function holderOf(state, body) {
   return state.holders.get(text(body.account_number).trim());
@@ -29,7 +29,7 @@ export function table(state, name) {
 
 /** Naive server time (the plan scripts' dates carry no zone). */
 export function serverTime(ms = Date.now()) {
-  return new Date(ms).toISOString().slice(0, 19).replace('T', ' ');
+  return naiveTime(ms);
 }
 
 function nextId(rows, key) {

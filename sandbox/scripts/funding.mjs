@@ -4,8 +4,8 @@
 // The checkout lives on the sandbox's own origin at /checkout?tx_ref=...: "Pay"
 // marks the funding paid and "Cancel" cancelled, and both lead to
 // fund_wallet_callback.php, as a hosted checkout returns to the backend.
-import { addToBalance, historyOf, historyTime } from './transfers.mjs';
-import { text } from './util.mjs';
+import { addToBalance, historyOf } from './transfers.mjs';
+import { naiveTime, text } from './util.mjs';
 
 export const CHECKOUT_PATH = '/checkout';
 
@@ -51,7 +51,7 @@ function credit(state, funding) {
     destinationAccount: funding.account,
     destinationName: text(holder.nama).toUpperCase(),
     bankName: 'Flutterwave',
-    timestamp: historyTime(Date.now()),
+    timestamp: naiveTime(Date.now()),
     description: 'Wallet funding',
     transferType: 'credit',
     fw_status: 'SUCCESSFUL',

@@ -4,10 +4,9 @@ import { naiveTime, text } from './util.mjs';
 
 const FOUR_DIGITS = /^\d{4}$/;
 
-/** A holder's rows; a history patched in as a plain object (`{state: {history}}`) reads too. */
+/** A holder's rows, read without adding an empty history for an unknown account. */
 function historyOf(state, account) {
-  const history = state.history;
-  const rows = history instanceof Map ? history.get(account) : history?.[account];
+  const rows = state.history.get(account);
   return Array.isArray(rows) ? rows : [];
 }
 
@@ -60,7 +59,6 @@ export function patchHistory(state, account, change) {
     if (!(days > 0) || !Number.isFinite(endAt)) return { ok: false, message: 'days must be above 0 and endAt a date' };
     rows = generateHistory(count, days, endAt);
   }
-  if (!(state.history instanceof Map)) state.history = new Map(Object.entries(state.history ?? {}));
   state.history.set(account, rows);
   return { ok: true, rows: rows.length };
 }

@@ -7,7 +7,7 @@
 // - /__sandbox/fault with script "vtu:/api/user/" (or any VTU path) and a text body
 //   makes that path answer an HTML page, as the real provider sometimes does;
 // - /__sandbox/patch {state: {vtu: {...}}} replaces the provider's side (see SEEDED_VTU).
-import { text } from './util.mjs';
+import { naiveTime, text } from './util.mjs';
 
 const TOKEN = /^[0-9a-f]{40}$/;
 
@@ -92,7 +92,7 @@ function refuse(message) {
 }
 
 function nowText() {
-  return new Date().toISOString().slice(0, 19).replace('T', ' ');
+  return naiveTime(Date.now());
 }
 
 /** Debits the wallet and the provider's wallet and puts the purchase at the top of the history. */

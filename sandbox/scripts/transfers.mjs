@@ -7,7 +7,7 @@
 //   transfers reach `status` ("SUCCESSFUL" by default) at their third status
 //   request; {after: null} keeps them "PENDING" for ever. A transfer keeps the
 //   setting it was sent under. By default a transfer is "SUCCESSFUL" at its first.
-import { text } from './util.mjs';
+import { naiveTime, text } from './util.mjs';
 
 const DEFAULT_STATUS = { after: 1, status: 'SUCCESSFUL' };
 const WALLET_CODE = 'DMW';
@@ -17,10 +17,6 @@ function refuse(message, status = 200) {
 }
 
 /** Naive UTC, as the history script's rows carry their times. */
-export function historyTime(ms) {
-  return new Date(ms).toISOString().slice(0, 19).replace('T', ' ');
-}
-
 export function historyOf(state, account) {
   if (!state.history.has(account)) state.history.set(account, []);
   return state.history.get(account);
@@ -110,7 +106,7 @@ export const transferScripts = {
       destinationAccount: dest,
       destinationName: text(body.destination_name),
       bankName: text(body.bank_name),
-      timestamp: historyTime(now),
+      timestamp: naiveTime(now),
       description: text(body.narration),
       transferType: 'debit',
       fw_status: 'PENDING',
