@@ -77,8 +77,11 @@ describe('hub entry', () => {
     });
   });
 
-  it('a lost connection at step 3 keeps the fresh due counts, ends the sequence and opens the hub', async () => {
-    const net = hubScripts({ 'get_admin_ajo_list.php': () => new Error('Network request failed') });
+  it.each<[string, ScriptAnswer, unknown]>([
+    ['a lost connection', new Error('Network request failed'), 'Network request failed'],
+    ['a body that is not JSON', { text: '<b>Fatal error</b>' }, expect.stringMatching(/JSON/)],
+  ])('%s at step 3 keeps the fresh due counts, ends the sequence and opens the hub', async (_name, failure, logged) => {
+    const net = hubScripts({ 'get_admin_ajo_list.php': () => failure });
     const { dash, set } = makeFakeDash();
     set({ pendingAjoApplicationCount: 7, myAjoPlans: [{ id: 9 }], activeContent: 'airtime' });
     await enterHub(dash, 'ajo');
@@ -90,7 +93,7 @@ describe('hub entry', () => {
       myAjoPlans: [{ id: 9 }],
       activeContent: 'adminAjoHub',
     });
-    expect(consoleError).toHaveBeenCalledWith('Error fetching Ajo data:', 'Network request failed');
+    expect(consoleError).toHaveBeenCalledWith('Error fetching Ajo data:', logged);
   });
 
   it('a reply without a list skips its own step only; a second press while loading does nothing', async () => {
