@@ -1,25 +1,12 @@
 // The amount field of both transfer screens: whole naira with thousands commas,
 // judged against the balance.
 import { readMoney } from '@/backend';
+import { groupThousands, wholeNairaDigits } from '@/ui/amountEntry';
 
 export const INSUFFICIENT_FUNDS = 'Insufficient funds in your account balance.';
 
 /** The quick-amount chips, in naira. */
 export const transferQuickAmounts = [500, 1000, 2000, 5000, 10000, 20000] as const;
-
-/** Digits with a comma before every group of three from the right; leading zeros are digits too. */
-export function groupThousands(digits: string): string {
-  return digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
-}
-
-/**
- * The digits of a typed amount. Kobo are not sent: everything from a "." on is
- * dropped, so "12.50" stays twelve naira instead of becoming 1,250.
- */
-export function amountDigits(typed: string): string {
-  const whole = typed.split('.')[0] ?? '';
-  return whole.replace(/,/g, '').replace(/[^0-9]/g, '');
-}
 
 /** The balance as a number; a balance that does not read counts as none. */
 export function balanceValue(walletBalance: string): number {
@@ -38,7 +25,7 @@ export function amountFieldChange(
   typed: string,
   walletBalance: string,
 ): { transferAmount: string; transferAmountError: string } {
-  const digits = amountDigits(typed);
+  const digits = wholeNairaDigits(typed);
   if (digits === '') return { transferAmount: '', transferAmountError: '' };
   const transferAmount = groupThousands(digits);
   return { transferAmount, transferAmountError: judgeAmount(transferAmount, walletBalance) };

@@ -76,6 +76,10 @@ describe('the bank transfer screen', () => {
     expect(dash.state).toMatchObject({ transferAmount: '1,000', transferAmountError: '' });
     expect(button('₦1,000').props.accessibilityState).toMatchObject({ selected: true });
     expect(button('Confirm and Send Money').props.accessibilityState).toMatchObject({ disabled: false });
+    // Leading zeros and kobo typed into the field are not part of the amount.
+    fireEvent.changeText(screen.getByLabelText('Amount to Send'), '0001000.50');
+    expect(dash.state.transferAmount).toBe('1,000');
+    expect(button('₦1,000').props.accessibilityState).toMatchObject({ selected: true });
     fireEvent.changeText(screen.getByLabelText('Amount to Send'), '300000');
     expect(screen.getByText('⚠️ Insufficient funds in your account balance.')).toBeTruthy();
     expect(button('Confirm and Send Money').props.accessibilityState).toMatchObject({ disabled: true });

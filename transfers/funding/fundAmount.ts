@@ -1,5 +1,5 @@
 // The funding amount as the field holds it: whole naira, digits with thousands commas.
-import { groupThousands } from '../amountInput';
+import { groupThousands, wholeNairaDigits } from '@/ui/amountEntry';
 
 /** The amounts of the quick-select chips, in naira. */
 export const fundQuickAmounts = [500, 1000, 2000, 5000, 10000, 20000, 50000] as const;
@@ -7,13 +7,9 @@ export const fundQuickAmounts = [500, 1000, 2000, 5000, 10000, 20000, 50000] as 
 /** The smallest funding the backend takes; the field's maximum is a hint only. */
 export const MIN_FUND_AMOUNT = 100;
 
-/**
- * What the field holds after a change: every character but a digit is dropped
- * (so a decimal point never survives and amounts stay whole naira), then the
- * digits are grouped. Nothing left gives the empty text.
- */
+/** What the field holds after a change: its whole naira, grouped; nothing left gives the empty text. */
 export function formatFundAmountInput(typed: string): string {
-  return groupThousands(typed.replace(/\D/g, ''));
+  return groupThousands(wholeNairaDigits(typed));
 }
 
 /** The amount as a number: the field without its commas, 0 when empty. */

@@ -451,7 +451,9 @@ describe('the amount', () => {
     flows.openFundWallet();
     expect(dash.state).toMatchObject({ fundAmount: '', activeContent: 'fundWallet' });
     flows.setFundAmount('20000.50');
-    expect(dash.state.fundAmount).toBe('2,000,050');
+    expect(dash.state.fundAmount).toBe('20,000');
+    flows.setFundAmount('0005000');
+    expect(dash.state.fundAmount).toBe('5,000');
     flows.setFundAmount('20,000');
     expect(dash.state.fundAmount).toBe('20,000');
     flows.setFundAmount('');
