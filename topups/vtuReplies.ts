@@ -157,15 +157,20 @@ export function jsonHead(value: unknown, length: number): string {
   }
 }
 
-const LEADING_NUMBER = /^\s*([+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?)/;
+// Digits grouped by thousands commas ("1,234,567") count only when every group has
+// three digits; any other comma ends the number, as any other character does.
+const LEADING_NUMBER = /^\s*([+-]?(?:\d{1,3}(?:,\d{3})+(?![\d,])\.?\d*|\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?)/;
 
-/** A JSON number, or the longest decimal number a text begins with ("12.50 NGN" gives 12.5). */
+/**
+ * A JSON number, or the longest decimal number a text begins with ("12.50 NGN"
+ * gives 12.5, "1,234,567.50" gives 1234567.5).
+ */
 export function readLeadingNumber(value: unknown): number | null {
   if (typeof value === 'number') return Number.isFinite(value) ? value : null;
   if (typeof value !== 'string') return null;
   const match = LEADING_NUMBER.exec(value);
   if (!match) return null;
-  const number = Number(match[1]);
+  const number = Number(match[1].replace(/,/g, ''));
   return Number.isFinite(number) ? number : null;
 }
 

@@ -40,6 +40,7 @@ describe('fetchPeyflexBalance', () => {
 
   it.each<[string, ScriptAnswer, ScriptAnswer | null, string | null, string[]]>([
     ['a balance in the first reply', { json: { data: { wallet: { balance: 2000 } } } }, null, '2,000', ['vtu:/api/user/']],
+    ['a grouped figure in text', { json: { data: { balance: '1,234,567.50' } } }, null, '1,234,567.5', ['vtu:/api/user/']],
     ['an error status with a balance counts', { status: 403, json: { balance: '150.5 NGN' } }, null, '150.5', ['vtu:/api/user/']],
     ['JSON without a balance asks no further', { json: { data: { email: 'x' } } }, null, '9', ['vtu:/api/user/']],
     ['HTML first, the wallet path next', html, { json: { wallet_balance: -40 } }, '-40', ['vtu:/api/user/', 'vtu:/api/wallet/balance/']],
