@@ -51,9 +51,8 @@ export function AdminField(props: {
   onChangeText(text: string): void;
   placeholder?: string;
   keyboardType?: KeyboardTypeOptions;
-  maxLength?: number;
 }) {
-  const { label, value, onChangeText, placeholder, keyboardType, maxLength } = props;
+  const { label, value, onChangeText, placeholder, keyboardType } = props;
   return (
     <View>
       <Text style={formStyles.sectionLabel}>{label}</Text>
@@ -65,7 +64,6 @@ export function AdminField(props: {
           placeholder={placeholder}
           placeholderTextColor={c.textFaint}
           keyboardType={keyboardType}
-          maxLength={maxLength}
           accessibilityLabel={label}
         />
       </View>

@@ -32,13 +32,14 @@ export function AdminBankDetailsContent({ dash }: { dash: Dashboard }) {
         onChangeText={(text) => dash.update({ bankFormAccountName: text })}
         placeholder="e.g. John Doe"
       />
+      {/* No length limit on the box: it would cut an eleven-digit paste to ten digits
+          of another account, which the save's check would then pass. */}
       <AdminField
         label="Account Number"
         value={s.bankFormAccountNumber}
         onChangeText={(text) => dash.update({ bankFormAccountNumber: text })}
         placeholder="e.g. 0123456789"
         keyboardType="number-pad"
-        maxLength={10}
       />
       <Button
         label="Save Bank Details"

@@ -95,6 +95,11 @@ describe('plan administration', () => {
     await bankForm.getByLabel('Account Number', { exact: true }).fill('098765432');
     await bankForm.getByRole('button', { name: 'Save Bank Details' }).click();
     await answer(page, 'Invalid Account Number', 'OK');
+    // An eleven-digit paste is refused whole, not cut to ten and saved.
+    await bankForm.getByLabel('Account Number', { exact: true }).fill('09876543210');
+    expect(await bankForm.getByLabel('Account Number', { exact: true }).inputValue()).toBe('09876543210');
+    await bankForm.getByRole('button', { name: 'Save Bank Details' }).click();
+    await answer(page, 'Invalid Account Number', 'OK');
     await bankForm.getByLabel('Account Number', { exact: true }).fill('0987654321');
     await bankForm.getByRole('button', { name: 'Save Bank Details' }).click();
     await answer(page, 'Success', 'OK');

@@ -54,10 +54,17 @@ describe('airtime', () => {
     await page.getByLabel('Phone Number').fill('080355501');
     const hint = content.getByText('⚠️ Phone number must be 10 or 11 digits');
     await hint.waitFor();
-    await page.getByLabel('Phone Number').fill('08035550101');
+    // One digit too many is refused whole, not cut into another number.
+    await page.getByLabel('Phone Number').fill('080355501019');
+    expect(await page.getByLabel('Phone Number').inputValue()).toBe('080355501019');
+    await content.getByText('Enter a valid phone number').waitFor();
+    // A pasted number with the country code is read before the length is judged.
+    await page.getByLabel('Phone Number').fill('+234 803 555 0101');
+    expect(await page.getByLabel('Phone Number').inputValue()).toBe('08035550101');
     await hint.waitFor({ state: 'detached' });
     await content.getByText('Enter an amount to proceed').waitFor();
-    await button(page, '₦500').click();
+    // Kobo typed into the custom amount are dropped, not folded into the naira.
+    await page.getByLabel('Custom amount').fill('500.75');
     await content.getByText('📋 Transaction Summary').waitFor();
     await button(page, 'Pay ₦500 Now').click();
     await authorise(page, ADAEZE.pin);

@@ -121,7 +121,7 @@ export function AirtimeContent({ dash }: { dash: Dashboard }) {
       />
       <PhoneCard
         phone={airtimePhone}
-        onChange={(digits) => airtimeForm.setPhone(dash, digits)}
+        onChange={(text) => airtimeForm.setPhone(dash, text)}
         onPickContact={() => void pickContactInto(dash, 'airtimePhone')}
         showHint
       />

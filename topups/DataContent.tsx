@@ -169,7 +169,7 @@ export function DataContent({ dash }: { dash: Dashboard }) {
       />
       <PhoneCard
         phone={dataPhone}
-        onChange={(digits) => dataForm.setPhone(dash, digits)}
+        onChange={(text) => dataForm.setPhone(dash, text)}
         onPickContact={() => void pickContactInto(dash, 'dataPhone')}
         showHint={false}
       />

@@ -262,7 +262,11 @@ export function AmountInput({
   );
 }
 
-/** The phone number box: digits only, at most 11 typed, and a contacts button. */
+/**
+ * The phone number box and its contacts button. The box sets no length limit of its
+ * own: a limit would cut a pasted "+234…" before the number is read, so the form's
+ * reader and its length check judge the whole text instead.
+ */
 export function PhoneCard({
   phone,
   onChange,
@@ -270,7 +274,7 @@ export function PhoneCard({
   showHint,
 }: {
   phone: string;
-  onChange: (digits: string) => void;
+  onChange: (text: string) => void;
   onPickContact: () => void;
   showHint: boolean;
 }) {
@@ -281,12 +285,10 @@ export function PhoneCard({
         <TextInput
           style={s.input}
           value={phone}
-          onChangeText={(text) => onChange(text.replace(/\D/g, ''))}
+          onChangeText={onChange}
           placeholder="080 1234 5678"
           placeholderTextColor={c.textFaint}
           keyboardType="phone-pad"
-          // A picked number may be longer than can be typed; the box still shows all of it.
-          maxLength={phone.length > 11 ? phone.length : 11}
           accessibilityLabel="Phone Number"
         />
         <Pressable

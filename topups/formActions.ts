@@ -4,9 +4,10 @@ import { Animated, Platform } from 'react-native';
 import { type Dashboard, openPinSheet } from '@/dashboard';
 import { showAlert } from '@/platform/alert';
 import { pickContactPhone } from '@/platform/contacts';
+import { wholeNairaDigits } from '@/ui/amountEntry';
 
 import type { DataPlanFilter, NormalizedDataPlan } from './dataPlans';
-import { contactPhoneDigits, digitsOnly } from './phone';
+import { readPhoneNumber } from './phone';
 import { fundCheck, isAirtimeReady, isDataReady } from './purchaseLogic';
 import { type RecentChip, type RecentFunding, resolveChipNetwork } from './recents';
 import { type BettingCompany, isSameCompany, isSet } from './vtuRecords';
@@ -29,7 +30,7 @@ export async function pickContactInto(dash: Dashboard, slot: 'airtimePhone' | 'd
     return;
   }
   if (pick.kind === 'picked') {
-    const digits = contactPhoneDigits(pick.phone);
+    const digits = readPhoneNumber(pick.phone);
     if (digits !== '') dash.update(slot === 'airtimePhone' ? { airtimePhone: digits } : { dataPhone: digits });
   }
 }
@@ -38,8 +39,8 @@ export async function pickContactInto(dash: Dashboard, slot: 'airtimePhone' | 'd
 
 export const airtimeForm = {
   chooseNetwork: (dash: Dashboard, id: string) => dash.update({ airtimeNetwork: id, airtimePhone: '', airtimeAmount: '' }),
-  setPhone: (dash: Dashboard, text: string) => dash.update({ airtimePhone: digitsOnly(text) }),
-  setAmount: (dash: Dashboard, text: string) => dash.update({ airtimeAmount: digitsOnly(text) }),
+  setPhone: (dash: Dashboard, text: string) => dash.update({ airtimePhone: readPhoneNumber(text) }),
+  setAmount: (dash: Dashboard, text: string) => dash.update({ airtimeAmount: wholeNairaDigits(text) }),
   /** A recent top-up: its number, and its network when one of the loaded ones is it. */
   pickRecent(dash: Dashboard, chip: RecentChip): void {
     const network = chip.networkId === null ? null : resolveChipNetwork(chip.networkId, dash.latest().airtimeNetworks);
@@ -66,7 +67,7 @@ export const dataForm = {
     });
     void dash.actions.fetchPeyflexPlans(id);
   },
-  setPhone: (dash: Dashboard, text: string) => dash.update({ dataPhone: digitsOnly(text) }),
+  setPhone: (dash: Dashboard, text: string) => dash.update({ dataPhone: readPhoneNumber(text) }),
   chooseFilter: (dash: Dashboard, filter: DataPlanFilter) => dash.update({ dataPlanFilter: filter, selectedDataPlan: null }),
   selectPlan(dash: Dashboard, plan: NormalizedDataPlan): void {
     if (!plan.canBuy) return;
@@ -113,7 +114,7 @@ export const bettingForm = {
   /** The name and its check belong to the User ID they were found for. */
   setCustomerId: (dash: Dashboard, text: string) =>
     dash.update({ bettingCustomerId: text, bettingAccountName: '', bettingCheckedId: null }),
-  setAmount: (dash: Dashboard, text: string) => dash.update({ bettingAmount: digitsOnly(text) }),
+  setAmount: (dash: Dashboard, text: string) => dash.update({ bettingAmount: wholeNairaDigits(text) }),
   /** A past funding: company, User ID and the name it was sent with, no lookup. */
   pickRecent(dash: Dashboard, entry: RecentFunding): void {
     const name = entry.destinationName !== entry.customerId ? entry.destinationName : '';

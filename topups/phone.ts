@@ -1,15 +1,14 @@
 // Phone numbers of the airtime and data forms: digits only, local form.
 
-export function digitsOnly(text: string): string {
-  return text.replace(/\D/g, '');
-}
-
 /**
- * A number taken from the contacts, as the form holds it: its digits, and a number
- * stored with the country code (+234 or 234 and ten digits) in its local form.
+ * A number as the form holds it, whether typed, pasted or taken from the contacts:
+ * its digits, and a number with the country code (+234 or 234 and ten digits) in
+ * its local form. The length is judged afterwards and nothing is cut: a number
+ * still too long stays whole, so the holder sees it refused rather than turned
+ * into another number.
  */
-export function contactPhoneDigits(stored: string): string {
-  const digits = digitsOnly(stored);
+export function readPhoneNumber(text: string): string {
+  const digits = text.replace(/\D/g, '');
   return /^234\d{10}$/.test(digits) ? `0${digits.slice(3)}` : digits;
 }
 
@@ -18,7 +17,7 @@ export function isPhoneReady(phone: string): boolean {
   return /^\d{10,11}$/.test(phone);
 }
 
-/** Whether the box shows the length hint: something typed that is not yet a number. */
+/** Whether the box shows the length hint: something typed that is not a number, too short or too long. */
 export function showsPhoneHint(phone: string): boolean {
   return phone.length > 0 && !isPhoneReady(phone);
 }

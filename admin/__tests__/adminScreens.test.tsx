@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, userEvent, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { answerScripts, renderDashboard, settle } from '@/testing/dashboardHarness';
@@ -62,6 +62,27 @@ describe('home cards and hubs', () => {
     expect(form.getByText('Amount Per Monthly Cycle (₦)')).toBeTruthy();
     fireEvent.press(form.getByRole('radio', { name: 'Weekly' }));
     expect(form.getByText('Amount Per Weekly Cycle (₦)')).toBeTruthy();
+  });
+});
+
+describe('payout bank details', () => {
+  it('an eleven-digit account number is kept whole and refused, not cut to ten and saved', async () => {
+    const net = managerScripts({ can_manage_loan: true });
+    await renderDashboard();
+    await press('Manage Loans');
+    await press('Add Bank Details');
+    const form = within(screen.getByTestId('admin-bank-details'));
+    fireEvent.changeText(form.getByLabelText('Bank Name'), 'Access Bank');
+    fireEvent.changeText(form.getByLabelText('Account Name'), 'OLUMIDE BALOGUN');
+    // Typed key by key, as the box's own limit would see them.
+    await userEvent.setup().type(form.getByLabelText('Account Number'), '09876543210');
+    expect(form.getByLabelText('Account Number').props.value).toBe('09876543210');
+    await press('Save Bank Details');
+    expect(jest.mocked(Alert.alert).mock.calls.at(-1)?.slice(0, 2)).toEqual([
+      'Invalid Account Number',
+      'The account number must be exactly 10 digits.',
+    ]);
+    expect(net.scripts()).not.toContain('update_bank_details.php');
   });
 });
 

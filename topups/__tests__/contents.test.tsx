@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, userEvent } from '@testing-library/react-native';
 import * as Contacts from 'expo-contacts';
 import { Alert } from 'react-native';
 
@@ -76,6 +76,26 @@ describe('airtime', () => {
     expect(screen.getByTestId('transaction-pin-sheet')).toBeTruthy();
   });
 
+  // Typed key by key, as the box's own limit would see them.
+  it.each([
+    ['+2348035550101', '08035550101', 'Enter an amount to proceed'],
+    ['080355501019', '080355501019', 'Enter a valid phone number'],
+  ])('the box reads %j as %j before its length is judged', async (typed, held, guidance) => {
+    await open('Airtime');
+    fireEvent.press(button('MTN Gifting'));
+    await userEvent.setup().type(screen.getByLabelText('Phone Number'), typed);
+    expect(screen.getByLabelText('Phone Number').props.value).toBe(held);
+    expect(screen.getByText(guidance)).toBeTruthy();
+  });
+
+  it('a custom amount in naira and kobo pays the naira', async () => {
+    await open('Airtime');
+    fireEvent.press(button('MTN Gifting'));
+    fireEvent.changeText(screen.getByLabelText('Phone Number'), '08031234567');
+    fireEvent.changeText(screen.getByLabelText('Custom amount'), '5,000.75');
+    expect(button('Pay ₦5,000 Now')).toBeTruthy();
+  });
+
   it('a recent top-up fills the number and its network; another network card empties them again', async () => {
     await open('Airtime');
     fireEvent.press(button('08023456789 Airtel'));
@@ -138,6 +158,16 @@ describe('data', () => {
     expect(screen.getByTestId('transaction-pin-sheet')).toBeTruthy();
   });
 
+  it('a number typed with the country code buys for the local number', async () => {
+    await open('Data');
+    fireEvent.press(button('MTN Gifting'));
+    await settle();
+    await userEvent.setup().type(screen.getByLabelText('Phone Number'), '+2348035550101');
+    expect(screen.getByLabelText('Phone Number').props.value).toBe('08035550101');
+    fireEvent.press(button('2GB 7 Days ₦500'));
+    expect(button('Pay ₦500 Now')).toBeTruthy();
+  });
+
   it('shows a plan without an id of its own, but it cannot be chosen', async () => {
     await open('Data');
     fireEvent.press(button('MTN Gifting'));
@@ -190,6 +220,8 @@ describe('betting', () => {
 
     fireEvent.changeText(screen.getByLabelText('Enter custom amount'), '99');
     expect(screen.queryByText('📋 Transaction Summary')).toBeNull();
+    fireEvent.changeText(screen.getByLabelText('Enter custom amount'), '250.99');
+    expect(button('Fund ₦250 Now')).toBeTruthy();
     fireEvent.press(button('₦5,000'));
     fireEvent.press(button('Fund ₦5,000 Now'));
     expect(screen.getByTestId('transaction-pin-sheet')).toBeTruthy();

@@ -1,7 +1,7 @@
 import type { TransactionRecord } from '@/dashboard';
 
 import { getBettingCompanyUI, getNetworkUI } from '../looks';
-import { contactPhoneDigits, isPhoneReady, showsPhoneHint } from '../phone';
+import { readPhoneNumber, isPhoneReady, showsPhoneHint } from '../phone';
 import { recentBettingFundings, recentDataPurchases, recentTopUps, resolveChipNetwork } from '../recents';
 import { companyCardKey, companyTitle, isSameCompany, networkOf } from '../vtuRecords';
 
@@ -70,7 +70,7 @@ describe('phone numbers', () => {
     // only the Nigerian country code is folded
     ['+44 20 7946 0958', '442079460958'],
   ])('a contact number %p fills %p', (stored, digits) => {
-    expect(contactPhoneDigits(stored)).toBe(digits);
+    expect(readPhoneNumber(stored)).toBe(digits);
   });
 
   it.each([
