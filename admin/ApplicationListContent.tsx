@@ -16,6 +16,7 @@ import {
   PlanSearchBox,
   planStyles,
   PlanTitleBar,
+  withNaira,
 } from '@/plans';
 import { brandPalette as c } from '@/ui/brandPalette';
 import { formatDateOnly } from '@/ui/formatters';
@@ -28,7 +29,7 @@ import { applicationStatuses, emptyListText, tabLabel } from './applicationLists
 function ApplicationCard({ dash, kind, status, entry }: { dash: Dashboard; kind: PlanKind; status: string; entry: AdminRecord }) {
   const a = dash.actions;
   const ajo = kind === 'ajo';
-  const money = (value: unknown) => `₦${ajo ? formatAjoCurrency(value) : formatLoanCurrency(value)}`;
+  const money = (value: unknown) => withNaira(ajo ? formatAjoCurrency(value) : formatLoanCurrency(value));
   const name = readText(entry.applicant_name);
   return (
     <View style={planStyles.loanCard} testID="admin-application-card">

@@ -1,6 +1,7 @@
 // Readers of the administration replies and records. Every field is outside input:
 // money, ids and counts may arrive as numbers or as numeric texts.
 import { type BackendReply, type JsonValue, readMoney, readText } from '@/backend';
+import { readKoboOrZero } from '@/plans';
 
 import type { AdminRecord } from './adminSlice';
 
@@ -52,26 +53,20 @@ export function ajoPlanIdOf(plan: AdminRecord): string | number | null {
   return null;
 }
 
-/** A money figure for sums: missing, empty or unreadable counts as null, a number otherwise. */
-function figure(value: unknown): number | null {
-  if (value === undefined || value === null || value === '') return 0;
-  return readMoney(value);
-}
-
 /**
- * `a` less `b`, floored at 0, each read as a decimal number (missing or empty as 0).
- * A figure that does not read as a number makes the result 0.
+ * `a` less `b`, floored at 0, each read as the plan cards read a figure (missing or
+ * empty as 0). A figure that does not read as a number makes the result 0.
  */
 export function netAmount(a: unknown, b: unknown): number {
-  const left = figure(a);
-  const right = figure(b);
+  const left = readKoboOrZero(a);
+  const right = readKoboOrZero(b);
   if (left === null || right === null) return 0;
-  return Math.max(0, left - right);
+  return Math.max(0, left - right) / 100;
 }
 
 /** Whether a fee reads as a number above 0. */
 export function isFeeAboveZero(value: unknown): boolean {
-  const fee = figure(value);
+  const fee = readKoboOrZero(value);
   return fee !== null && fee > 0;
 }
 

@@ -8,11 +8,11 @@ import { formatDateOnly, formatReceiptDate } from '@/ui/formatters';
 import { CurrentStatusBadge } from './LoanCards';
 import { PlanBadge, PlanCardHeader, planPartStyles as p, PlanRow } from './PlanParts';
 import { type AjoApplication, type AjoPlan, isSetField, type PlanRecord, readPlanText } from './planRecords';
-import { capitalizeFirst, formatAjoCurrency, hasPositiveFee, isDatePastDue, monthCount, totalSaved } from './planRules';
+import { capitalizeFirst, formatAjoCurrency, hasPositiveFee, isDatePastDue, monthCount, totalSaved, withNaira } from './planRules';
 import type { CurrentCardProps, ScreenCards } from './PlanScreen';
 import { planStyles } from './planStyles';
 
-const naira = (value: unknown) => `₦${formatAjoCurrency(value)}`;
+const naira = (value: unknown) => withNaira(formatAjoCurrency(value));
 const SENTENCE = "You'll be contributing every ";
 
 /** The rows every Ajo plan shows, from the savings target to the fee. */
@@ -104,7 +104,7 @@ function AjoConfirmDetails({ plan }: { plan: PlanRecord }) {
 export const ajoScreenCards: ScreenCards = {
   balance: (status, current) => totalSaved(status, current as AjoApplication | null),
   balanceNote: (status, current) =>
-    status === 'approved' && current ? `Goal: ₦${formatAjoCurrency((current as AjoApplication).amount)}` : null,
+    status === 'approved' && current ? `Goal: ${naira((current as AjoApplication).amount)}` : null,
   CurrentCard: AjoCurrentCard,
   ProductCard: AjoProductCard,
   ConfirmDetails: AjoConfirmDetails,

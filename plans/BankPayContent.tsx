@@ -12,7 +12,7 @@ import { contentBottomSpace, formStyles } from '@/ui/formStyles';
 
 import { planPartStyles as p, PlanRow, PlanTitleBar } from './PlanParts';
 import { type BankAccountDetails, readPlanText } from './planRecords';
-import { amountDue, formatKobo, formatLoanCurrency } from './planRules';
+import { amountDue, formatKobo, formatLoanCurrency, withNaira } from './planRules';
 import { ajoSide, loanSide, type PlanSide, sidePatch } from './planSides';
 import { planStyles } from './planStyles';
 import { useSideSlots } from './useSideSlots';
@@ -86,7 +86,7 @@ const BankPay = memo(function BankPay({ dash, side }: { dash: Dashboard; side: P
     'isOwnerBankLoading',
     'ownerAccountCopied',
   ]);
-  const { texts, fields } = side;
+  const { texts } = side;
   const loan = side.kind === 'loan';
   const pick = loan ? dash.actions.handlePickReceiptImage : dash.actions.handlePickAjoReceiptImage;
   const submit = loan ? dash.actions.handleSubmitLoanPayment : dash.actions.handleSubmitAjoPayment;
@@ -107,11 +107,12 @@ const BankPay = memo(function BankPay({ dash, side }: { dash: Dashboard; side: P
         onCopy={(number) => void dash.actions.handleCopyDbankAccount(number)}
       />
       <ReadOnlyBox label={texts.bankNameLabel} value={readPlanText(toPay?.name)} />
-      <ReadOnlyBox label={texts.bankAmountLabel} value={`₦${formatLoanCurrency(toPay?.amount)}`} />
-      <ReadOnlyBox label="Amount You Should Be Paying" value={`₦${formatKobo(due?.dueKobo ?? null)}`} />
-      {due?.overdue && toPay ? (
+      <ReadOnlyBox label={texts.bankAmountLabel} value={withNaira(formatLoanCurrency(toPay?.amount))} />
+      <ReadOnlyBox label="Amount You Should Be Paying" value={withNaira(formatKobo(due?.dueKobo ?? null))} />
+      {/* The note tells what the amount due is made of; an amount that does not read has no parts to tell. */}
+      {due?.overdue && due.dueKobo !== null ? (
         <Text style={[planStyles.pendingNoteText, styles.note]}>
-          {texts.bankOverdueNote(formatLoanCurrency(toPay[fields.cycleAmount]), formatLoanCurrency(toPay[fields.penalty]))}
+          {texts.bankOverdueNote(formatKobo(due.cycleKobo), formatKobo(due.penaltyKobo))}
         </Text>
       ) : null}
       <Text style={formStyles.sectionLabel}>Amount You&apos;re Paying</Text>

@@ -16,12 +16,13 @@ import {
   monthCount,
   netLoanAmount,
   outstandingBalance,
+  withNaira,
 } from './planRules';
 import type { CurrentCardProps, ScreenCards } from './PlanScreen';
 import { planStyles } from './planStyles';
 import { fundingBoxStyles as f } from './planBoxStyles';
 
-const naira = (value: unknown) => `₦${formatLoanCurrency(value)}`;
+const naira = (value: unknown) => withNaira(formatLoanCurrency(value));
 const SENTENCE = "You'll be paying every ";
 
 /** The badge of the current plan: approved in green, pending in amber. */
@@ -68,7 +69,7 @@ function FeeRows({ plan, netLabel }: { plan: PlanRecord; netLabel: string }) {
     <>
       <PlanRow label="Interest/Processing Fee" value={`- ${naira(plan.interest_fee)}`} valueStyle={p.red} />
       <PlanDivider />
-      <PlanRow label={netLabel} value={`₦${formatKobo(netLoanAmount(plan))}`} valueStyle={p.boldGreen} labelStyle={netLabel === 'You Will Receive' ? p.bold : undefined} />
+      <PlanRow label={netLabel} value={withNaira(formatKobo(netLoanAmount(plan)))} valueStyle={p.boldGreen} labelStyle={netLabel === 'You Will Receive' ? p.bold : undefined} />
     </>
   );
 }

@@ -23,7 +23,7 @@ import {
   StatusBadge,
 } from './PlanParts';
 import { isSetField, lowerStatus, type PlanRecord, readPlanText } from './planRecords';
-import { formatKobo, formatLoanCurrency, getPaymentStatusMeta, paymentSplit } from './planRules';
+import { formatKobo, formatLoanCurrency, getPaymentStatusMeta, paymentSplit, withNaira } from './planRules';
 import { ajoSide, loanSide, type PlanSide, sidePatch } from './planSides';
 import { planStyles } from './planStyles';
 import { useSideSlots } from './useSideSlots';
@@ -38,7 +38,7 @@ export interface PaymentCardProps {
 
 /** One payment: when, for which due date, how much against the cycle's amount, and how it was paid. */
 export function PaymentCard({ payment, side, onDecide, onOpenImage }: PaymentCardProps) {
-  const naira = (value: unknown) => `₦${formatLoanCurrency(value)}`;
+  const naira = (value: unknown) => withNaira(formatLoanCurrency(value));
   const { texts, fields } = side;
   const expected = payment[fields.cycleAmount];
   const split = paymentSplit(payment.amount_paid, expected);
@@ -57,8 +57,8 @@ export function PaymentCard({ payment, side, onDecide, onOpenImage }: PaymentCar
       {split ? (
         <>
           <PlanDivider />
-          <PlanRow label={texts.cyclePartLabel} value={`₦${formatKobo(split.cycleKobo)}`} />
-          <PlanRow label={texts.excessLabel} value={`₦${formatKobo(split.excessKobo)}`} labelStyle={p.red} valueStyle={p.red} />
+          <PlanRow label={texts.cyclePartLabel} value={withNaira(formatKobo(split.cycleKobo))} />
+          <PlanRow label={texts.excessLabel} value={withNaira(formatKobo(split.excessKobo))} labelStyle={p.red} valueStyle={p.red} />
         </>
       ) : null}
       {payment.receipt_image === WALLET_PAYMENT_MARKER ? (

@@ -40,6 +40,7 @@ import {
   formatLoanCurrency,
   getStatusMeta,
   monthCount,
+  withNaira,
 } from './planRules';
 import { ajoSide, loanSide, type PlanSide, sidePatch } from './planSides';
 import { planStyles } from './planStyles';
@@ -83,7 +84,7 @@ function ViewPaymentsButton({ onPress }: { onPress(): void }) {
 }
 
 function LoanHistoryCard({ item, onViewPayments }: HistoryCardProps<LoanHistoryItem>) {
-  const naira = (value: unknown) => `₦${formatLoanCurrency(value)}`;
+  const naira = (value: unknown) => withNaira(formatLoanCurrency(value));
   const type = readPlanText(item.ltype);
   return (
     <View style={planStyles.loanCard} testID="plan-history-card">
@@ -158,7 +159,7 @@ function PayoutBox({ item, payout, onOpenImage }: { item: AjoHistoryItem; payout
 
 /** One Ajo card from one Ajo history item. */
 function AjoHistoryCard({ item, payout, onViewPayments, onOpenImage }: HistoryCardProps<AjoHistoryItem>) {
-  const naira = (value: unknown) => `₦${formatAjoCurrency(value)}`;
+  const naira = (value: unknown) => withNaira(formatAjoCurrency(value));
   const type = readPlanText(item.ctype);
   const completed = lowerStatus(item.status) === 'completed';
   return (
@@ -174,7 +175,7 @@ function AjoHistoryCard({ item, payout, onViewPayments, onOpenImage }: HistoryCa
       {completed ? (
         <>
           <PlanRow label="Charge Fee" value={naira(isSetField(item.charge_fee) ? item.charge_fee : 0)} />
-          <PlanRow label="Amount to be Disbursed" value={`₦${formatKobo(amountToBeDisbursed(item))}`} valueStyle={p.boldBlue} />
+          <PlanRow label="Amount to be Disbursed" value={withNaira(formatKobo(amountToBeDisbursed(item)))} valueStyle={p.boldBlue} />
         </>
       ) : null}
       <RejectionReason item={item} />

@@ -13,7 +13,7 @@ import { ApplySheet } from './ApplySheet';
 import { PlanEmpty, planPartStyles, PlanSearchBox, PlanTitleBar } from './PlanParts';
 import { PlanPaySheets } from './PlanPaySheets';
 import type { PlanRecord } from './planRecords';
-import { currentPlanState, filterPlanProducts, formatKobo, isPaymentAwaitingReview } from './planRules';
+import { currentPlanState, filterPlanProducts, formatKobo, isPaymentAwaitingReview, withNaira } from './planRules';
 import { type PlanSide, sidePatch } from './planSides';
 import { useSideSlots } from './useSideSlots';
 import { planStyles } from './planStyles';
@@ -121,7 +121,7 @@ export const PlanScreen = memo(function PlanScreen({
         />
         <View style={planStyles.balanceCard} testID="plan-balance-card">
           <Text style={planStyles.balanceLabel}>{texts.balanceLabel}</Text>
-          <Text style={planStyles.balanceAmount}>{`₦${formatKobo(cards.balance(status, current))}`}</Text>
+          <Text style={planStyles.balanceAmount}>{withNaira(formatKobo(cards.balance(status, current)))}</Text>
           {note !== null ? <Text style={planPartStyles.balanceNote}>{note}</Text> : null}
           {payButton}
         </View>

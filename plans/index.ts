@@ -58,6 +58,7 @@ export {
   readKobo,
   readKoboOrZero,
   readTypedKobo,
+  withNaira,
 } from './planRules';
 export { asReceived, paymentHistoryAccount } from './planRequests';
 export {

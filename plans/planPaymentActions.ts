@@ -93,7 +93,11 @@ function createSidePayments(dash: Dashboard, side: PlanSide, lookupOwner: (plan:
     dash.update(sidePatch(side, { isPayOptionsVisible: false }));
     const plan = sideView(dash.latest(), side).toPay;
     if (!plan) return;
-    const { title, message } = walletConfirmation(side, plan);
+    const { kind, title, message } = walletConfirmation(side, plan);
+    if (kind === 'blocked') {
+      showAlert(title, message);
+      return;
+    }
     showAlert(title, message, [
       { text: 'Cancel', style: 'cancel' },
       { text: 'Pay Now', onPress: () => void processWallet(plan.application_id) },

@@ -5,7 +5,7 @@ import { type BackendUpload, makeUploadFilePart } from '@/backend/upload';
 import type { AlertText } from '@/platform/alertTypes';
 
 import { isSetField, type PlanRecord, readPlanText } from './planRecords';
-import { amountDue, formatKobo, readTypedKobo } from './planRules';
+import { amountDue, formatKobo, isTypedAmountMissing, readTypedKobo } from './planRules';
 import type { PlanSide } from './planSides';
 
 /** The pay button: an alert when there is nothing to pay (or a payment awaits review), else the plan to copy. */
@@ -15,14 +15,27 @@ export function payButtonOutcome(side: PlanSide, status: string, current: PlanRe
   return { plan: current };
 }
 
-/** The confirmation of a wallet payment, naming the amount due (the penalty included when overdue). */
-export function walletConfirmation(side: PlanSide, plan: PlanRecord, now: Date = new Date()): AlertText {
+/** The alert of a payment whose amount due could not be read: nothing is offered to pay. */
+function amountUnavailable(side: PlanSide): AlertText {
+  return { title: 'Amount Unavailable', message: side.texts.amountUnreadableMessage };
+}
+
+/** A wallet payment's alert: the confirmation to pay, or why there is nothing to confirm. */
+export type WalletConfirmation = AlertText & { kind: 'confirm' | 'blocked' };
+
+/**
+ * The confirmation of a wallet payment, naming the amount due (the penalty included
+ * when overdue). An amount due that does not read is never confirmed as ₦0: the
+ * backend would take whatever the cycle really is.
+ */
+export function walletConfirmation(side: PlanSide, plan: PlanRecord, now: Date = new Date()): WalletConfirmation {
   const due = amountDue(side.kind, plan, now);
+  if (due.dueKobo === null) return { kind: 'blocked', ...amountUnavailable(side) };
   const [dueText, cycleText, penaltyText] = [due.dueKobo, due.cycleKobo, due.penaltyKobo].map(formatKobo);
   const message = due.overdue
     ? side.texts.walletConfirmOverdue(dueText, cycleText, penaltyText)
     : `₦${dueText} will be deducted from your DoviMesh wallet for "${readPlanText(plan.name)}". Continue?`;
-  return { title: side.texts.walletConfirmTitle, message };
+  return { kind: 'confirm', title: side.texts.walletConfirmTitle, message };
 }
 
 /** The body of a wallet payment: no amount, the backend takes the cycle's. */
@@ -61,14 +74,15 @@ export function checkBankPayment(
   now: Date = new Date(),
 ): BankPaymentCheck {
   const amountPaid = typed.replace(/,/g, '').trim();
-  // The whole field must be one number; a text that is not one fails the amount match below.
-  const typedKobo = readTypedKobo(amountPaid);
-  if (amountPaid === '' || (typedKobo !== null && typedKobo <= 0)) {
+  if (isTypedAmountMissing(amountPaid)) {
     return { kind: 'alert', alert: { title: 'Missing Amount', message: 'Please enter the amount you are paying.' } };
   }
   if (!plan) return { kind: 'alert', alert: { title: 'Error', message: side.texts.noPlanMessage } };
   const due = amountDue(side.kind, plan, now);
-  if (typedKobo === null || due.dueKobo === null || typedKobo !== due.dueKobo) {
+  // No typed amount can match a figure that does not read, and no mismatch message can name it.
+  if (due.dueKobo === null) return { kind: 'alert', alert: amountUnavailable(side) };
+  // The whole field must be one unsigned number; a text that is not one never matches.
+  if (readTypedKobo(amountPaid) !== due.dueKobo) {
     const [dueText, cycleText, penaltyText] = [due.dueKobo, due.cycleKobo, due.penaltyKobo].map(formatKobo);
     const message = due.overdue ? side.texts.mismatchOverdue(cycleText, penaltyText, dueText) : side.texts.mismatchPlain(cycleText);
     return { kind: 'alert', alert: { title: 'Amount Mismatch', message } };

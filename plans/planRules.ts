@@ -1,7 +1,7 @@
 // The small rules that every plan screen shares: money in whole kobo, the due-date
 // test, the amount due of one cycle, the month count and the figures of the cards.
 // Pure functions of the records as received.
-import { formatWithCommas, parseServerDate } from '@/ui/formatters';
+import { formatWithCommas, MONEY_UNKNOWN, parseServerDate } from '@/ui/formatters';
 
 import {
   type AjoApplication,
@@ -34,11 +34,15 @@ function decimalTextKobo(text: string, exact: boolean): number | null {
   return sign === '-' ? -kobo : kobo;
 }
 
+/** The currency sign a figure may carry before its number ("₦9,000", "₦ 9,000"). */
+const LEADING_NAIRA = /^₦\s*/;
+
 /**
- * A money figure of a record in whole kobo, read strictly: a finite number, or a
- * text that is one decimal number (blanks around it and thousands commas allowed),
- * rounded to the kobo. Anything that is no number at all ("12abc", "₦500", a list)
- * reads as null.
+ * A money figure of a record in whole kobo: a finite number, or a text that is one
+ * decimal number (blanks around it, thousands commas and one leading "₦" allowed),
+ * rounded to the kobo. Anything else ("12abc", a list, an empty text, nothing) is
+ * no figure and reads as null. Every plan figure is read here, for what a card shows
+ * as for what a payment is checked against, so that the two cannot disagree.
  */
 export function readKobo(value: unknown): number | null {
   if (typeof value === 'number') {
@@ -47,16 +51,31 @@ export function readKobo(value: unknown): number | null {
     return Number.isSafeInteger(kobo) ? kobo : null;
   }
   if (typeof value !== 'string') return null;
-  return decimalTextKobo(value.trim().replace(/,/g, ''), false);
+  return decimalTextKobo(value.trim().replace(LEADING_NAIRA, '').replace(/,/g, ''), false);
+}
+
+/** A typed amount with commas removed and trimmed: what the field holds and what is sent. */
+function typedText(text: string): string {
+  return text.replace(/,/g, '').trim();
 }
 
 /**
  * An amount the member typed, in whole kobo: the whole field must be one decimal
- * number (commas anywhere ignored, blanks around it allowed). "700abc" and
- * "700.005" are not amounts and read as null.
+ * number without a sign (commas anywhere ignored, blanks around it allowed).
+ * "700abc", "700.005" and "+700" are not amounts and read as null.
  */
 export function readTypedKobo(text: string): number | null {
-  return decimalTextKobo(text.replace(/,/g, '').trim(), true);
+  const amount = typedText(text);
+  if (/^[+-]/.test(amount)) return null;
+  return decimalTextKobo(amount, true);
+}
+
+/** Whether no amount was typed: an empty field, or a number of 0 or less ("0", "0.00", "-500"). */
+export function isTypedAmountMissing(text: string): boolean {
+  const amount = typedText(text);
+  if (amount === '') return true;
+  const kobo = decimalTextKobo(amount, true);
+  return kobo !== null && kobo <= 0;
 }
 
 /** As `readKobo`, but an absent or empty field counts as 0; an unreadable one is still null. */
@@ -65,19 +84,27 @@ export function readKoboOrZero(value: unknown): number | null {
   return readKobo(value);
 }
 
-/** A figure the app worked out, as money text; a figure that could not be worked out shows 0. */
+/** A figure in kobo as money text, without the "₦"; one that could not be read or worked out shows as unknown. */
 export function formatKobo(kobo: number | null): string {
-  if (kobo === null) return '0';
+  if (kobo === null) return MONEY_UNKNOWN;
   return formatWithCommas(kobo / 100);
 }
 
-/** The money text of a loan field, without the "₦"; an absent value gives "0". */
+/**
+ * The money text of a loan field, without the "₦": read as the payments read it,
+ * an absent or empty value showing 0 and an unreadable one showing as unknown.
+ */
 export function formatLoanCurrency(value: unknown): string {
-  return formatWithCommas(value ?? 0);
+  return formatKobo(readKoboOrZero(value));
 }
 
 /** The money text of an Ajo field; the same rule as the loan screens'. */
 export const formatAjoCurrency: (value: unknown) => string = formatLoanCurrency;
+
+/** A money text as a card shows it: "₦" before a figure, the unknown mark alone. */
+export function withNaira(moneyText: string): string {
+  return moneyText === MONEY_UNKNOWN ? MONEY_UNKNOWN : `₦${moneyText}`;
+}
 
 /** Whether a fee field reads as a number above 0 (the fee rows show only then). */
 export function hasPositiveFee(value: unknown): boolean {

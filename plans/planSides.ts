@@ -113,6 +113,8 @@ export interface SideTexts {
   noPlanMessage: string;
   mismatchOverdue(cycle: string, penalty: string, due: string): string;
   mismatchPlain(cycle: string): string;
+  /** Why a payment cannot go on when the plan's amount due does not read. */
+  amountUnreadableMessage: string;
 }
 
 export const loanSide: PlanSide = {
@@ -202,6 +204,7 @@ export const loanSide: PlanSide = {
     mismatchOverdue: (cycle, penalty, due) =>
       `Your payment is overdue. The amount you're paying must be ₦${cycle} for the loan payment plus ₦${penalty} default amount, totaling ₦${due}.`,
     mismatchPlain: (cycle) => `The amount you're paying must match the expected payment of ₦${cycle}.`,
+    amountUnreadableMessage: "The amount due on this loan could not be read. Please try again later or contact the loan's manager.",
   },
 };
 
@@ -292,6 +295,7 @@ export const ajoSide: PlanSide = {
     mismatchOverdue: (cycle, penalty, due) =>
       `Your contribution is overdue. The amount you're paying must be ₦${cycle} for the contribution plus ₦${penalty} penalty, totaling ₦${due}.`,
     mismatchPlain: (cycle) => `The amount you're paying must match the expected contribution of ₦${cycle}.`,
+    amountUnreadableMessage: "The amount due on this plan could not be read. Please try again later or contact the plan's manager.",
   },
 };
 

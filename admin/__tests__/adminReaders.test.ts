@@ -42,6 +42,9 @@ describe('payout figures', () => {
     [100, 900, 0],
     ['', '', 0],
     ['abc', 100, 0],
+    // Read as the plan cards read them: the currency sign the card shows is no obstacle.
+    ['₦9,000', '₦500', 8500],
+    [' ₦ 1,000.50 ', 0.25, 1000.25],
   ])('%p less %p is %p', (a, b, expected) => {
     expect(netAmount(a, b)).toBe(expected);
   });

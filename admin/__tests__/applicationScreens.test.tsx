@@ -54,6 +54,17 @@ describe('application lists', () => {
     expect(within(screen.getByTestId('ajo-payout-choice-sheet')).getByText('How would you like to release the funds to Ada?')).toBeTruthy();
   });
 
+  it('a completed Ajo card reads its figures as the member screens do', async () => {
+    const rows = [
+      { application_id: 3, name: 'Gold Savers', ctype: 'monthly', applicant_name: 'Ada', account_number: '8031234567', amount: '₦9,000', total_amount_paid: '12abc', charge_fee: '₦500', paid: 'NO' },
+    ];
+    await openList('ajo', (status) => (status === 'completed' ? rows : []));
+    await press('Completed');
+    const list = within(screen.getByTestId('admin-ajo-list'));
+    for (const text of ['₦9,000', '₦500', '₦8,500', '—']) expect(list.getByText(text)).toBeTruthy();
+    expect(list.queryByText(/₦12\b/)).toBeNull();
+  });
+
   it('typing a search loads nothing; the refresh asks with it, and pressing the tab again empties it', async () => {
     const net = await openList('ajo', (_status, search) => (search === '' ? completedAjo : []));
     await press('Approved');

@@ -58,8 +58,23 @@ describe('the wallet payment', () => {
     ['overdue', loanSide, overdueLoan, 'Confirm Payment', 'This payment is overdue. ₦700 will be deducted from your DoviMesh wallet — ₦500 for the loan payment plus ₦200 default amount. Continue?'],
     ['overdue without a penalty', loanSide, { ...overdueLoan, def: '' }, 'Confirm Payment', 'This payment is overdue. ₦500 will be deducted from your DoviMesh wallet — ₦500 for the loan payment plus ₦0 default amount. Continue?'],
     ['an overdue contribution', ajoSide, ajo, 'Confirm Contribution', 'This contribution is overdue. ₦700 will be deducted from your DoviMesh wallet — ₦500 for the contribution plus ₦200 penalty. Continue?'],
+    ['with a figure written as the card shows it', loanSide, { ...loan, apay: '₦9,000' }, 'Confirm Payment', '₦9,000 will be deducted from your DoviMesh wallet for "Salary Advance". Continue?'],
+    ['overdue, with signed figures', loanSide, { ...overdueLoan, apay: '₦9,000', def: '₦ 500' }, 'Confirm Payment', 'This payment is overdue. ₦9,500 will be deducted from your DoviMesh wallet — ₦9,000 for the loan payment plus ₦500 default amount. Continue?'],
+    ['not yet due, whatever the penalty', ajoSide, { ...ajo, penalty: '12abc', next_payment_date: day(1) }, 'Confirm Contribution', '₦500 will be deducted from your DoviMesh wallet for "Gold Savers". Continue?'],
   ])('is confirmed %s', (_name, side, plan, title, message) => {
-    expect(walletConfirmation(side, plan)).toEqual({ title, message });
+    expect(walletConfirmation(side, plan)).toEqual({ kind: 'confirm', title, message });
+  });
+
+  const loanUnreadable = "The amount due on this loan could not be read. Please try again later or contact the loan's manager.";
+  const ajoUnreadable = "The amount due on this plan could not be read. Please try again later or contact the plan's manager.";
+  it.each<[string, typeof loanSide, Record<string, unknown>, string]>([
+    ['a cycle amount with letters after it', loanSide, { ...loan, apay: '12abc' }, loanUnreadable],
+    ['a cycle amount that is a list', ajoSide, { ...ajo, cpay: [] }, ajoUnreadable],
+    ['an empty cycle amount', loanSide, { ...loan, apay: '' }, loanUnreadable],
+    ['no cycle amount', ajoSide, { ...ajo, cpay: undefined }, ajoUnreadable],
+    ['an overdue cycle whose penalty does not read', loanSide, { ...overdueLoan, def: 'n/a' }, loanUnreadable],
+  ])('is refused, never confirmed as ₦0, with %s', (_name, side, plan, message) => {
+    expect(walletConfirmation(side, plan)).toEqual({ kind: 'blocked', title: 'Amount Unavailable', message });
   });
 
   it('names the application and never an amount', () => {
@@ -117,6 +132,20 @@ describe('the wallet payment', () => {
     await flush();
     expect(net.scripts().filter((script) => script === 'pay_loan_dovimesh.php')).toHaveLength(1);
     expect(net.sent[0].body).toEqual({ account_number: '8031234567', loan_id: 101 });
+  });
+
+  it('the wallet row offers no payment of an amount it could not read', () => {
+    const net = answerScripts({});
+    const { dash } = makePlanDash();
+    dash.update({ loanStatus: 'approved', currentLoan: { ...loan, apay: '12abc' } });
+    dash.actions.handleOpenPayLoanOptions();
+    dash.actions.handleSelectPayWithDoviMesh();
+    expect(dash.latest().isLoanPayOptionsVisible).toBe(false);
+    expect(alert).toHaveBeenCalledTimes(1);
+    const [title, message, buttons] = alert.mock.calls[0] as [string, string, { text: string }[] | undefined];
+    expect([title, message]).toEqual(['Amount Unavailable', expect.stringContaining('could not be read')]);
+    expect((buttons ?? []).map((button) => button.text)).not.toContain('Pay Now');
+    expect(net.sent).toEqual([]);
   });
 });
 
@@ -242,6 +271,11 @@ describe('the bank payment', () => {
     ['the cycle alone when overdue', loanSide, '500', overdueLoan, receipt, ['Amount Mismatch', "Your payment is overdue. The amount you're paying must be ₦500 for the loan payment plus ₦200 default amount, totaling ₦700."]],
     ['the Ajo cycle alone when overdue', ajoSide, '500', ajo, receipt, ['Amount Mismatch', "Your contribution is overdue. The amount you're paying must be ₦500 for the contribution plus ₦200 penalty, totaling ₦700."]],
     ['the right amount without a receipt', loanSide, '500', loan, null, ['Receipt Required', 'Please attach an image of your payment receipt.']],
+    ['a sign before the amount', loanSide, '+500', loan, receipt, ['Amount Mismatch', "The amount you're paying must match the expected payment of ₦500."]],
+    ['a sign before a grouped amount', loanSide, '+9,000', { ...loan, apay: '₦9,000' }, receipt, ['Amount Mismatch', "The amount you're paying must match the expected payment of ₦9,000."]],
+    ['any amount against a cycle that does not read', loanSide, '12', { ...loan, apay: '12abc' }, receipt, ['Amount Unavailable', "The amount due on this loan could not be read. Please try again later or contact the loan's manager."]],
+    ['any amount against an overdue plan whose penalty does not read', ajoSide, '500', { ...ajo, penalty: '12abc' }, null, ['Amount Unavailable', "The amount due on this plan could not be read. Please try again later or contact the plan's manager."]],
+    ['no amount, before the plan is looked at', loanSide, '', { ...loan, apay: '12abc' }, receipt, ['Missing Amount', 'Please enter the amount you are paying.']],
   ])('refuses %s', (_name, side, typed, plan, uri, shown) => {
     const check = checkBankPayment(side, typed, plan, uri);
     expect(check.kind === 'alert' ? [check.alert.title, check.alert.message] : check).toEqual(shown);
@@ -253,6 +287,7 @@ describe('the bank payment', () => {
     ['the cycle with a comma and blanks', ' 5,00 ', loan, '500'],
     ['the cycle and penalty when overdue', '700', overdueLoan, '700'],
     ['thousands', '1,000,000', { ...loan, apay: 1000000 }, '1000000'],
+    ['the cycle the card shows with its currency sign', '9,000', { ...loan, apay: '₦9,000' }, '9000'],
   ])('takes %s', (_name, typed, plan, amountPaid) => {
     expect(checkBankPayment(loanSide, typed, plan, receipt)).toEqual({ kind: 'ready', amountPaid });
   });

@@ -3,6 +3,7 @@ import {
   amountToBeDisbursed,
   capitalizeWords,
   filterPlanProducts,
+  formatKobo,
   formatLoanCurrency,
   getPaymentStatusMeta,
   getStatusMeta,
@@ -17,6 +18,7 @@ import {
   readTypedKobo,
   totalSaved,
 } from '@/plans/planRules';
+import { MONEY_UNKNOWN } from '@/ui/formatters';
 import { isPaidOut } from '@/plans/planRecords';
 
 /** A moment of March 2026 on the device's own clock, whatever its zone. */
@@ -27,25 +29,41 @@ const zoned = (date: Date) => date.toISOString();
 const naive = (date: Date) => new Date(date.getTime() - 4 * 3600_000).toISOString().slice(0, 19).replace('T', ' ');
 
 describe('money in kobo', () => {
-  it.each<[unknown, number | null]>([
-    [500, 50000],
-    ['500', 50000],
-    [' 1,000.50 ', 100050],
-    [250.5, 25050],
-    [0.1, 10],
-    ['1000.456', 100046],
-    ['-300', -30000],
-    ['₦500', null],
-    ['12abc', null],
-    ['', null],
-    ['.', null],
-    [undefined, null],
-    [null, null],
-    [[500], null],
-    [true, null],
-    [Number.NaN, null],
-  ])('a record figure %p reads as %p', (value, kobo) => {
+  // One reading of a plan figure, for the cards as for the payments: the figure
+  // shown and the figure computed come out of the same row.
+  it.each<[unknown, number | null, string]>([
+    [9000, 900000, '9,000'],
+    ['9000', 900000, '9,000'],
+    ['9,000', 900000, '9,000'],
+    ['₦9,000', 900000, '9,000'],
+    [' ₦ 9,000.50 ', 900050, '9,000.5'],
+    [' 1,000.50 ', 100050, '1,000.5'],
+    [250.5, 25050, '250.5'],
+    [0.1, 10, '0.1'],
+    ['1000.456', 100046, '1,000.46'],
+    ['-300', -30000, '-300'],
+    ['12abc', null, MONEY_UNKNOWN],
+    ['₦', null, MONEY_UNKNOWN],
+    ['₦₦500', null, MONEY_UNKNOWN],
+    ['500₦', null, MONEY_UNKNOWN],
+    ['NGN 500', null, MONEY_UNKNOWN],
+    ['.', null, MONEY_UNKNOWN],
+    [[500], null, MONEY_UNKNOWN],
+    [[], null, MONEY_UNKNOWN],
+    [{}, null, MONEY_UNKNOWN],
+    [true, null, MONEY_UNKNOWN],
+    [Number.NaN, null, MONEY_UNKNOWN],
+  ])('a record figure %p reads as %p and shows %p', (value, kobo, shown) => {
     expect(readKobo(value)).toBe(kobo);
+    expect(formatLoanCurrency(value)).toBe(shown);
+    expect(formatKobo(readKobo(value))).toBe(shown);
+  });
+
+  // An absent figure is no figure to compute with, but a card shows it as 0, as the
+  // absent penalties and fees count.
+  it.each<[unknown]>([[''], [undefined], [null]])('an absent figure %p reads as nothing and shows 0', (value) => {
+    expect(readKobo(value)).toBeNull();
+    expect(formatLoanCurrency(value)).toBe('0');
   });
 
   it.each<[string, number | null]>([
@@ -58,6 +76,10 @@ describe('money in kobo', () => {
     ['700abc', null],
     ['abc', null],
     ['', null],
+    // A typed amount has no sign.
+    ['+700', null],
+    [' +700', null],
+    ['-700', null],
   ])('a typed amount %p reads as %p', (text, kobo) => {
     expect(readTypedKobo(text)).toBe(kobo);
   });
@@ -70,6 +92,11 @@ describe('money in kobo', () => {
     ['', '0'],
   ])('formatLoanCurrency(%p) is %p', (value, text) => {
     expect(formatLoanCurrency(value)).toBe(text);
+  });
+
+  it('a figure worked out of an unreadable one shows as unknown, not as 0', () => {
+    expect(formatKobo(null)).toBe(MONEY_UNKNOWN);
+    expect(formatKobo(0)).toBe('0');
   });
 });
 
@@ -135,6 +162,8 @@ describe('the figures of the cards', () => {
     [{ amount: '1000', interest_fee: '150' }, 85000],
     [{ amount: '100', interest_fee: 150 }, 0],
     [{ amount: '100' }, 10000],
+    [{ amount: '₦50,000', interest_fee: '₦2,500' }, 4750000],
+    [{ amount: '12abc', interest_fee: '150' }, null],
   ])('what the borrower receives of %p', (plan, kobo) => {
     expect(netLoanAmount(plan)).toBe(kobo);
   });
@@ -155,6 +184,12 @@ describe('the figures of the cards', () => {
     ['a loan cycle without a date', 'loan', { apay: '500', def: '50' }, { overdue: false, dueKobo: 50000 }],
     ['an overdue Ajo cycle', 'ajo', { cpay: 500, penalty: 200, next_payment_date: '2026-03-01' }, { overdue: true, dueKobo: 70000 }],
     ['an Ajo cycle with an unreadable amount', 'ajo', { cpay: 'five hundred', penalty: 200 }, { overdue: false, dueKobo: null }],
+    ['a loan cycle written with its currency sign', 'loan', { apay: '₦9,000' }, { overdue: false, dueKobo: 900000 }],
+    ['an overdue loan cycle with signed figures', 'loan', { apay: '₦9,000', def: '₦500', next_payment_date: '2026-03-04' }, { overdue: true, dueKobo: 950000 }],
+    ['a loan cycle with letters after its figure', 'loan', { apay: '12abc' }, { overdue: false, dueKobo: null }],
+    ['a loan cycle without an amount', 'loan', { def: '50' }, { overdue: false, dueKobo: null }],
+    ['an overdue Ajo cycle with an unreadable penalty', 'ajo', { cpay: 500, penalty: '12abc', next_payment_date: '2026-03-01' }, { overdue: true, dueKobo: null }],
+    ['an Ajo cycle not yet due with an unreadable penalty', 'ajo', { cpay: 500, penalty: '12abc', next_payment_date: '2026-03-09' }, { overdue: false, dueKobo: 50000 }],
   ])('the amount due of %s', (_name, kind, record, expected) => {
     expect(amountDue(kind, record, local(5))).toMatchObject(expected);
   });

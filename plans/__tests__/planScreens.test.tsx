@@ -389,6 +389,63 @@ describe('paying a cycle', () => {
     expect(screen.getByRole('button', { name: 'Change Receipt Image' })).toBeTruthy();
   });
 
+  /**
+   * The loan screen with this approved loan: its card, what the wallet row then asks,
+   * and the bank way's content.
+   */
+  async function payFrom(loan: Record<string, unknown>, checkCard: (card: ReturnType<typeof within>) => void) {
+    const alert = jest.mocked(Alert.alert);
+    const { dash, net } = await show(
+      {
+        'get_loans.php': () => catalogue,
+        'get_loan_status.php': () => ok({ status: 'approved', loan }),
+        'get_plan_owner_bank.php': () => ok({ data: { bank_name: 'UBA', account_name: 'Ada', account_number: '2109876543' } }),
+      },
+      (d) => d.actions.handleLoanPress(),
+    );
+    checkCard(within(screen.getByTestId('current-plan-card')));
+    fireEvent.press(screen.getAllByRole('button', { name: '💳 Pay Loan' })[0]);
+    fireEvent.press(within(screen.getByTestId('plan-pay-options')).getByRole('button', { name: 'Pay with DoviMesh' }));
+    const [title, message, buttons] = alert.mock.calls[alert.mock.calls.length - 1] as [string, string, { text: string }[] | undefined];
+    const wallet = { title, message, buttons: (buttons ?? []).map((button) => button.text) };
+    fireEvent.press(screen.getAllByRole('button', { name: '💳 Pay Loan' })[0]);
+    fireEvent.press(within(screen.getByTestId('plan-pay-options')).getByRole('button', { name: 'Pay with Bank Transfer' }));
+    await settle();
+    return { dash, net, wallet };
+  }
+
+  it('a cycle written with its currency sign is shown, confirmed and checked as the same ₦9,000', async () => {
+    const { dash, net, wallet } = await payFrom({ ...approvedLoan, apay: '₦9,000' }, (card) => {
+      expect(card.getByText('₦9,000')).toBeTruthy();
+    });
+    expect(wallet).toEqual({
+      title: 'Confirm Payment',
+      message: '₦9,000 will be deducted from your DoviMesh wallet for "Salary Advance". Continue?',
+      buttons: ['Cancel', 'Pay Now'],
+    });
+    // The bank way: the amount to pay, then a typed 9,000 goes through the check.
+    expect(screen.getByText('₦9,000')).toBeTruthy();
+    act(() => dash.update({ loanPayAmount: '9,000', loanPayReceiptUri: 'file:///r.jpg' }));
+    await act(() => dash.actions.handleSubmitLoanPayment());
+    expect(net.scripts()).toContain('loanht.php');
+  });
+
+  it('a cycle that does not read shows "—", never ₦12, and no way to pay it', async () => {
+    const alert = jest.mocked(Alert.alert);
+    const { dash, net, wallet } = await payFrom({ ...approvedLoan, apay: '12abc' }, (card) => {
+      expect(card.getByText('—')).toBeTruthy();
+      expect(card.queryByText(/₦12\b/)).toBeNull();
+    });
+    const unreadable = "The amount due on this loan could not be read. Please try again later or contact the loan's manager.";
+    expect(wallet).toEqual({ title: 'Amount Unavailable', message: unreadable, buttons: [] });
+    expect(screen.getByText('—')).toBeTruthy();
+    act(() => dash.update({ loanPayAmount: '12', loanPayReceiptUri: 'file:///r.jpg' }));
+    await act(() => dash.actions.handleSubmitLoanPayment());
+    expect(alert.mock.calls[alert.mock.calls.length - 1].slice(0, 2)).toEqual(['Amount Unavailable', unreadable]);
+    expect(net.scripts()).not.toContain('loanht.php');
+    expect(net.scripts()).not.toContain('pay_loan_dovimesh.php');
+  });
+
   it('an owner without an account number shows "N/A" and nothing to copy; no owner, the not-found note', async () => {
     const { dash } = await show({}, (d) => {
       d.update({ ajoToPay: { name: 'Gold Savers', amount: 5000, cpay: 500 }, planOwnerBank: { bank_name: 'First Bank', account_number: '' } });
