@@ -18,18 +18,19 @@ export type SuccessRule =
   | { test: 'anyReply' };
 
 /**
- * True-ish: anything but false, 0, the empty text, null or a missing key. The texts
- * "0" and "false" (any case, blanks around them ignored) are refusals too: scripts
- * that answer a refusal as text must not be read as having succeeded.
+ * True-ish: true, a number but 0, or a text but the empty one. The texts "0" and
+ * "false" (any case, blanks around them ignored) are refusals too: scripts that
+ * answer a refusal as text must not be read as having succeeded. A list or an
+ * object is never a yes: `{"success":[],"message":["Declined"]}` is a refusal.
  */
 export function isTrueish(value: unknown): boolean {
-  if (value === undefined || value === null || value === false || value === 0) return false;
-  if (typeof value === 'number' && Number.isNaN(value)) return false;
+  if (typeof value === 'boolean') return value;
+  if (typeof value === 'number') return value !== 0 && !Number.isNaN(value);
   if (typeof value === 'string') {
     const text = value.trim().toLowerCase();
     return value !== '' && text !== '0' && text !== 'false';
   }
-  return true;
+  return false;
 }
 
 export function isStatusOk(status: number): boolean {

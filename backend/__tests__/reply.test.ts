@@ -1,14 +1,18 @@
 import { isTrueish, passesSuccessTest, readTransferStatus, replyMessage, type SuccessRule } from '../reply';
 
 describe('isTrueish', () => {
-  it.each([true, 1, -1, 2.5, 'yes', 'true', '1', '  ', [], {}, ['x'], { ok: 1 }])('%p counts as done', (value) => {
+  it.each([true, 1, -1, 2.5, 'yes', 'true', '1', '  '])('%p counts as done', (value) => {
     expect(isTrueish(value)).toBe(true);
   });
 
   // "0" and "false" texts are refusals: a script that answers them must not be read as having succeeded.
-  it.each([false, 0, '', null, undefined, '0', ' 0 ', 'false', 'FALSE', ' False\n'])('%p is a refusal', (value) => {
-    expect(isTrueish(value)).toBe(false);
-  });
+  // A list or an object is no answer to "did it work?": `{"success":[],"message":["Declined"]}` is a refusal.
+  it.each([false, 0, NaN, '', null, undefined, '0', ' 0 ', 'false', 'FALSE', ' False\n', [], {}, ['x'], [true], { ok: 1 }])(
+    '%p is a refusal',
+    (value) => {
+      expect(isTrueish(value)).toBe(false);
+    },
+  );
 });
 
 const T1: SuccessRule = { test: 'okAndSuccess' };
@@ -29,6 +33,11 @@ describe('passesSuccessTest', () => {
     ['T1 with the text "0"', T1, 200, { success: '0' }, false],
     ['T1 with the text "false"', T1, 200, { success: 'False' }, false],
     ['T1 without a success key', T1, 200, { message: 'done' }, false],
+    ['T1 with an empty list', T1, 200, { success: [], message: ['Declined'] }, false],
+    ['T1 with an empty object', T1, 200, { success: {} }, false],
+    ['T2 with a list for the named key', T2('account_name'), 200, { success: true, account_name: ['ADAEZE'] }, false],
+    ['T4 with an object', T4, 404, { success: { ok: true }, needs_update: true }, false],
+    ['T5 with a list', T5, 200, { success: [1], data: [] }, false],
     ['T2 with the named key', T2('account_name'), 200, { success: true, account_name: 'ADAEZE OKAFOR' }, true],
     ['T2 with the named key empty', T2('account_name'), 200, { success: true, account_name: '' }, false],
     ['T2 with the named key 0', T2('is_admin'), 200, { success: true, is_admin: 0 }, false],

@@ -85,6 +85,15 @@ describe('callBackend outcomes', () => {
     });
   });
 
+  it.each([
+    ['the PIN check', backendScripts.apin, '{"success":[],"message":["Declined"]}'],
+    ['a transfer', backendScripts.sent, '{"success":{},"message":"Declined"}'],
+    ['the version check', backendScripts.checkVersion, '{"success":{"ok":true},"needs_update":true}'],
+  ])('refuses %s whose success is a list or an object', async (_name, script, body) => {
+    answer(200, body);
+    await expect(callBackend(script, {})).resolves.toMatchObject({ kind: 'refused', status: 200 });
+  });
+
   it('takes a 404 with a true success as done where the script ignores the status', async () => {
     answer(404, '{"success":true,"needs_update":true}');
     await expect(callBackend(backendScripts.checkVersion, {})).resolves.toMatchObject({ kind: 'ok', status: 404 });
