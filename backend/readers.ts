@@ -46,6 +46,24 @@ export function readTransferStatusText(value: unknown): string {
   return readText(value).trim().toUpperCase();
 }
 
+/** A history record's transfer status: the server's own word, and how it is shown. */
+export interface RecordTransferStatus {
+  /** `fw_status` trimmed, as the server wrote it; "SUCCESSFUL" when absent or blank. */
+  text: string;
+  kind: TransferStatusKind;
+}
+
+/**
+ * The status of a record of the history, read the same by every list that shows
+ * one: a record without a status went through; any other is judged on its
+ * trimmed, upper-cased text.
+ */
+export function readRecordTransferStatus(value: unknown): RecordTransferStatus {
+  const text = readText(value).trim();
+  if (text === '') return { text: 'SUCCESSFUL', kind: 'successful' };
+  return { text, kind: transferStatusKind(text.toUpperCase()) };
+}
+
 /**
  * The four statuses the bank sends. Anything else (a status this app has not
  * heard of, such as "REVERSED", or a number) is not taken for a success: the

@@ -1,6 +1,6 @@
 // What each transfer screen shows of the recipient lists and of the history, and
 // the looks of its rows. Every test is on lower-cased text, anywhere in it.
-import { readText } from '@/backend';
+import { readRecordTransferStatus, readText } from '@/backend';
 import type { TransactionRecord } from '@/dashboard';
 import { isCreditTransaction } from '@/ui/formatters';
 
@@ -112,11 +112,22 @@ export interface StatusPill {
   background: string;
 }
 
-/** The pill of a recent bank transfer: money in is "Received" whatever its status. */
+/**
+ * The pill of a recent bank transfer: money in is "Received" whatever its status.
+ * A status the app does not know is read as the history row reads it: pending,
+ * under the server's own word, since nothing says the money arrived.
+ */
 export function statusPill(record: TransactionRecord): StatusPill {
   if (isCreditTransaction(record)) return { label: 'Received', color: '#059669', background: '#ECFDF5' };
-  const status = (readText(record.fw_status) || 'SUCCESSFUL').toUpperCase();
-  if (status === 'FAILED') return { label: 'Failed', color: '#DC2626', background: '#FEF2F2' };
-  if (status === 'PENDING' || status === 'NEW') return { label: 'Pending', color: '#D97706', background: '#FFFBEB' };
-  return { label: 'Successful', color: '#059669', background: '#ECFDF5' };
+  const status = readRecordTransferStatus(record.fw_status);
+  switch (status.kind) {
+    case 'failed':
+      return { label: 'Failed', color: '#DC2626', background: '#FEF2F2' };
+    case 'pending':
+      return { label: 'Pending', color: '#D97706', background: '#FFFBEB' };
+    case 'unknown':
+      return { label: status.text, color: '#D97706', background: '#FFFBEB' };
+    case 'successful':
+      return { label: 'Successful', color: '#059669', background: '#ECFDF5' };
+  }
 }

@@ -1,4 +1,4 @@
-import { type JsonBody, readText, transferStatusKind } from '@/backend';
+import { type JsonBody, readRecordTransferStatus } from '@/backend';
 import { formatHistoryRowDateTime, formatWithCommas, isCreditTransaction, parseTransactionDate } from '@/ui/formatters';
 
 import { HISTORY_PAGE_SIZE, type TransactionRecord } from './historySlice';
@@ -81,8 +81,7 @@ export function historyRowLook(item: TransactionRecord): HistoryRowLook {
   const credit = isCreditTransaction(item);
   const description = typeof item.description === 'string' ? item.description : '';
   const lower = description.toLowerCase();
-  const statusText = readText(item.fw_status).trim();
-  const status = statusText !== '' ? statusText.toUpperCase() : 'SUCCESSFUL';
+  const status = readRecordTransferStatus(item.fw_status);
   const look = (
     kind: HistoryRowKind,
     mark: string,
@@ -97,11 +96,17 @@ export function historyRowLook(item: TransactionRecord): HistoryRowLook {
   if (lower.includes('betting funding'))
     return look('betting', '🏆', 'Betting Funded', 'Betting Funded', '#7C3AED', '#F5F3FF');
   if (credit) return look('received', '↓', description || 'Received from', 'Received', '#059669', '#ECFDF5');
-  if (status === 'FAILED') return look('failed', '✕', 'Failed to', 'Failed', '#DC2626', '#FEF2F2');
-  if (status === 'PENDING' || status === 'NEW') return look('pending', '⏳', 'Sending to', 'Pending', '#D97706', '#FFFBEB');
-  // A status the app does not know is no proof the money arrived: pending, named as the server gave it.
-  if (transferStatusKind(status) === 'unknown') return look('pending', '⏳', 'Sending to', statusText, '#D97706', '#FFFBEB');
-  return look('sent', '↑', 'Sent to', 'Sent', '#059669', '#ECFDF5');
+  switch (status.kind) {
+    case 'failed':
+      return look('failed', '✕', 'Failed to', 'Failed', '#DC2626', '#FEF2F2');
+    case 'pending':
+      return look('pending', '⏳', 'Sending to', 'Pending', '#D97706', '#FFFBEB');
+    case 'unknown':
+      // A status the app does not know is no proof the money arrived: pending, named as the server gave it.
+      return look('pending', '⏳', 'Sending to', status.text, '#D97706', '#FFFBEB');
+    case 'successful':
+      return look('sent', '↑', 'Sent to', 'Sent', '#059669', '#ECFDF5');
+  }
 }
 
 /** The texts of one row as drawn: worked out once per row, not on every draw of it. */

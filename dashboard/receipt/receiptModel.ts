@@ -1,4 +1,4 @@
-import { isServerRecord, readText, readTransferStatusText, transferStatusKind } from '@/backend/readers';
+import { isServerRecord, readRecordTransferStatus, readText, readTransferStatusText, transferStatusKind } from '@/backend/readers';
 import {
   formatMoneyFigure,
   formatReceiptDate,
@@ -120,9 +120,8 @@ export function receiptFacts(
   const loanCredit = credit && !ajoCredit && (lower.includes('loan') || lower.includes('disbursement'));
   const ajoWalletCredit = ajoCredit && record.bankName === WALLET_BANK_NAME;
   const kind: ReceiptKind = data ? 'data' : airtime ? 'airtime' : betting ? 'betting' : credit ? 'credit' : 'transfer';
-  const recordStatus = readTransferStatusText(record.fw_status);
-  const statusText =
-    origin === 'transfer' ? readTransferStatusText(transferFinalStatus) || recordStatus || 'SUCCESSFUL' : recordStatus || 'SUCCESSFUL';
+  const recordStatus = readRecordTransferStatus(record.fw_status).text.toUpperCase();
+  const statusText = origin === 'transfer' ? readTransferStatusText(transferFinalStatus) || recordStatus : recordStatus;
   return {
     credit,
     kind,

@@ -1,5 +1,7 @@
 import { type BankEntry, defaultBanks } from '@/backend';
 import type { TransactionRecord } from '@/dashboard';
+import { historyRowLook } from '@/dashboard/history/historyLogic';
+import { receiptFacts, statusLook } from '@/dashboard/receipt/receiptModel';
 
 import { banksMatching, readBankDirectory } from '../bankDirectory';
 import { findRecipientBank, readRecipientList } from '../recipients';
@@ -131,17 +133,41 @@ describe('what each screen lists', () => {
     expect(recentTransfers('wallet', items).map((r) => r.referenceId)).toEqual(['wallet-1', 'wallet-credit']);
   });
 
-  it.each<[TransactionRecord, string]>([
-    [{ fw_status: 'new' }, 'Pending'],
-    [{ fw_status: 'PENDING' }, 'Pending'],
-    [{ fw_status: 'failed' }, 'Failed'],
-    [{}, 'Successful'],
-    [{ fw_status: '' }, 'Successful'],
-    [{ fw_status: 'REVERSED' }, 'Successful'],
-    [{ fw_status: 'FAILED', transferType: 'Credit' }, 'Received'],
-  ])('a recent row %j shows %p', (fields, label) => {
-    expect(statusPill(fields).label).toBe(label);
+  const PENDING = '#D97706';
+  const FAILED = '#DC2626';
+  const DONE = '#059669';
+  // A status the app does not know is no proof the money arrived: the row reads it as the history row does,
+  // pending under the server's own word, and blanks around a status change nothing.
+  it.each<[TransactionRecord, string, string]>([
+    [{ fw_status: 'new' }, 'Pending', PENDING],
+    [{ fw_status: 'PENDING' }, 'Pending', PENDING],
+    [{ fw_status: ' pending ' }, 'Pending', PENDING],
+    [{ fw_status: 'failed' }, 'Failed', FAILED],
+    [{ fw_status: ' FAILED\n' }, 'Failed', FAILED],
+    [{}, 'Successful', DONE],
+    [{ fw_status: '' }, 'Successful', DONE],
+    [{ fw_status: '  ' }, 'Successful', DONE],
+    [{ fw_status: ' successful ' }, 'Successful', DONE],
+    [{ fw_status: 'REVERSED' }, 'REVERSED', PENDING],
+    [{ fw_status: ' Processing ' }, 'Processing', PENDING],
+    [{ fw_status: 3 as unknown as string }, '3', PENDING],
+    [{ fw_status: 'FAILED', transferType: 'Credit' }, 'Received', DONE],
+  ])('a recent row %j shows %p', (fields, label, color) => {
+    expect(statusPill(fields)).toMatchObject({ label, color });
   });
+
+  it.each<unknown>(['REVERSED', ' Processing ', ' new ', ' failed ', 'successful', ' ', undefined, 7])(
+    'a recent row with the status %p says what its history row and its receipt say',
+    (fw_status) => {
+      const record = { fw_status } as TransactionRecord;
+      const row = historyRowLook(record);
+      const receipt = statusLook(receiptFacts(record, 'historyList').statusText);
+      const pill = statusPill(record);
+      expect(pill.color).toBe(row.color);
+      expect(pill.label === 'Successful').toBe(receipt.title === 'Transfer Successful');
+      expect(row.kind === 'pending').toBe(receipt.processing);
+    },
+  );
 
   it('draws the row texts from the recipient', () => {
     expect(recipientInitial('emeka')).toBe('E');
