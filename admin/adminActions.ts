@@ -115,7 +115,7 @@ type PlanAdminActions = Decisions &
 
 export function createPlanAdminActions(dash: Dashboard): PlanAdminActions {
   const lists = createApplicationLists(dash);
-  // One set of held keys for every decision and money movement of this dashboard.
+  // One set of held keys for every decision, money movement and plan change of this dashboard.
   const inFlight = createInFlight();
   const decisions = createDecisions(dash, inFlight);
   const review = createPaymentReview(dash, inFlight);
@@ -141,10 +141,10 @@ export function createPlanAdminActions(dash: Dashboard): PlanAdminActions {
     handleViewAdminAjoPlans: () => loadOwnPlans(dash, 'ajo'),
     handleEditLoanPlan: (plan) => openPlanEditor(dash, 'loan', plan),
     handleEditAjoPlan: (plan) => openPlanEditor(dash, 'ajo', plan),
-    handleUpdateLoanPlan: () => updatePlan(dash, 'loan'),
-    handleUpdateAjoPlan: () => updatePlan(dash, 'ajo'),
-    handleDeleteLoanPlan: (plan) => confirmDeletePlan(dash, 'loan', plan),
-    handleDeleteAjoPlan: (plan) => confirmDeletePlan(dash, 'ajo', plan),
+    handleUpdateLoanPlan: () => updatePlan(dash, inFlight, 'loan'),
+    handleUpdateAjoPlan: () => updatePlan(dash, inFlight, 'ajo'),
+    handleDeleteLoanPlan: (plan) => confirmDeletePlan(dash, inFlight, 'loan', plan),
+    handleDeleteAjoPlan: (plan) => confirmDeletePlan(dash, inFlight, 'ajo', plan),
     fetchAdminLoanList: (status, search) => lists.fetch('loan', status, search),
     fetchAdminAjoList: (status, search) => lists.fetch('ajo', status, search),
     handleOpenAdminLoanList: (status) => lists.open('loan', status),

@@ -6,6 +6,7 @@ import { showAlert } from '@/platform/alert';
 import { logger } from '@/platform/logger';
 
 import type { AdminRecord, PlanKind } from './adminSlice';
+import type { InFlight } from './inFlight';
 import { checkPlanForm, editFormFromPlan, editFormOf, editFormPatch, planIdOf, updatePlanBody } from './planForm';
 
 /** Loads the list, then shows it; a failure keeps the plans that were there. */
@@ -36,94 +37,122 @@ const missingId = (action: 'update' | 'delete') => ({
   message: `This plan has no id, so it cannot be ${action === 'update' ? 'updated' : 'deleted'}.`,
 });
 
+/** An update or a delete holds its plan while it runs: one of each for a plan at a time. */
+const planKey = (action: 'update' | 'delete', kind: PlanKind, id: string | number) =>
+  `plan-${action}:${kind}:${readText(id)}`;
+
+/** After a success the list is loaded again before the plan can be acted on anew. */
+async function releaseAfterReload(dash: Dashboard, inFlight: InFlight, key: string, kind: PlanKind): Promise<void> {
+  try {
+    await loadOwnPlans(dash, kind);
+  } finally {
+    inFlight.release(key);
+  }
+}
+
 /** "Save Changes": the sheet's fields are checked as the creation form's are, then sent. */
-export async function updatePlan(dash: Dashboard, kind: PlanKind): Promise<void> {
+export async function updatePlan(dash: Dashboard, inFlight: InFlight, kind: PlanKind): Promise<void> {
   const state = dash.latest();
   const plan = kind === 'ajo' ? state.editingAjoPlan : state.editingLoanPlan;
   if (!plan) return;
+  const id = planIdOf(kind, plan);
+  // A second "Save Changes" while the first is on its way would send the edit again.
+  if (id !== null && inFlight.isHeld(planKey('update', kind, id))) return;
   const values = editFormOf(kind, state);
   const problem = checkPlanForm(kind, values, 'update');
   if (problem) {
     showAlert(problem.title, problem.message);
     return;
   }
-  const id = planIdOf(kind, plan);
-  if (kind === 'ajo' && id === null) {
+  // Without an id the backend could not tell which plan is meant.
+  if (id === null) {
     const alert = missingId('update');
     showAlert(alert.title, alert.message);
     return;
   }
+  const key = planKey('update', kind, id);
+  if (!inFlight.take(key)) return;
   const script = kind === 'ajo' ? backendScripts.updateAjoPlan : backendScripts.updateLoanPlan;
   const outcome = await callBackend(script, updatePlanBody(kind, dash.accountNumber, id, values));
-  if (!dash.isAlive()) return;
+  if (!dash.isAlive()) {
+    inFlight.release(key);
+    return;
+  }
   if (outcome.kind === 'ok') {
     showAlert('Success', kind === 'ajo' ? 'Ajo plan updated.' : 'Loan plan updated.');
     dash.update(kind === 'ajo' ? { isEditAjoPlanVisible: false } : { isEditLoanPlanVisible: false });
-    void loadOwnPlans(dash, kind);
-  } else if (outcome.kind === 'refused') {
+    void releaseAfterReload(dash, inFlight, key, kind);
+    return;
+  }
+  inFlight.release(key);
+  if (outcome.kind === 'refused') {
     showAlert('Error', replyMessage(outcome.reply, 'Could not update.'));
   } else {
     showAlert('Error', 'Network error.');
   }
 }
 
-/** The delete button of a card: the confirmation, then the delete. */
-export function confirmDeletePlan(dash: Dashboard, kind: PlanKind, plan: AdminRecord): void {
+/** The delete button of a card: the confirmation, then the delete. A plan being deleted takes no second tap. */
+export function confirmDeletePlan(dash: Dashboard, inFlight: InFlight, kind: PlanKind, plan: AdminRecord): void {
   const id = planIdOf(kind, plan);
-  if (kind === 'ajo') {
-    logger.log('🗑️ Plan ID being sent:', `${readText(id)} | Full plan: ${JSON.stringify(plan)}`);
-    if (id === null) {
-      const alert = missingId('delete');
-      showAlert(alert.title, alert.message);
-      return;
-    }
+  if (kind === 'ajo') logger.log('🗑️ Plan ID being sent:', `${readText(id)} | Full plan: ${JSON.stringify(plan)}`);
+  if (id === null) {
+    const alert = missingId('delete');
+    showAlert(alert.title, alert.message);
+    return;
   }
+  if (inFlight.isHeld(planKey('delete', kind, id))) return;
   showAlert('Delete Plan', `Are you sure you want to delete this ${kind === 'ajo' ? 'ajo' : 'loan'} plan?`, [
     { text: 'Cancel', style: 'cancel' },
-    { text: 'Delete', style: 'destructive', onPress: () => void deletePlan(dash, kind, id) },
+    { text: 'Delete', style: 'destructive', onPress: () => void deletePlan(dash, inFlight, kind, id) },
   ]);
 }
 
-export async function deletePlan(dash: Dashboard, kind: PlanKind, id: string | number | null): Promise<void> {
-  if (kind === 'loan') {
-    const outcome = await callBackend(backendScripts.deleteLoanPlan, {
-      account_number: dash.accountNumber,
-      loan_id: id ?? undefined,
-    });
-    if (!dash.isAlive()) return;
-    if (outcome.kind === 'ok') {
-      showAlert('Success', 'Loan plan deleted.');
-      void loadOwnPlans(dash, kind);
-    } else if (outcome.kind === 'refused') {
-      showAlert('Error', replyMessage(outcome.reply, 'Could not delete.'));
-    } else {
-      showAlert('Error', 'Network error.');
-    }
-    return;
+/** Sends one delete; another for the same plan is ignored while it runs (two confirmations left open, say). */
+export async function deletePlan(dash: Dashboard, inFlight: InFlight, kind: PlanKind, id: string | number): Promise<void> {
+  const key = planKey('delete', kind, id);
+  if (!inFlight.take(key)) return;
+  const succeeded = kind === 'loan' ? await deleteLoanPlan(dash, id) : await deleteAjoPlan(dash, id);
+  if (succeeded && dash.isAlive()) await releaseAfterReload(dash, inFlight, key, kind);
+  else inFlight.release(key);
+}
+
+/** Whether the plan is gone; every outcome is told to the manager. */
+async function deleteLoanPlan(dash: Dashboard, id: string | number): Promise<boolean> {
+  const outcome = await callBackend(backendScripts.deleteLoanPlan, { account_number: dash.accountNumber, loan_id: id });
+  if (!dash.isAlive()) return false;
+  if (outcome.kind === 'ok') {
+    showAlert('Success', 'Loan plan deleted.');
+    return true;
   }
+  if (outcome.kind === 'refused') showAlert('Error', replyMessage(outcome.reply, 'Could not delete.'));
+  else showAlert('Error', 'Network error.');
+  return false;
+}
+
+async function deleteAjoPlan(dash: Dashboard, id: string | number): Promise<boolean> {
   const body = { account_number: dash.accountNumber, ajo_id: readText(id).trim() };
   logger.log('🗑️ DELETING AJO PLAN:', JSON.stringify(body));
   const outcome = await callBackend(backendScripts.deleteAjoPlan, body);
-  if (!dash.isAlive()) return;
+  if (!dash.isAlive()) return false;
   switch (outcome.kind) {
     case 'unreadable': {
       logger.log('🗑️ DELETE RESPONSE:', outcome.text);
       const alert = nonJsonAlert(backendScripts.deleteAjoPlan.name, outcome.text);
       showAlert(alert?.title ?? 'Server Error', alert?.message ?? `PHP returned: ${outcome.text.slice(0, 300)}`);
-      break;
+      return false;
     }
     case 'ok':
       logger.log('🗑️ DELETE RESPONSE:', JSON.stringify(outcome.reply));
       showAlert('Success ✅', 'Ajo plan deleted successfully.');
-      void loadOwnPlans(dash, kind);
-      break;
+      return true;
     case 'refused':
       logger.log('🗑️ DELETE RESPONSE:', JSON.stringify(outcome.reply));
       showAlert('Failed', replyMessage(outcome.reply, 'Could not delete this plan.'));
-      break;
+      return false;
     case 'failed':
       logger.error('Delete Ajo Plan Error:', outcome.description);
       showAlert('Error', outcome.description || 'Network error. Please try again.');
-      break;
+      return false;
   }
 }

@@ -1,7 +1,7 @@
 import { fireEvent, screen, userEvent, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { answerScripts, renderDashboard, settle } from '@/testing/dashboardHarness';
+import { answerScripts, deferred, renderDashboard, type ScriptAnswer, type ScriptHandler, settle } from '@/testing/dashboardHarness';
 
 import { adminSheetsBackRule } from '../adminBack';
 import { initialAdminSlice } from '../adminSlice';
@@ -18,7 +18,11 @@ const press = async (name: string) => {
   await settle();
 };
 
-function managerScripts(access: Record<string, unknown>, plans: Record<string, unknown>[] = []) {
+function managerScripts(
+  access: Record<string, unknown>,
+  plans: Record<string, unknown>[] = [],
+  extra: Record<string, ScriptHandler> = {},
+) {
   return answerScripts({
     'check_admin_access.php': () => ({ json: { success: true, ...access } }),
     'get_overdue_loan_payments.php': () => ({ json: { success: true, data: [], count: 0 } }),
@@ -29,6 +33,7 @@ function managerScripts(access: Record<string, unknown>, plans: Record<string, u
     'get_overdue_ajo_payments.php': () => ({ json: { success: true, data: [] } }),
     'get_upcoming_ajo_payments.php': () => ({ json: { success: true, data: [] } }),
     'get_admin_ajo_list.php': () => ({ json: { success: true, data: [] } }),
+    ...extra,
   });
 }
 
@@ -116,6 +121,53 @@ describe('own plan cards', () => {
     const sheet = within(screen.getByTestId('edit-loan-plan-sheet'));
     expect(sheet.getByLabelText('Default Penalty (₦)').props.value).toBe('0');
     expect(sheet.getByLabelText('Interest Fee (₦)').props.value).toBe('');
+  });
+});
+
+describe('plan changes on screen', () => {
+  const plan = { id: 8, name: 'Quick Cash', amount: '5000', apay: 180, ltype: 'daily', duration: 3, def: 0, interest_fee: 100 };
+
+  /** The manager's loan plans on screen, with every request of `script` answered only when the test says. */
+  async function openLoanPlansWithSlow(script: string) {
+    const reply = deferred<ScriptAnswer>();
+    const net = managerScripts({ can_manage_loan: true }, [plan], { [script]: () => reply.promise });
+    await renderDashboard();
+    await press('Manage Loans');
+    await press('My Loan Plans');
+    return { reply, sent: () => net.scripts().filter((name) => name === script).length };
+  }
+
+  it('a double tap on "Save Changes" during a slow reply sends one update', async () => {
+    const { reply, sent } = await openLoanPlansWithSlow('update_loan_plan.php');
+    await press('✏️ Edit');
+    const save = within(screen.getByTestId('edit-loan-plan-sheet')).getByRole('button', { name: 'Save Changes' });
+    fireEvent.press(save);
+    fireEvent.press(save);
+    fireEvent.press(save);
+    await settle();
+    expect(sent()).toBe(1);
+    reply.resolve({ json: { success: true } });
+    await settle();
+    expect(Alert.alert).toHaveBeenCalledTimes(1);
+    expect(Alert.alert).toHaveBeenCalledWith('Success', 'Loan plan updated.', undefined);
+  });
+
+  it('the row\'s "🗑️ Delete" does nothing while its confirmed delete runs', async () => {
+    const { reply, sent } = await openLoanPlansWithSlow('delete_loan_plan.php');
+    const confirmDelete = () => {
+      const calls = jest.mocked(Alert.alert).mock.calls;
+      calls[calls.length - 1][2]?.find((button) => button.text === 'Delete')?.onPress?.();
+    };
+    await press('🗑️ Delete');
+    confirmDelete();
+    await press('🗑️ Delete');
+    confirmDelete();
+    await settle();
+    expect(sent()).toBe(1);
+    expect(Alert.alert).toHaveBeenCalledTimes(1);
+    reply.resolve({ json: { success: false, message: 'Plan has members' } });
+    await settle();
+    expect(Alert.alert).toHaveBeenLastCalledWith('Error', 'Plan has members', undefined);
   });
 });
 

@@ -1,9 +1,9 @@
 import { Alert } from 'react-native';
 
-import { answerScripts, makeFakeDash, type ScriptAnswer } from '@/testing/dashboardHarness';
+import { answerScripts, deferred, makeFakeDash, type ScriptAnswer } from '@/testing/dashboardHarness';
 
 import { openAddPlan, submitNewPlan } from '../planCreation';
-import { confirmDeletePlan, loadOwnPlans, openPlanEditor, updatePlan } from '../planLists';
+import { loadOwnPlans, openPlanEditor } from '../planLists';
 
 const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -152,10 +152,10 @@ describe('own plans', () => {
     openPlanEditor(dash, 'loan', loanPlan);
     expect(dash.state).toMatchObject({ isEditLoanPlanVisible: true, editLoanPlanDefaultPenalty: '0', editLoanPlanInterestFee: '' });
     // The empty fee fails the creation form's check.
-    await updatePlan(dash, 'loan');
+    await dash.actions.handleUpdateLoanPlan();
     expect(lastAlert()[0]).toBe('Missing Details');
     dash.update({ editLoanPlanInterestFee: '1,000', editLoanPlanName: 'Quick Loan 2' });
-    await updatePlan(dash, 'loan');
+    await dash.actions.handleUpdateLoanPlan();
     await flush();
     expect(net.sent[0]).toEqual({
       script: 'update_loan_plan.php',
@@ -177,7 +177,7 @@ describe('own plans', () => {
     answerScripts({ 'update_loan_plan.php': () => ({ json: { success: false } }) });
     openPlanEditor(dash, 'loan', loanPlan);
     dash.update({ editLoanPlanInterestFee: '0' });
-    await updatePlan(dash, 'loan');
+    await dash.actions.handleUpdateLoanPlan();
     expect(lastAlert().slice(0, 2)).toEqual(['Error', 'Could not update.']);
     expect(dash.state.isEditLoanPlanVisible).toBe(true);
   });
@@ -191,9 +191,9 @@ describe('own plans', () => {
     const { dash } = makeFakeDash();
     const plan = { plan_id: ' 31 ', name: 'Daily Ajo', amount: 30000, cpay: 1000, ctype: 'daily', duration: 1, penalty: 100, charge_fee: 0 };
     openPlanEditor(dash, 'ajo', plan);
-    await updatePlan(dash, 'ajo');
+    await dash.actions.handleUpdateAjoPlan();
     expect(net.sent[0].body.ajo_id).toBe(' 31 ');
-    confirmDeletePlan(dash, 'ajo', plan);
+    dash.actions.handleDeleteAjoPlan(plan);
     expect(lastAlert().slice(0, 2)).toEqual(['Delete Plan', 'Are you sure you want to delete this ajo plan?']);
     pressAlertButton('Delete');
     await flush();
@@ -203,9 +203,110 @@ describe('own plans', () => {
     net.clear();
     const orphan = { name: 'No id', amount: 1, cpay: 1, ctype: 'daily', duration: 1, penalty: 0, charge_fee: 0 };
     openPlanEditor(dash, 'ajo', orphan);
-    await updatePlan(dash, 'ajo');
+    await dash.actions.handleUpdateAjoPlan();
     expect(lastAlert().slice(0, 2)).toEqual(['Error', 'This plan has no id, so it cannot be updated.']);
-    confirmDeletePlan(dash, 'ajo', orphan);
+    dash.actions.handleDeleteAjoPlan(orphan);
+    expect(lastAlert().slice(0, 2)).toEqual(['Error', 'This plan has no id, so it cannot be deleted.']);
+    expect(net.sent).toEqual([]);
+  });
+
+  const ajoPlan = { id: 31, name: 'Daily Ajo', amount: 30000, cpay: 1000, ctype: 'daily', duration: 1, penalty: 100, charge_fee: 500 };
+  const planOf = { loan: { ...loanPlan, interest_fee: 1000 }, ajo: ajoPlan };
+  const updateScript = { loan: 'update_loan_plan.php', ajo: 'update_ajo_plan.php' } as const;
+  const deleteScript = { loan: 'delete_loan_plan.php', ajo: 'delete_ajo_plan.php' } as const;
+
+  /** Every reply of `script` waits for the test; the plan lists answer at once. */
+  function slowScript(script: string) {
+    const replies: ReturnType<typeof deferred<ScriptAnswer>>[] = [];
+    const net = answerScripts({
+      [script]: () => {
+        const reply = deferred<ScriptAnswer>();
+        replies.push(reply);
+        return reply.promise;
+      },
+      'get_admin_loan_plans.php': () => ({ json: { success: true, data: [] } }),
+      'get_admin_ajo_plans.php': () => ({ json: { success: true, data: [] } }),
+    });
+    return { net, replies, count: () => net.scripts().filter((sent) => sent === script).length };
+  }
+
+  describe.each(['loan', 'ajo'] as const)('%s: one request at a time', (kind) => {
+    const save = (dash: ReturnType<typeof makeFakeDash>['dash']) =>
+      kind === 'ajo' ? dash.actions.handleUpdateAjoPlan() : dash.actions.handleUpdateLoanPlan();
+    const askDelete = (dash: ReturnType<typeof makeFakeDash>['dash']) =>
+      kind === 'ajo' ? dash.actions.handleDeleteAjoPlan(planOf.ajo) : dash.actions.handleDeleteLoanPlan(planOf.loan);
+
+    it('"Save Changes" pressed again during a slow reply sends nothing more, and again once it is answered', async () => {
+      const { replies, count } = slowScript(updateScript[kind]);
+      const { dash } = makeFakeDash();
+      openPlanEditor(dash, kind, planOf[kind]);
+      const first = save(dash);
+      void save(dash);
+      void save(dash);
+      await flush();
+      expect(count()).toBe(1);
+      replies[0].resolve({ json: { success: false, message: 'Plan has members' } });
+      await first;
+      expect(lastAlert().slice(0, 2)).toEqual(['Error', 'Plan has members']);
+      expect(alert.mock.calls.filter(([title]) => title === 'Error')).toHaveLength(1);
+      void save(dash);
+      await flush();
+      expect(count()).toBe(2);
+    });
+
+    it('a delete under way ignores the row\'s "🗑️ Delete" and a second confirmation', async () => {
+      const { replies, count } = slowScript(deleteScript[kind]);
+      const { dash } = makeFakeDash();
+      askDelete(dash);
+      const firstConfirmation = lastAlert();
+      askDelete(dash);
+      const secondConfirmation = lastAlert();
+      firstConfirmation[2]?.find((button) => button.text === 'Delete')?.onPress?.();
+      await flush();
+      const shown = alert.mock.calls.length;
+      askDelete(dash);
+      secondConfirmation[2]?.find((button) => button.text === 'Delete')?.onPress?.();
+      await flush();
+      expect(alert.mock.calls.length).toBe(shown);
+      expect(count()).toBe(1);
+      replies[0].resolve({ json: { success: false, message: 'Plan has members' } });
+      await flush();
+      askDelete(dash);
+      pressAlertButton('Delete');
+      await flush();
+      expect(count()).toBe(2);
+    });
+  });
+
+  it('a deleted plan is held until the reloaded list no longer shows it', async () => {
+    const reload = deferred<ScriptAnswer>();
+    const net = answerScripts({
+      'delete_loan_plan.php': () => ({ json: { success: true } }),
+      'get_admin_loan_plans.php': () => reload.promise,
+    });
+    const { dash } = makeFakeDash();
+    dash.actions.handleDeleteLoanPlan(planOf.loan);
+    pressAlertButton('Delete');
+    await flush();
+    expect(lastAlert().slice(0, 2)).toEqual(['Success', 'Loan plan deleted.']);
+    const shown = alert.mock.calls.length;
+    dash.actions.handleDeleteLoanPlan(planOf.loan);
+    expect(alert.mock.calls.length).toBe(shown);
+    reload.resolve({ json: { success: true, data: [] } });
+    await flush();
+    dash.actions.handleDeleteLoanPlan(planOf.loan);
+    expect(lastAlert()[0]).toBe('Delete Plan');
+    expect(net.scripts().filter((sent) => sent === 'delete_loan_plan.php')).toHaveLength(1);
+  });
+
+  it('a loan plan without an id is neither updated nor deleted', async () => {
+    const net = answerScripts();
+    const { dash } = makeFakeDash();
+    const { id: _id, ...orphan } = planOf.loan;
+    openPlanEditor(dash, 'loan', orphan);
+    await dash.actions.handleUpdateLoanPlan();
+    expect(lastAlert().slice(0, 2)).toEqual(['Error', 'This plan has no id, so it cannot be updated.']);
+    dash.actions.handleDeleteLoanPlan(orphan);
     expect(lastAlert().slice(0, 2)).toEqual(['Error', 'This plan has no id, so it cannot be deleted.']);
     expect(net.sent).toEqual([]);
   });
@@ -224,7 +325,7 @@ describe('own plans', () => {
       'get_admin_loan_plans.php': () => ({ json: { success: true, data: [] } }),
     });
     const { dash } = makeFakeDash();
-    confirmDeletePlan(dash, kind, { id: 4 });
+    (kind === 'ajo' ? dash.actions.handleDeleteAjoPlan : dash.actions.handleDeleteLoanPlan)({ id: 4 });
     pressAlertButton('Cancel');
     expect(net.sent).toEqual([]);
     pressAlertButton('Delete');
