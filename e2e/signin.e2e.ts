@@ -30,6 +30,23 @@ describe('sign-in', () => {
     expect(logins.map((request) => request.rawBody)).toEqual(['{"account_number":"8031234567","password":"Passw0rd!"}']);
   });
 
+  road('the phone number the registration named signs in to its account, typed with its 0 or with +234', async (use) => {
+    const page = use(await openApp());
+    await passSplash(page);
+    await signIn(page, '08031234567', 'Passw0rd!');
+
+    await page.getByTestId('dashboard-screen').waitFor();
+    expect(await storedSession(page)).toBe('8031234567');
+    await page.getByRole('button', { name: 'Logout', exact: true }).click();
+    await signIn(page, '+2348031234567', 'Passw0rd!');
+    await page.getByTestId('dashboard-screen').waitFor();
+    const logins = (await sandbox.requests()).filter((request) => request.script === 'vosalogin.php');
+    expect(logins.map((request) => request.rawBody)).toEqual([
+      '{"account_number":"8031234567","password":"Passw0rd!"}',
+      '{"account_number":"8031234567","password":"Passw0rd!"}',
+    ]);
+  });
+
   road('a refused login shows the backend message and keeps the form', async (use) => {
     const page = use(await openApp());
     await passSplash(page);

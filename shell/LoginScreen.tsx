@@ -30,6 +30,7 @@ import {
   type LoginReply,
   loginPromptMessage,
   loginTexts,
+  readLoginAccountNumber,
   signedInAccountNumber,
 } from './loginLogic';
 import { LoginField } from './LoginField';
@@ -156,7 +157,7 @@ export function LoginScreen({ navigation }: LoginScreenProps) {
   };
 
   const handleLogin = () => {
-    const account = accountNumber.trim();
+    const account = readLoginAccountNumber(accountNumber);
     const secret = password.trim();
     if (!account || !secret) {
       showAlert(loginTexts.guardTitle, loginTexts.guardMessage);
@@ -167,7 +168,8 @@ export function LoginScreen({ navigation }: LoginScreenProps) {
 
   const handleBiometricAuth = async () => {
     if (signingInRef.current) return;
-    const account = accountNumber.trim();
+    // The kept password is under the account number, whichever form of the phone number was typed.
+    const account = readLoginAccountNumber(accountNumber);
     if (!account) {
       showAlert(loginTexts.accountRequiredTitle, loginTexts.accountRequiredMessage);
       return;
@@ -246,7 +248,7 @@ export function LoginScreen({ navigation }: LoginScreenProps) {
             placeholder="Enter your account number"
             keyboardType="number-pad"
             value={accountNumber}
-            onChangeText={(text) => setAccountNumber(limitAccountNumberInput(text))}
+            onChangeText={(text) => setAccountNumber((previous) => limitAccountNumberInput(previous, text))}
             focused={focusedFrame === 'account'}
             onFocusChange={(focused) => setFieldStyle('account', focused)}
           />

@@ -24,16 +24,32 @@ export const loginTexts = {
   notEnabledMessage: 'Please sign in with your password first.',
 } as const;
 
-export const ACCOUNT_NUMBER_LIMIT = 10;
+/**
+ * The account number is the holder's phone number without its leading "0", and
+ * the registration tells the holder the phone number "will be your DoviMesh
+ * account number". So the phone number as most people write it (with its "0", or
+ * with "+234" / "234" in place of it) signs in to the account it stands for;
+ * any other text goes out as typed, trimmed.
+ */
+const PHONE_NUMBER_FORM = /^(?:0|\+?234)(\d{10})$/;
+
+/** The account number a sign-in sends for what was typed into the field. */
+export function readLoginAccountNumber(typed: string): string {
+  const trimmed = typed.trim();
+  return PHONE_NUMBER_FORM.exec(trimmed)?.[1] ?? trimmed;
+}
+
+/** The longest text the field takes: "+234" and the ten digits of the account. */
+export const ACCOUNT_NUMBER_LIMIT = 14;
 
 /**
- * The account number field holds at most ten characters besides the blanks
- * around them: a pasted "  8031234567  " keeps all ten digits (a plain length
- * limit would have cut it to "  80312345"), and an eleventh character is cut.
+ * What the field holds after a change: blanks around the text do not count
+ * towards the limit (a pasted "  8031234567  " keeps all ten digits). A longer
+ * text is refused, not cut: cut, "+23480911122334" would read as another
+ * holder's phone number.
  */
-export function limitAccountNumberInput(text: string): string {
-  const trimmed = text.trim();
-  return trimmed.length <= ACCOUNT_NUMBER_LIMIT ? text : trimmed.slice(0, ACCOUNT_NUMBER_LIMIT);
+export function limitAccountNumberInput(previous: string, text: string): string {
+  return text.trim().length <= ACCOUNT_NUMBER_LIMIT ? text : previous;
 }
 
 /** Key order matters to the backend: the account first, then the password. */

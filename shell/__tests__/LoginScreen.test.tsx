@@ -107,9 +107,11 @@ describe('password sign-in', () => {
 
   it.each([
     ['blanks around ten digits', '  8031234567  ', '8031234567'],
-    ['eleven digits', '80312345678', '8031234567'],
+    ['the phone number the registration announced', '08091112233', '8091112233'],
+    ['the phone number with +234', '+2348091112233', '8091112233'],
+    ['an eleven-digit account number, whole', '80312345678', '80312345678'],
     ['fewer than ten digits', ' 123 ', '123'],
-  ])('limits the account number to ten characters after trimming: %s', async (_case, typed, sent) => {
+  ])('sends the account number typed: %s', async (_case, typed, sent) => {
     net.answers = [signedIn(sent)];
     await renderLogin();
     const user = userEvent.setup();
@@ -117,6 +119,17 @@ describe('password sign-in', () => {
     fireEvent.changeText(screen.getByLabelText('Password'), 'Passw0rd!');
     await pressLogin();
     expect(fetchMock.mock.calls[0][1].body).toBe(`{"account_number":"${sent}","password":"Passw0rd!"}`);
+  });
+
+  it('signs a holder who typed the phone number into the account it stands for', async () => {
+    net.answers = [{ json: { success: true, message: 'Login successful' } }];
+    await renderLogin();
+    fillIn('08091112233', 'Passw0rd!');
+    await pressLogin();
+
+    expect(fetchMock.mock.calls[0][1].body).toBe('{"account_number":"8091112233","password":"Passw0rd!"}');
+    expect(store.get('dovimesh_active_session')).toBe('8091112233');
+    expect(navigation.replace).toHaveBeenCalledWith('Dashboard', { rawAccountNumber: '8091112233' });
   });
 
   it('keeps the account the backend names, numbers as text, and hands that one over', async () => {
@@ -201,6 +214,19 @@ describe('quick-login offer', () => {
     await signInWithPassword();
     expect(screen.queryByText('Enable Quick Login?')).toBeNull();
     expect(navigation.replace).toHaveBeenCalledWith('Dashboard', { rawAccountNumber: '8031234567' });
+  });
+
+  it('keeps the password under the account, not the phone number typed, so quick login finds it', async () => {
+    net.answers = [{ json: { success: true } }];
+    await renderLogin();
+    fillIn('08091112233', 'Passw0rd!');
+    await pressLogin();
+    expect(screen.getByText('8091112233')).toBeOnTheScreen();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Yes, Enable Now ✨' }));
+    });
+    expect(store.get('dovimesh_pass_8091112233')).toBe('Passw0rd!');
+    expect([...store.keys()].filter((key) => key.startsWith('dovimesh_pass_'))).toEqual(['dovimesh_pass_8091112233']);
   });
 
   it('"Maybe Later" keeps nothing, so the next sign-in offers again', async () => {
@@ -339,6 +365,21 @@ describe('biometric sign-in', () => {
     expect(fetchMock.mock.calls[0][1].body).toBe('{"account_number":"8031234567","password":"Passw0rd!"}');
     expect(screen.queryByText('Enable Quick Login?')).toBeNull();
     expect(navigation.replace).toHaveBeenCalledWith('Dashboard', { rawAccountNumber: '8031234567' });
+  });
+
+  it('finds the password kept for the account when the phone number is typed', async () => {
+    setBiometrics(true, true);
+    store.set('dovimesh_pass_8091112233', 'Passw0rd!');
+    auth.authenticateAsync.mockResolvedValue({ success: true });
+    net.answers = [signedIn('8091112233')];
+    await renderLogin();
+    fireEvent.changeText(screen.getByLabelText('Account Number'), '08091112233');
+    await pressBiometric();
+
+    expect(auth.authenticateAsync).toHaveBeenCalledWith(expect.objectContaining({ promptMessage: 'Log in to account 8091112233' }));
+    expect(fetchMock.mock.calls[0][1].body).toBe('{"account_number":"8091112233","password":"Passw0rd!"}');
+    expect(screen.queryByText('Enable Quick Login?')).toBeNull();
+    expect(navigation.replace).toHaveBeenCalledWith('Dashboard', { rawAccountNumber: '8091112233' });
   });
 
   it.each([
