@@ -28,4 +28,5 @@ export { app_version, backendBaseUrl, productWebsiteUrl, requestTimeoutMs, vtuAp
 export * from './storeKeys';
 export { bundledImages, type BankEntry, defaultBanks, nigerianStates, promoCardWidth, windowWidth } from './tables';
 export { nonJsonAlert, type NonJsonAlert, reportNonJson } from './textFirst';
+export { isUnknownOutcome, UNKNOWN_OUTCOME_ADVICE, type UnknownOutcome, unknownOutcomeMessage } from './unknownOutcome';
 export { type BackendUpload, isBackendUpload, makeUploadFilePart, type UploadFileField, type UploadFilePart } from './upload';

@@ -8,6 +8,7 @@ import type { PurchaseLoadRules } from './history/historyLoaders';
 import type { ReceiptOrigin, ReceiptRecord } from './receipt/receiptSlice';
 import type { DashboardState } from './state';
 import type { DashboardPatch, DashboardStore } from './store';
+import type { UnsettledPayments } from './unsettled';
 
 /** Handles whose change does not redraw the screen. Owners add theirs here. */
 export interface DashboardRefs {
@@ -21,6 +22,8 @@ export interface DashboardRefs {
   shareReceiptShotRef: MutableRefObject<View | null>;
   /** The repeating timer of the latest transfer status follow-up; each follow-up stops only its own. */
   transferPollTimerRef: MutableRefObject<ReturnType<typeof setInterval> | null>;
+  /** Payments whose outcome is not known, on the visit of the content where that happened. */
+  unsettledPayments: UnsettledPayments;
   [name: string]: MutableRefObject<unknown> | unknown;
 }
 

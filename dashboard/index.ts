@@ -12,3 +12,4 @@ export { closePinSheet, openPinSheet } from './pin/pinSheet';
 export type { ReceiptOrigin, ReceiptRecord, TransferSummary } from './receipt/receiptSlice';
 export type { DashboardState } from './state';
 export type { DashboardPatch } from './store';
+export { confirmBeforeRepeat, isInDoubt, noteOutcome, type PaymentInDoubt, type RepeatText } from './unsettled';

@@ -8,9 +8,13 @@ import { assembleBackMap } from './assemble';
 import { performBack } from './hardwareBack';
 import type { DashboardModule } from './module';
 import { createInitialDashboardState } from './state';
-import { createDashboardStore } from './store';
+import { createDashboardStore, type DashboardStore } from './store';
+import { createUnsettledPayments } from './unsettled';
 
-function createRefs(): DashboardRefs {
+function createRefs(store: DashboardStore): DashboardRefs {
+  const unsettledPayments = createUnsettledPayments();
+  // A visit of a content ends with the first move to another one.
+  store.subscribe(() => unsettledPayments.show(store.getState().activeContent));
   return {
     lastBackPressAtRef: { current: 0 },
     promoListRef: { current: null },
@@ -19,6 +23,7 @@ function createRefs(): DashboardRefs {
     planPopScale: new Animated.Value(0),
     shareReceiptShotRef: { current: null },
     transferPollTimerRef: { current: null },
+    unsettledPayments,
   };
 }
 
@@ -42,7 +47,7 @@ export function createDashboard(
     setActiveContent: (key) => store.update({ activeContent: key }),
     isAlive: store.isAlive,
     store,
-    refs: createRefs(),
+    refs: createRefs(store),
     actions,
   };
   for (const module of modules) Object.assign(actions, module.createActions?.(dash));

@@ -2,7 +2,8 @@
 // and the bank transfer proven with a receipt photo.
 import { callBackend } from '@/backend/request';
 import { backendScripts } from '@/backend/scripts';
-import type { ActionsOf, Dashboard } from '@/dashboard';
+import { unknownOutcomeMessage } from '@/backend/unknownOutcome';
+import { type ActionsOf, confirmBeforeRepeat, type Dashboard, noteOutcome } from '@/dashboard';
 import { showAlert } from '@/platform/alert';
 import { copyText } from '@/platform/clipboard';
 import { pickImage } from '@/platform/imagePicker';
@@ -18,7 +19,7 @@ import {
   walletPaymentBody,
 } from './planPaymentRules';
 import { readPlanRecord } from './planRecords';
-import { readActionOutcome } from './planRequests';
+import { readActionOutcome, walletPaymentInDoubt } from './planRequests';
 import { ajoSide, loanSide, type PlanSide, sidePatch, sideView } from './planSides';
 import type { BankAccountDetails } from './planRecords';
 
@@ -69,19 +70,21 @@ function createSidePayments(dash: Dashboard, side: PlanSide, lookupOwner: (plan:
     const { texts } = side;
     dash.update(sidePatch(side, { isWalletPaymentBusy: true }));
     try {
+      const payment = walletPaymentInDoubt(side, applicationId, sideView(dash.latest(), side).toPay);
       const outcome = readActionOutcome(
         await callBackend(side.scripts.payWallet, walletPaymentBody(side, dash.accountNumber, applicationId)),
       );
       if (!dash.isAlive()) return;
+      noteOutcome(dash, payment, outcome.kind === 'lost');
       if (outcome.kind === 'done') {
         showAlert(texts.walletDoneTitle, outcome.message ?? 'Payment sent successfully and automatically approved.');
         await Promise.all([reloadStatus(), dash.actions.loadDashboardDetails()]);
       } else if (outcome.kind === 'refused') {
         showAlert('Payment Failed', outcome.message ?? texts.walletFailedMessage);
       } else {
-        showAlert('Network Error', texts.walletLostMessage);
-        // The payment may have gone through: the plan is read again before another can start.
-        await reloadStatus();
+        showAlert('Network Error', unknownOutcomeMessage());
+        // The payment may have gone through: the plan and the balance are read again before another can start.
+        await Promise.all([reloadStatus(), dash.actions.loadDashboardDetails()]);
       }
     } finally {
       walletPaying = false;
@@ -93,15 +96,17 @@ function createSidePayments(dash: Dashboard, side: PlanSide, lookupOwner: (plan:
     dash.update(sidePatch(side, { isPayOptionsVisible: false }));
     const plan = sideView(dash.latest(), side).toPay;
     if (!plan) return;
-    const { kind, title, message } = walletConfirmation(side, plan);
-    if (kind === 'blocked') {
-      showAlert(title, message);
+    const confirmation = walletConfirmation(side, plan);
+    if (confirmation.kind === 'blocked') {
+      showAlert(confirmation.title, confirmation.message);
       return;
     }
-    showAlert(title, message, [
-      { text: 'Cancel', style: 'cancel' },
-      { text: 'Pay Now', onPress: () => void processWallet(plan.application_id) },
-    ]);
+    confirmBeforeRepeat(dash, walletPaymentInDoubt(side, plan.application_id, plan).key, () => {
+      showAlert(confirmation.title, confirmation.message, [
+        { text: 'Cancel', style: 'cancel' },
+        { text: 'Pay Now', onPress: () => void processWallet(plan.application_id) },
+      ]);
+    });
   }
 
   function selectBank(): void {

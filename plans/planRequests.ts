@@ -2,6 +2,7 @@
 // Fields of a record go back in the form in which they arrived.
 import type { BackendOutcome, JsonBody, JsonValue } from '@/backend/request';
 import { replyMessage } from '@/backend/reply';
+import type { PaymentInDoubt } from '@/dashboard';
 
 import {
   type AjoPlan,
@@ -11,6 +12,7 @@ import {
   readPlanRecord,
   readPlanText,
 } from './planRecords';
+import type { PlanSide } from './planSides';
 
 /** A field as received, for a JSON body; a missing one is left out. */
 export function asReceived(value: unknown): JsonValue | undefined {
@@ -112,4 +114,15 @@ export function readActionOutcome(outcome: BackendOutcome): ActionOutcome {
     default:
       return { kind: 'lost' };
   }
+}
+
+/**
+ * A wallet payment is the same one again for the same application: its body names
+ * nothing else, and the backend takes whichever cycle is due, so a repeat pays again.
+ */
+export function walletPaymentInDoubt(side: PlanSide, applicationId: unknown, plan: PlanRecord | null): PaymentInDoubt {
+  return {
+    key: JSON.stringify([side.kind, 'wallet', String(applicationId)]),
+    text: side.texts.walletRepeat(readPlanText(plan?.name)),
+  };
 }

@@ -3,7 +3,7 @@
 // side's slots through `sideView` and `sidePatch`, which know the slot names.
 import type { BackendScript } from '@/backend/scripts';
 import { backendScripts } from '@/backend/scripts';
-import type { ContentKey, DashboardState } from '@/dashboard';
+import type { ContentKey, DashboardState, RepeatText } from '@/dashboard';
 
 import type { PaymentHistorySelection, PlanKind, PlanRecord } from './planRecords';
 
@@ -105,7 +105,8 @@ export interface SideTexts {
   walletConfirmOverdue(due: string, cycle: string, penalty: string): string;
   walletDoneTitle: string;
   walletFailedMessage: string;
-  walletLostMessage: string;
+  /** How a wallet payment whose outcome is unknown is named when it is asked for again. */
+  walletRepeat(name: string): RepeatText;
   ownerLabel: string;
   bankNameLabel: string;
   bankAmountLabel: string;
@@ -194,7 +195,7 @@ export const loanSide: PlanSide = {
       `This payment is overdue. ₦${due} will be deducted from your DoviMesh wallet — ₦${cycle} for the loan payment plus ₦${penalty} default amount. Continue?`,
     walletDoneTitle: 'Payment Successful ✅',
     walletFailedMessage: 'Unable to process your payment. Please try again.',
-    walletLostMessage: 'Could not process your payment. Please check your connection and try again.',
+    walletRepeat: (name) => ({ what: `Your payment for "${name}"`, done: 'made', verb: 'Pay' }),
     ownerLabel: 'Transfer To (Loan Owner)',
     bankNameLabel: 'Loan Name',
     bankAmountLabel: 'Loan Amount',
@@ -285,7 +286,7 @@ export const ajoSide: PlanSide = {
       `This contribution is overdue. ₦${due} will be deducted from your DoviMesh wallet — ₦${cycle} for the contribution plus ₦${penalty} penalty. Continue?`,
     walletDoneTitle: 'Contribution Successful ✅',
     walletFailedMessage: 'Unable to process your contribution. Please try again.',
-    walletLostMessage: 'Could not process your contribution. Please check your connection and try again.',
+    walletRepeat: (name) => ({ what: `Your contribution to "${name}"`, done: 'made', verb: 'Contribute' }),
     ownerLabel: 'Transfer To (Ajo Plan Owner)',
     bankNameLabel: 'Plan Name',
     bankAmountLabel: 'Savings Target',

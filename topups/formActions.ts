@@ -1,14 +1,14 @@
 // What the controls of the top-up screens do to the record.
 import { Animated, Platform } from 'react-native';
 
-import { type Dashboard, openPinSheet } from '@/dashboard';
+import { confirmBeforeRepeat, type Dashboard, openPinSheet } from '@/dashboard';
 import { showAlert } from '@/platform/alert';
 import { pickContactPhone } from '@/platform/contacts';
 import { wholeNairaDigits } from '@/ui/amountEntry';
 
 import type { DataPlanFilter, NormalizedDataPlan } from './dataPlans';
 import { readPhoneNumber } from './phone';
-import { fundCheck, isAirtimeReady, isDataReady } from './purchaseLogic';
+import { airtimeInDoubt, bettingInDoubt, dataInDoubt, fundCheck, isAirtimeReady, isDataReady } from './purchaseLogic';
 import { type RecentChip, type RecentFunding, resolveChipNetwork } from './recents';
 import { type BettingCompany, isSameCompany, isSet } from './vtuRecords';
 
@@ -47,7 +47,9 @@ export const airtimeForm = {
     dash.update({ airtimePhone: chip.number, ...(network === null ? {} : { airtimeNetwork: network }) });
   },
   pay(dash: Dashboard): void {
-    if (isAirtimeReady(dash.latest())) openPinSheet(dash, 'airtime');
+    const form = dash.latest();
+    if (!isAirtimeReady(form)) return;
+    confirmBeforeRepeat(dash, airtimeInDoubt(form).key, () => openPinSheet(dash, 'airtime'));
   },
 };
 
@@ -96,7 +98,10 @@ export const dataForm = {
     if (network !== before.dataNetwork) void dash.actions.fetchPeyflexPlans(network);
   },
   pay(dash: Dashboard): void {
-    if (isDataReady(dash.latest())) openPinSheet(dash, 'data');
+    const form = dash.latest();
+    const plan = form.selectedDataPlan;
+    if (plan === null || !isDataReady(form)) return;
+    confirmBeforeRepeat(dash, dataInDoubt({ ...form, selectedDataPlan: plan }).key, () => openPinSheet(dash, 'data'));
   },
 };
 
@@ -130,6 +135,6 @@ export const bettingForm = {
     const current = dash.latest();
     const problem = fundCheck(current, current.walletBalance);
     if (problem) showAlert(problem.title, problem.message);
-    else openPinSheet(dash, 'betting');
+    else confirmBeforeRepeat(dash, bettingInDoubt(current).key, () => openPinSheet(dash, 'betting'));
   },
 };

@@ -1,6 +1,7 @@
 // The three purchases' request bodies, readiness rules and outcome alerts. Pure:
 // purchases.ts sends them and writes the slots.
-import { type BackendOutcome, type JsonBody, nonJsonAlert, replyMessage, requestTimestamp } from '@/backend';
+import { type BackendOutcome, type JsonBody, nonJsonAlert, replyMessage, requestTimestamp, unknownOutcomeMessage } from '@/backend';
+import type { PaymentInDoubt } from '@/dashboard';
 import type { AlertText } from '@/platform/alert';
 
 import type { NormalizedDataPlan } from './dataPlans';
@@ -82,12 +83,13 @@ export interface PurchaseResult {
 }
 
 interface ResultTexts {
-  /** The script's name, which gives the alert for a body that is not JSON. */
+  /** The script's name, which gives the alert's title for a body that is not JSON. */
   script: string;
   success: AlertText;
   refusedTitle: string;
   refusedFallback: string;
-  network(description: string): AlertText;
+  /** Whether a lost connection's alert leads with the failure's own words. */
+  showsFailureWords: boolean;
 }
 
 function readPurchaseResult(outcome: BackendOutcome, texts: ResultTexts): PurchaseResult {
@@ -101,17 +103,14 @@ function readPurchaseResult(outcome: BackendOutcome, texts: ResultTexts): Purcha
         unknown: false,
       };
     case 'unreadable': {
-      const alert = nonJsonAlert(texts.script, outcome.text) ?? { title: 'Server Error', message: 'PHP returned invalid data.' };
-      return { alert: { title: alert.title, message: alert.message }, succeeded: false, unknown: true };
+      const title = nonJsonAlert(texts.script, outcome.text)?.title ?? 'Server Error';
+      return { alert: { title, message: unknownOutcomeMessage() }, succeeded: false, unknown: true };
     }
-    case 'failed':
-      return { alert: texts.network(outcome.description), succeeded: false, unknown: true };
+    case 'failed': {
+      const cause = texts.showsFailureWords ? outcome.description : undefined;
+      return { alert: { title: 'Network Error', message: unknownOutcomeMessage(cause) }, succeeded: false, unknown: true };
+    }
   }
-}
-
-/** The lost connection of airtime and data: the failure's own words when it has any. */
-function ownWordsNetworkError(description: string): AlertText {
-  return { title: 'Network Error', message: description || 'Could not connect to server.' };
 }
 
 export function readAirtimeResult(outcome: BackendOutcome, form: AirtimeForm): PurchaseResult {
@@ -123,8 +122,17 @@ export function readAirtimeResult(outcome: BackendOutcome, form: AirtimeForm): P
     },
     refusedTitle: 'Failed',
     refusedFallback: 'Could not process airtime purchase.',
-    network: ownWordsNetworkError,
+    showsFailureWords: true,
   });
+}
+
+/** An airtime purchase is the same one again with the same network, number and amount. */
+export function airtimeInDoubt(form: AirtimeForm): PaymentInDoubt {
+  const amount = amountValue(form.airtimeAmount);
+  return {
+    key: JSON.stringify(['airtime', form.airtimeNetwork, form.airtimePhone, amount]),
+    text: { what: `${nairaWhole(amount)} airtime to ${form.airtimePhone}`, done: 'sent', verb: 'Buy' },
+  };
 }
 
 // --- data ------------------------------------------------------------------
@@ -159,8 +167,17 @@ export function readDataResult(outcome: BackendOutcome, plan: NormalizedDataPlan
     success: { title: 'Success ✅', message: `${plan.name} data sent successfully to ${phone}.` },
     refusedTitle: 'Failed',
     refusedFallback: 'Could not process data purchase.',
-    network: ownWordsNetworkError,
+    showsFailureWords: true,
   });
+}
+
+/** A data purchase is the same one again with the same network, number and plan at the same price. */
+export function dataInDoubt(form: DataForm & { selectedDataPlan: NormalizedDataPlan }): PaymentInDoubt {
+  const plan = form.selectedDataPlan;
+  return {
+    key: JSON.stringify(['data', form.dataNetwork, form.dataPhone, plan.id, plan.price]),
+    text: { what: `${plan.name} data (${nairaPrice(plan.price)}) to ${form.dataPhone}`, done: 'sent', verb: 'Buy' },
+  };
 }
 
 // --- betting ---------------------------------------------------------------
@@ -241,6 +258,17 @@ export function readBettingResult(outcome: BackendOutcome, amount: number): Purc
     },
     refusedTitle: 'Funding Failed',
     refusedFallback: 'Could not fund the betting account.',
-    network: () => ({ title: 'Network Error', message: 'Could not connect to server. Please try again.' }),
+    showsFailureWords: false,
   });
+}
+
+/** A funding is the same one again for the same company, User ID and amount. */
+export function bettingInDoubt(form: BettingForm): PaymentInDoubt {
+  const company = companyText(form.selectedBettingCompany, companyKeys.fundingName);
+  const customerId = form.bettingCustomerId.trim();
+  const amount = amountValue(form.bettingAmount);
+  return {
+    key: JSON.stringify(['betting', company, customerId, amount]),
+    text: { what: `${nairaWhole(amount)} to ${company} User ID ${customerId}`, done: 'sent', verb: 'Fund' },
+  };
 }

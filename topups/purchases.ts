@@ -2,17 +2,20 @@
 // Each reads the form as it stands when it starts, sends it to the backend and
 // reports by an alert; each is guarded against a second start while it runs.
 import { type BackendOutcome, backendScripts, callBackend, nonJsonAlert } from '@/backend';
-import type { Dashboard } from '@/dashboard';
+import { type ContentKey, type Dashboard, noteOutcome } from '@/dashboard';
 import { showAlert } from '@/platform/alert';
 import { logger } from '@/platform/logger';
 
 import {
   airtimeBody,
+  airtimeInDoubt,
   amountValue,
   bettingBody,
+  bettingInDoubt,
   bettingReference,
   type BettingForm,
   dataBody,
+  dataInDoubt,
   readAirtimeResult,
   readBettingResult,
   readDataResult,
@@ -32,15 +35,6 @@ export interface PurchaseClock {
 
 const systemClock: PurchaseClock = { now: () => new Date(), random: Math.random };
 
-/**
- * A funding whose outcome is unknown (no answer, or one that did not read) may
- * have been carried out: sent again for the same account, company, User ID and
- * amount it keeps its reference, so that the backend can tell it is the same one.
- */
-function fundingKey(body: Record<string, unknown>): string {
-  return JSON.stringify([body.account_number, body.betting_company, body.customer_id, body.amount]);
-}
-
 /** The console line a text-first script wants before its alert about a body that is not JSON. */
 function logUnreadable(script: string, outcome: BackendOutcome): void {
   if (outcome.kind !== 'unreadable') return;
@@ -50,7 +44,22 @@ function logUnreadable(script: string, outcome: BackendOutcome): void {
 
 export function createPurchases(dash: Dashboard, clock: PurchaseClock = systemClock): Purchases {
   const running = { airtime: false, data: false, betting: false };
+  /**
+   * A funding whose outcome is unknown may have been carried out: sent again for
+   * the same company, User ID and amount it keeps its reference, so that the
+   * backend can tell it is the same one.
+   */
   let unsettledFunding: { key: string; reference: string } | null = null;
+
+  /**
+   * After an answer that did not come or did not read, the money may have moved:
+   * the balance is read again, and the screen's recent purchases while it is shown.
+   */
+  function reloadAfterDoubt(content: ContentKey, searchQuery: string): void {
+    void dash.actions.loadDashboardDetails();
+    if (dash.latest().activeContent !== content) return;
+    void dash.actions.loadPurchaseHistory(searchQuery, { onRefused: 'keep', onFailed: 'keep', showsLoading: false });
+  }
 
   async function processAirtimePurchase(): Promise<void> {
     const form = dash.latest();
@@ -63,10 +72,13 @@ export function createPurchases(dash: Dashboard, clock: PurchaseClock = systemCl
       const outcome = await callBackend(backendScripts.buyAirtime, airtimeBody(dash.accountNumber, sent, clock.now()));
       if (!dash.isAlive()) return;
       const result = readAirtimeResult(outcome, sent);
+      noteOutcome(dash, airtimeInDoubt(sent), result.unknown);
       showAlert(result.alert.title, result.alert.message);
       if (result.succeeded) {
         dash.update(emptyAirtimeForm);
         void dash.actions.loadDashboardDetails();
+      } else if (result.unknown) {
+        reloadAfterDoubt('airtime', 'airtime purchase');
       }
     } finally {
       running.airtime = false;
@@ -80,17 +92,18 @@ export function createPurchases(dash: Dashboard, clock: PurchaseClock = systemCl
     running.data = true;
     dash.update({ isBuyingData: true });
     try {
-      const outcome = await callBackend(
-        backendScripts.buyData,
-        dataBody(dash.accountNumber, { dataNetwork, dataPhone, selectedDataPlan: plan }, clock.now()),
-      );
+      const sent = { dataNetwork, dataPhone, selectedDataPlan: plan };
+      const outcome = await callBackend(backendScripts.buyData, dataBody(dash.accountNumber, sent, clock.now()));
       if (!dash.isAlive()) return;
       const result = readDataResult(outcome, plan, dataPhone);
+      noteOutcome(dash, dataInDoubt(sent), result.unknown);
       showAlert(result.alert.title, result.alert.message);
       if (result.succeeded) {
         // The network and its plans stay, so another plan can be bought at once.
         dash.update({ dataPhone: '', selectedDataPlan: null });
         void dash.actions.loadDashboardDetails();
+      } else if (result.unknown) {
+        reloadAfterDoubt('data', 'data purchase');
       }
     } finally {
       running.data = false;
@@ -104,14 +117,16 @@ export function createPurchases(dash: Dashboard, clock: PurchaseClock = systemCl
     const form: BettingForm = dash.latest();
     dash.update({ isFundingBetting: true });
     try {
-      const draft = bettingBody(dash.accountNumber, form, '', clock.now());
-      const key = fundingKey(draft);
+      const payment = bettingInDoubt(form);
       const reference =
-        unsettledFunding?.key === key ? unsettledFunding.reference : bettingReference(clock.now().getTime(), clock.random());
-      const outcome = await callBackend(backendScripts.buyBetting, { ...draft, reference });
+        unsettledFunding?.key === payment.key
+          ? unsettledFunding.reference
+          : bettingReference(clock.now().getTime(), clock.random());
+      const outcome = await callBackend(backendScripts.buyBetting, bettingBody(dash.accountNumber, form, reference, clock.now()));
       if (!dash.isAlive()) return;
       const result = readBettingResult(outcome, amountValue(form.bettingAmount));
-      unsettledFunding = result.unknown ? { key, reference } : null;
+      unsettledFunding = result.unknown ? { key: payment.key, reference } : null;
+      noteOutcome(dash, payment, result.unknown);
       logUnreadable(backendScripts.buyBetting.name, outcome);
       if (outcome.kind === 'failed') logger.error('Betting fund error:', outcome.description);
       showAlert(result.alert.title, result.alert.message);
@@ -119,6 +134,8 @@ export function createPurchases(dash: Dashboard, clock: PurchaseClock = systemCl
         dash.update(emptyBettingForm);
         void dash.actions.loadDashboardDetails();
         dash.setActiveContent('main');
+      } else if (result.unknown) {
+        reloadAfterDoubt('betting', 'betting funding');
       }
     } finally {
       running.betting = false;

@@ -8,8 +8,19 @@ import {
   readTransferStatus,
   replyMessage,
   requestTimestamp,
+  unknownOutcomeMessage,
 } from '@/backend';
-import { closePinSheet, type ActionsOf, type Dashboard, openPinSheet, type TransferSummary } from '@/dashboard';
+import {
+  closePinSheet,
+  confirmBeforeRepeat,
+  type ActionsOf,
+  type Dashboard,
+  isInDoubt,
+  noteOutcome,
+  openPinSheet,
+  type PaymentInDoubt,
+  type TransferSummary,
+} from '@/dashboard';
 import { type AlertText, showAlert } from '@/platform/alert';
 import { logger } from '@/platform/logger';
 
@@ -24,8 +35,8 @@ import {
   PIN_CHECK_FAILED,
   PIN_REFUSED,
   TRANSFER_FAILED_TITLE,
-  TRANSFER_NETWORK_ERROR,
   transferIdentity,
+  transferInDoubt,
   transferRefusedFallback,
 } from './transferRecords';
 
@@ -51,20 +62,30 @@ export function createAuthorisation(dash: Dashboard, source: ReferenceSource = d
   let unsettled: { identity: string; reference: string } | null = null;
 
   function handleTransferInitiation(): void {
-    const problem = judgeSend(dash.latest(), dash.accountNumber);
+    const form = dash.latest();
+    const problem = judgeSend(form, dash.accountNumber);
     if (problem) {
       alertOf(problem);
       return;
     }
-    openPinSheet(dash, 'transfer');
+    confirmBeforeRepeat(dash, transferInDoubt(form).key, () => openPinSheet(dash, 'transfer'));
   }
 
   async function handleAuthPinVerificationSubmit(): Promise<void> {
     if (authorising) return;
-    const pin = dash.latest().transactionPin.trim();
+    const current = dash.latest();
+    const pin = current.transactionPin.trim();
     if (pin.length !== 4) {
       alertOf(INCOMPLETE_PIN);
       return;
+    }
+    // The sheet stays open after a transfer whose outcome is unknown: its next press asks first.
+    if (current.pinAction === 'transfer') {
+      const key = transferInDoubt(current).key;
+      if (isInDoubt(dash, key)) {
+        confirmBeforeRepeat(dash, key, () => void handleAuthPinVerificationSubmit());
+        return;
+      }
     }
     authorising = true;
     dash.update({ isVerifyingPin: true });
@@ -129,25 +150,26 @@ export function createAuthorisation(dash: Dashboard, source: ReferenceSource = d
     const submittedAt = new Date(source.now());
     const request = buildTransferRequest(form, dash.accountNumber, reference, requestTimestamp(submittedAt));
     const summary = buildTransferSummary(form, reference, submittedAt);
+    const payment = transferInDoubt(form);
     logger.log('📤 TRANSFER PAYLOAD:', request);
     unsettled = { identity, reference };
 
     const outcome = await callBackend(backendScripts.sent, request);
     if (outcome.kind === 'failed') {
       logger.warn('Transfer error:', outcome.description);
-      if (dash.isAlive()) showAlert(TRANSFER_FAILED_TITLE, TRANSFER_NETWORK_ERROR);
+      if (dash.isAlive()) inDoubt(payment, TRANSFER_FAILED_TITLE);
       return;
     }
     logger.log('📥 RAW SERVER RESPONSE:', outcome.kind === 'unreadable' ? outcome.text : outcome.reply);
     logger.log('📊 HTTP STATUS:', outcome.status);
     if (!dash.isAlive()) return;
     if (outcome.kind === 'unreadable') {
-      const alert = nonJsonAlert(backendScripts.sent.name, outcome.text);
-      if (alert) showAlert(alert.title, alert.message);
+      inDoubt(payment, nonJsonAlert(backendScripts.sent.name, outcome.text)?.title ?? TRANSFER_FAILED_TITLE);
       return;
     }
     // A readable answer settles this submission: the next press is a new transfer.
     unsettled = null;
+    noteOutcome(dash, payment, false);
     if (outcome.kind === 'refused') {
       showAlert(TRANSFER_FAILED_TITLE, replyMessage(outcome.reply, transferRefusedFallback(outcome.status)));
       return;
@@ -169,6 +191,17 @@ export function createAuthorisation(dash: Dashboard, source: ReferenceSource = d
       activeContent: 'processingTransfer',
     });
     followUp(reference, summary);
+  }
+
+  /**
+   * No answer, or one that does not read: the money may have moved. The holder is
+   * told so, and the balance and the recent transfers are read again.
+   */
+  function inDoubt(payment: PaymentInDoubt, title: string): void {
+    noteOutcome(dash, payment, true);
+    showAlert(title, unknownOutcomeMessage());
+    if (dash.latest().activeContent === 'bankTransfer') void dash.actions.refreshTransferScreen();
+    else void dash.actions.loadDashboardDetails();
   }
 
   /** The follow-up belongs to its transfer: its end shows its own summary with its own status. */

@@ -1,8 +1,9 @@
 // The records of one transfer: its reference, the request to the backend, the
 // summary its receipt shows, and the texts of every alert of sending it.
 import { type BankEntry, type JsonBody } from '@/backend';
-import type { TransferSummary } from '@/dashboard';
+import type { PaymentInDoubt, TransferSummary } from '@/dashboard';
 import type { AlertText } from '@/platform/alert';
+import { formatWithCommas } from '@/ui/formatters';
 
 import { normalizeBankCode } from './bankCodes';
 import type { TransferMode } from './transferSlice';
@@ -86,6 +87,20 @@ export function transferIdentity(form: TransferForm): string {
   ]);
 }
 
+/** A transfer in doubt is named by its amount, its recipient and where the money goes. */
+export function transferInDoubt(form: TransferForm): PaymentInDoubt {
+  const account = form.recipientAccountNumber.trim();
+  const where = form.selectedBank?.name ? `${form.selectedBank.name}, ${account}` : account;
+  return {
+    key: `transfer ${transferIdentity(form)}`,
+    text: {
+      what: `₦${formatWithCommas(amountText(form.transferAmount))} to ${form.verifiedRecipientName} (${where})`,
+      done: 'sent',
+      verb: 'Send',
+    },
+  };
+}
+
 export const MINIMUM_TRANSFER = 100;
 
 /** The send button's last look at the form: an alert, or null to go on to the PIN. */
@@ -121,7 +136,6 @@ export const PIN_CHECK_FAILED: AlertText = {
 };
 
 export const TRANSFER_FAILED_TITLE = 'Transfer Failed';
-export const TRANSFER_NETWORK_ERROR = 'Network error while processing transfer. Please try again.';
 
 /** What a refusal without a message of its own says. */
 export function transferRefusedFallback(status: number): string {

@@ -11,6 +11,9 @@ import {
   walletConfirmation,
   walletPaymentBody,
 } from '@/plans/planPaymentRules';
+import { UNKNOWN_OUTCOME_ADVICE as DOUBT } from '@/backend/unknownOutcome';
+import { repeatConfirmation } from '@/dashboard/unsettled';
+import { walletPaymentInDoubt } from '@/plans/planRequests';
 import { ajoSide, loanSide } from '@/plans/planSides';
 import { formParts } from '@/testing/formParts';
 import { answerPlanScripts as answerScripts, deferred, flush, makePlanDash, type ScriptAnswer } from '@/testing/planDash';
@@ -87,8 +90,9 @@ describe('the wallet payment', () => {
     ['accepted with a message', 'ajo', { json: { success: true, message: 'Done.' } }, ['Contribution Successful ✅', 'Done.'], ['get_ajo_status.php', 'details']],
     ['refused with an error status', 'loan', { status: 500, json: { success: true, message: 'Insufficient balance' } }, ['Payment Failed', 'Insufficient balance'], []],
     ['refused without a message', 'ajo', { json: { success: false } }, ['Payment Failed', 'Unable to process your contribution. Please try again.'], []],
-    ['answered with a page that is not JSON', 'loan', { status: 502, text: '<html>Bad gateway</html>' }, ['Network Error', 'Could not process your payment. Please check your connection and try again.'], ['get_loan_status.php']],
-    ['lost on the way', 'ajo', new Error('offline'), ['Network Error', 'Could not process your contribution. Please check your connection and try again.'], ['get_ajo_status.php']],
+    // No answer that reads: the payment may have gone through, so the plan and the balance are read again.
+    ['answered with a page that is not JSON', 'loan', { status: 502, text: '<html>Bad gateway</html>' }, ['Network Error', DOUBT], ['get_loan_status.php', 'details']],
+    ['lost on the way', 'ajo', new Error('offline'), ['Network Error', DOUBT], ['get_ajo_status.php', 'details']],
   ])('%s', async (_name, kind, answer, shown, reloads) => {
     const wallet = kind === 'loan' ? 'pay_loan_dovimesh.php' : 'pay_ajo_dovimesh.php';
     const status = kind === 'loan' ? 'get_loan_status.php' : 'get_ajo_status.php';
@@ -146,6 +150,86 @@ describe('the wallet payment', () => {
     expect([title, message]).toEqual(['Amount Unavailable', expect.stringContaining('could not be read')]);
     expect((buttons ?? []).map((button) => button.text)).not.toContain('Pay Now');
     expect(net.sent).toEqual([]);
+  });
+});
+
+describe('a wallet payment whose outcome is not known', () => {
+  it.each([
+    ['a loan', loanSide, 101, loan, 'Your payment for "Salary Advance" may already have been made. Pay again?', 'Pay Again'],
+    ['an Ajo plan', ajoSide, '201', ajo, 'Your contribution to "Gold Savers" may already have been made. Contribute again?', 'Contribute Again'],
+  ])('of %s is named by its plan when asked for again', (_name, side, id, plan, message, confirm) => {
+    expect(repeatConfirmation(walletPaymentInDoubt(side, id, plan).text)).toEqual({ title: 'Possible Duplicate', message, confirm });
+  });
+
+  it.each<[string, typeof loanSide, unknown, boolean]>([
+    ['the same application given as a text', loanSide, '101', true],
+    ['another application', loanSide, 102, false],
+    ['the Ajo application of the same number', ajoSide, 101, false],
+  ])('%s is the same payment: %p', (_name, side, id, same) => {
+    expect(walletPaymentInDoubt(side, id, loan).key === walletPaymentInDoubt(loanSide, 101, loan).key).toBe(same);
+  });
+
+  type Buttons = { text: string; style?: string; onPress?: () => void }[];
+  const lastButtons = () => alert.mock.calls.at(-1)?.[2] as Buttons;
+
+  /** On the Loans screen with the pay sheet's wallet row chosen; the first payment is never answered in time. */
+  function lostOnce() {
+    const answers: ScriptAnswer[] = [new Error('The request timed out after 30 s.')];
+    const net = answerScripts({
+      'pay_loan_dovimesh.php': () => answers.shift() ?? { json: { success: true } },
+      'get_loan_status.php': () => ({ json: { success: true, status: 'approved', loan } }),
+    });
+    const { dash } = makePlanDash();
+    dash.update({ activeContent: 'loan', loanStatus: 'approved', currentLoan: loan });
+    const chooseWallet = () => {
+      dash.actions.handleOpenPayLoanOptions();
+      dash.actions.handleSelectPayWithDoviMesh();
+    };
+    const payments = () => net.scripts().filter((script) => script === 'pay_loan_dovimesh.php');
+    return { dash, net, chooseWallet, payments };
+  }
+
+  it('asks before the same payment again: "Cancel" sends nothing, and the confirmation follows "Pay Again"', async () => {
+    const { dash, chooseWallet, payments } = lostOnce();
+    chooseWallet();
+    lastButtons()[1].onPress?.();
+    await flush();
+    await flush();
+    expect(lastAlert()).toEqual(['Network Error', DOUBT]);
+    expect(dash.actions.loadDashboardDetails).toHaveBeenCalledTimes(1);
+
+    chooseWallet();
+    expect(lastAlert()).toEqual(['Possible Duplicate', 'Your payment for "Salary Advance" may already have been made. Pay again?']);
+    expect(lastButtons().map((button) => [button.text, button.style])).toEqual([['Cancel', 'cancel'], ['Pay Again', undefined]]);
+    const [cancel] = lastButtons();
+    alert.mockClear();
+    cancel.onPress?.();
+    expect(alert).not.toHaveBeenCalled();
+    expect(payments()).toHaveLength(1);
+
+    chooseWallet();
+    lastButtons()[1].onPress?.();
+    expect(lastAlert()).toEqual(['Confirm Payment', '₦500 will be deducted from your DoviMesh wallet for "Salary Advance". Continue?']);
+    lastButtons()[1].onPress?.();
+    await flush();
+    await flush();
+    expect(payments()).toHaveLength(2);
+    expect(lastAlert()?.[0]).toBe('Payment Successful ✅');
+  });
+
+  it.each<[string, boolean, (dash: ReturnType<typeof makePlanDash>['dash']) => void]>([
+    ['after a look at the plan history', false, (dash) => dash.setActiveContent('loanHistory')],
+    ['on the same screen', true, () => undefined],
+  ])('%s, the wallet row asks first: %p', async (_name, asks, meanwhile) => {
+    const { dash, chooseWallet } = lostOnce();
+    chooseWallet();
+    lastButtons()[1].onPress?.();
+    await flush();
+    await flush();
+    meanwhile(dash);
+    dash.setActiveContent('loan');
+    chooseWallet();
+    expect(lastAlert()?.[0]).toBe(asks ? 'Possible Duplicate' : 'Confirm Payment');
   });
 });
 

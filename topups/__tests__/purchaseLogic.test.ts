@@ -1,15 +1,19 @@
-import { type BackendOutcome, type BackendReply, requestTimestamp } from '@/backend';
+import { type BackendOutcome, type BackendReply, requestTimestamp, UNKNOWN_OUTCOME_ADVICE as DOUBT } from '@/backend';
+import { repeatConfirmation } from '@/dashboard/unsettled';
 
 import { normalizeDataPlan } from '../dataPlans';
 import {
   airtimeBody,
   airtimeGuidance,
+  airtimeInDoubt,
   bettingBody,
+  bettingInDoubt,
   bettingReference,
   type BettingForm,
   canVerify,
   dataBody,
   type DataForm,
+  dataInDoubt,
   fundCheck,
   isAirtimeReady,
   isDataReady,
@@ -68,9 +72,10 @@ describe('airtime', () => {
     ['refused with a message', refused({ success: false, message: 'Insufficient balance' }), 'Failed', 'Insufficient balance', false],
     ['refused without one', refused({ success: false }), 'Failed', 'Could not process airtime purchase.', false],
     ['an error status', refused({ success: true }, 500), 'Failed', 'Could not process airtime purchase.', false],
-    ['not JSON', unreadable, 'Server Error', 'PHP returned invalid data.', false],
-    ['no connection', failed('Network request failed'), 'Network Error', 'Network request failed', false],
-    ['no connection, nothing said', failed(''), 'Network Error', 'Could not connect to server.', false],
+    // No answer, or none that reads: the airtime may have been sent, and the alert says so.
+    ['not JSON', unreadable, 'Server Error', DOUBT, false],
+    ['timed out', failed('The request timed out after 30 s.'), 'Network Error', `The request timed out after 30 s.\n\n${DOUBT}`, false],
+    ['no connection, nothing said', failed(''), 'Network Error', DOUBT, false],
   ])('%s', (_name, outcome, title, message, succeeded) => {
     const result = readAirtimeResult(outcome, form);
     expect(result.alert).toEqual({ title, message });
@@ -103,22 +108,24 @@ describe('data', () => {
     ['accepted', ok({ success: 1, message: 'ignored' }), 'Success ✅', '1.5GB data sent successfully to 08031234567.'],
     ['refused', refused({ message: 'Plan unavailable' }), 'Failed', 'Plan unavailable'],
     ['refused, nothing said', refused({ success: 0 }), 'Failed', 'Could not process data purchase.'],
-    ['not JSON', unreadable, 'Server Error', 'PHP returned invalid data.'],
-    ['no connection', failed('timeout'), 'Network Error', 'timeout'],
-    ['no connection, nothing said', failed(''), 'Network Error', 'Could not connect to server.'],
+    ['not JSON', unreadable, 'Server Error', DOUBT],
+    ['no connection', failed('timeout'), 'Network Error', `timeout\n\n${DOUBT}`],
+    ['no connection, nothing said', failed(''), 'Network Error', DOUBT],
   ])('%s', (_name, outcome, title, message) => {
     expect(readDataResult(outcome, plan, '08031234567').alert).toEqual({ title, message });
   });
 });
 
+const bettingForm: BettingForm = {
+  selectedBettingCompany: { code: 'bet9ja', name: 'Bet9ja' },
+  bettingCustomerId: ' BET90231 ',
+  bettingAccountName: 'ADA OKAFOR',
+  bettingAmount: '5000',
+  bettingCheckedId: 'BET90231',
+};
+
 describe('betting', () => {
-  const form: BettingForm = {
-    selectedBettingCompany: { code: 'bet9ja', name: 'Bet9ja' },
-    bettingCustomerId: ' BET90231 ',
-    bettingAccountName: 'ADA OKAFOR',
-    bettingAmount: '5000',
-    bettingCheckedId: 'BET90231',
-  };
+  const form = bettingForm;
 
   it.each([
     ['BET', false, false],
@@ -168,11 +175,41 @@ describe('betting', () => {
     ['accepted without one', ok(), 'Success ✅', '₦5,000 funded successfully!', false],
     ['refused', refused({ success: false, message: 'Invalid customer' }), 'Funding Failed', 'Invalid customer', false],
     ['refused, nothing said', refused({ success: false }), 'Funding Failed', 'Could not fund the betting account.', false],
-    ['not JSON', unreadable, 'Server Error', 'PHP returned invalid data. Check server logs.', true],
-    ['no connection', failed('Network request failed'), 'Network Error', 'Could not connect to server. Please try again.', true],
+    ['not JSON', unreadable, 'Server Error', DOUBT, true],
+    ['no connection', failed('Network request failed'), 'Network Error', DOUBT, true],
   ])('%s', (_name, outcome, title, message, unknown) => {
     const result = readBettingResult(outcome, 5000);
     expect(result.alert).toEqual({ title, message });
     expect(result.unknown).toBe(unknown);
+  });
+});
+
+describe('a purchase whose outcome is unknown', () => {
+  const airtime = { airtimeNetwork: 'mtn', airtimePhone: '08031234567', airtimeAmount: '500' };
+  const plan = normalizeDataPlan({ label: '1.5GB = N1,000 (30 Days)', plan_code: 'MTN-1.5', price: 1000 }, 0);
+  const data = { dataNetwork: 'mtn_gifting_data', dataPhone: '08031234567', selectedDataPlan: plan };
+  const betting: BettingForm = { ...bettingForm, bettingCustomerId: 'BET90231' };
+
+  it.each([
+    ['airtime', airtimeInDoubt(airtime), '₦500 airtime to 08031234567 may already have been sent. Buy again?', 'Buy Again'],
+    ['data', dataInDoubt(data), '1.5GB data (₦1,000) to 08031234567 may already have been sent. Buy again?', 'Buy Again'],
+    ['betting', bettingInDoubt(betting), '₦5,000 to Bet9ja User ID BET90231 may already have been sent. Fund again?', 'Fund Again'],
+  ])('%s is named when asked for again', (_name, payment, message, confirm) => {
+    expect(repeatConfirmation(payment.text)).toEqual({ title: 'Possible Duplicate', message, confirm });
+  });
+
+  // The same purchase is the same kind with the same details as sent; anything else is another one.
+  it.each<[string, boolean, string, string]>([
+    ['airtime to another number', false, airtimeInDoubt(airtime).key, airtimeInDoubt({ ...airtime, airtimePhone: '08031234568' }).key],
+    ['airtime on another network', false, airtimeInDoubt(airtime).key, airtimeInDoubt({ ...airtime, airtimeNetwork: 'glo' }).key],
+    ['airtime of another amount', false, airtimeInDoubt(airtime).key, airtimeInDoubt({ ...airtime, airtimeAmount: '501' }).key],
+    ['data, another plan', false, dataInDoubt(data).key, dataInDoubt({ ...data, selectedDataPlan: { ...plan, id: 'MTN-2' } }).key],
+    ['data, the same plan at another price', false, dataInDoubt(data).key, dataInDoubt({ ...data, selectedDataPlan: { ...plan, price: 1100 } }).key],
+    ['data against airtime of the same number', false, dataInDoubt(data).key, airtimeInDoubt({ ...airtime, airtimeAmount: '1000' }).key],
+    ['betting, the User ID with blanks, another name', true, bettingInDoubt(betting).key, bettingInDoubt({ ...betting, bettingCustomerId: ' BET90231 ', bettingAccountName: '' }).key],
+    ['betting at another company', false, bettingInDoubt(betting).key, bettingInDoubt({ ...betting, selectedBettingCompany: { code: 'sportybet', name: 'SportyBet' } }).key],
+    ['betting of another amount', false, bettingInDoubt(betting).key, bettingInDoubt({ ...betting, bettingAmount: '6000' }).key],
+  ])('%s: the same purchase %p', (_name, same, first, second) => {
+    expect(first === second).toBe(same);
   });
 });

@@ -1,8 +1,11 @@
 import { Alert } from 'react-native';
 
+import { UNKNOWN_OUTCOME_ADVICE as DOUBT } from '@/backend';
+import type { Dashboard, DashboardState } from '@/dashboard';
 import { answerScripts, deferred, makeFakeDash, type ScriptAnswer } from '@/testing/dashboardHarness';
 
 import { normalizeDataPlan } from '../dataPlans';
+import { airtimeForm, bettingForm, dataForm } from '../formActions';
 import { createPurchases } from '../purchases';
 
 let alert: jest.SpyInstance;
@@ -45,18 +48,19 @@ describe('processAirtimePurchase', () => {
     expect(sentTo('vosadetails.php')).toHaveLength(1);
   });
 
-  it.each<[string, ScriptAnswer, string, string]>([
-    ['refused', { json: { success: false } }, 'Failed', 'Could not process airtime purchase.'],
-    ['refused with words', { json: { success: false, message: 'Insufficient balance' } }, 'Failed', 'Insufficient balance'],
-    ['an error page', { status: 500, text: '<b>Fatal error</b>' }, 'Server Error', 'PHP returned invalid data.'],
-    ['no connection', new Error('Network request failed'), 'Network Error', 'Network request failed'],
-  ])('%s: the form stays, nothing is reloaded', async (_name, answer, title, message) => {
+  // A refusal moved no money; after an answer that did not come or did not read the balance is read again.
+  it.each<[string, ScriptAnswer, string, string, number]>([
+    ['refused', { json: { success: false } }, 'Failed', 'Could not process airtime purchase.', 0],
+    ['refused with words', { json: { success: false, message: 'Insufficient balance' } }, 'Failed', 'Insufficient balance', 0],
+    ['an error page', { status: 500, text: '<b>Fatal error</b>' }, 'Server Error', DOUBT, 1],
+    ['no connection', new Error('Network request failed'), 'Network Error', `Network request failed\n\n${DOUBT}`, 1],
+  ])('%s: the form stays', async (_name, answer, title, message, reloads) => {
     const { purchases, dash, set, sentTo } = setup('buy_airtime.php', () => answer);
     set({ ...form, pinAction: 'airtime' });
     await purchases.processAirtimePurchase();
     expect(lastAlert()).toEqual([title, message]);
     expect(dash.state).toMatchObject({ ...form, isBuyingAirtime: false, pinAction: null });
-    expect(sentTo('vosadetails.php')).toHaveLength(0);
+    expect(sentTo('vosadetails.php')).toHaveLength(reloads);
   });
 
   it('does nothing at all with a field empty', async () => {
@@ -117,8 +121,8 @@ describe('processDataPurchase', () => {
   it.each<[string, ScriptAnswer, string, string]>([
     ['refused', { json: { success: false, message: 'Plan unavailable' } }, 'Failed', 'Plan unavailable'],
     ['refused, nothing said', { status: 402, json: {} }, 'Failed', 'Could not process data purchase.'],
-    ['an error page', { text: '<html>' }, 'Server Error', 'PHP returned invalid data.'],
-    ['no connection', new Error('timeout'), 'Network Error', 'timeout'],
+    ['an error page', { text: '<html>' }, 'Server Error', DOUBT],
+    ['no connection', new Error('timeout'), 'Network Error', `timeout\n\n${DOUBT}`],
   ])('%s: the plan and the number stay', async (_name, answer, title, message) => {
     const { purchases, dash, set } = setup('buy_data.php', () => answer);
     set({ ...form, pinAction: 'data' });
@@ -177,8 +181,8 @@ describe('processBettingFund', () => {
   it.each<[string, ScriptAnswer, string, string, string | null]>([
     ['refused', { json: { success: false, message: 'Invalid customer' } }, 'Funding Failed', 'Invalid customer', null],
     ['refused, nothing said', { json: { success: false } }, 'Funding Failed', 'Could not fund the betting account.', null],
-    ['an error page', { text: '<b>Fatal</b>' }, 'Server Error', 'PHP returned invalid data. Check server logs.', 'Server returned non-JSON:'],
-    ['no connection', new Error('offline'), 'Network Error', 'Could not connect to server. Please try again.', 'Betting fund error:'],
+    ['an error page', { text: '<b>Fatal</b>' }, 'Server Error', DOUBT, 'Server returned non-JSON:'],
+    ['no connection', new Error('offline'), 'Network Error', DOUBT, 'Betting fund error:'],
   ])('%s: the form and the content stay', async (_name, answer, title, message, consoleLabel) => {
     const { purchases, dash, set } = setup('buy_betting.php', () => answer);
     set(form);
@@ -222,5 +226,162 @@ describe('processBettingFund', () => {
     reply.resolve({ json: { success: true } });
     await first;
     expect(sentTo('buy_betting.php')).toHaveLength(1);
+  });
+});
+
+describe('a purchase whose outcome is not known', () => {
+  const plan = normalizeDataPlan({ label: '1.5GB = N1,000 (30 Days)', plan_code: 'MTN-1.5', price: 1000 }, 0);
+  type Kind = 'airtime' | 'data' | 'betting';
+  const cases: Record<Kind, { script: string; content: Kind; search: string; form: Partial<DashboardState>; press(dash: Dashboard): void }> = {
+    airtime: {
+      script: 'buy_airtime.php',
+      content: 'airtime',
+      search: 'airtime purchase',
+      form: { airtimeNetwork: 'mtn', airtimePhone: '08031234567', airtimeAmount: '500' },
+      press: (dash) => airtimeForm.pay(dash),
+    },
+    data: {
+      script: 'buy_data.php',
+      content: 'data',
+      search: 'data purchase',
+      form: { dataNetwork: 'mtn_gifting_data', dataPhone: '08031234567', selectedDataPlan: plan },
+      press: (dash) => dataForm.pay(dash),
+    },
+    betting: {
+      script: 'buy_betting.php',
+      content: 'betting',
+      search: 'betting funding',
+      form: {
+        selectedBettingCompany: { code: 'bet9ja', name: 'Bet9ja' },
+        bettingCustomerId: 'BET90231',
+        bettingAccountName: 'ADAEZE OKAFOR',
+        bettingCheckedId: 'BET90231',
+        bettingAmount: '5000',
+        walletBalance: '250,000',
+      },
+      press: (dash) => bettingForm.fund(dash),
+    },
+  };
+  const flush = async () => {
+    for (let i = 0; i < 30; i += 1) await Promise.resolve();
+  };
+
+  /** The form filled on its screen; the purchase's first answer never comes in time, later ones succeed. */
+  function visit(kind: Kind) {
+    const { script, content, form } = cases[kind];
+    const answers: ScriptAnswer[] = [new Error('The request timed out after 30 s.')];
+    const net = answerScripts({
+      'apin.php': () => ({ json: { success: true } }),
+      'vosahistory.php': () => ({ json: { success: true, data: [] } }),
+      [script]: () => answers.shift() ?? { json: { success: true } },
+    });
+    const fake = makeFakeDash('8031234567');
+    fake.set({ ...form, activeContent: content });
+    const sent = (name: string) => net.sent.filter((request) => request.script === name);
+    /** The pay button, then the PIN: what the holder does to buy. */
+    async function pay() {
+      cases[kind].press(fake.dash);
+      if (!fake.dash.state.isPinModalVisible) return;
+      fake.set({ transactionPin: '1234' });
+      await fake.dash.actions.handleAuthPinVerificationSubmit();
+      await flush();
+    }
+    return { ...fake, net, sent, pay };
+  }
+
+  const askedAgain = () => {
+    const [title, message, buttons] = alert.mock.calls.at(-1) as [string, string, { text: string; style?: string; onPress?: () => void }[]];
+    return { title, message, buttons };
+  };
+
+  it.each<[Kind, string, string, string]>([
+    ['airtime', 'Network Error', `The request timed out after 30 s.\n\n${DOUBT}`, '₦500 airtime to 08031234567 may already have been sent. Buy again?'],
+    ['data', 'Network Error', `The request timed out after 30 s.\n\n${DOUBT}`, '1.5GB data (₦1,000) to 08031234567 may already have been sent. Buy again?'],
+    ['betting', 'Network Error', DOUBT, '₦5,000 to Bet9ja User ID BET90231 may already have been sent. Fund again?'],
+  ])('%s: says so, reloads the balance and the recents, and asks before the same purchase again', async (kind, title, message, question) => {
+    const { dash, net, sent, pay } = visit(kind);
+    await pay();
+    expect(lastAlert()).toEqual([title, message]);
+    expect(sent('vosadetails.php')).toHaveLength(1);
+    expect(sent('vosahistory.php').map((request) => request.body.search_query)).toEqual([cases[kind].search]);
+    expect(dash.state).toMatchObject(cases[kind].form);
+
+    // Pressed again: a question first, and "Cancel" sends nothing.
+    net.clear();
+    await pay();
+    const first = askedAgain();
+    expect([first.title, first.message]).toEqual(['Possible Duplicate', question]);
+    expect(first.buttons.map((button) => [button.text, button.style])).toEqual([
+      ['Cancel', 'cancel'],
+      [kind === 'betting' ? 'Fund Again' : 'Buy Again', undefined],
+    ]);
+    expect(dash.state.isPinModalVisible).toBe(false);
+    first.buttons[0].onPress?.();
+    expect(dash.state.isPinModalVisible).toBe(false);
+    expect(net.sent).toEqual([]);
+
+    // Asked again, and confirmed: the PIN, then the purchase, once.
+    await pay();
+    askedAgain().buttons[1].onPress?.();
+    expect(dash.state.isPinModalVisible).toBe(true);
+    await pay();
+    expect(sent(cases[kind].script)).toHaveLength(1);
+    expect(lastAlert()?.[0]).toBe('Success ✅');
+  });
+
+  it('the same funding sent again after the question keeps its reference', async () => {
+    const { sent, pay, net } = visit('betting');
+    await pay();
+    const [lost] = sent('buy_betting.php');
+    net.clear();
+    await pay();
+    askedAgain().buttons[1].onPress?.();
+    await pay();
+    expect(sent('buy_betting.php').map((request) => request.body.reference)).toEqual([lost.body.reference]);
+  });
+
+  it.each<[string, boolean, (fake: ReturnType<typeof visit>) => void]>([
+    ['nothing else happens', true, () => undefined],
+    [
+      'the holder leaves the screen and comes back',
+      false,
+      ({ dash }) => {
+        dash.setActiveContent('historyList');
+        dash.setActiveContent('airtime');
+      },
+    ],
+    ['the purchase is changed', false, ({ set }) => set({ airtimeAmount: '1000' })],
+    [
+      'the purchase is changed and changed back',
+      true,
+      ({ set }) => {
+        set({ airtimeAmount: '1000' });
+        set({ airtimeAmount: '500' });
+      },
+    ],
+  ])('after a lost answer, when %s, the next press asks first: %p', async (_name, asks, meanwhile) => {
+    const fake = visit('airtime');
+    await fake.pay();
+    alert.mockClear();
+    meanwhile(fake);
+    airtimeForm.pay(fake.dash);
+    expect(alert.mock.calls.map((call) => call[0])).toEqual(asks ? ['Possible Duplicate'] : []);
+    expect(fake.dash.state.isPinModalVisible).toBe(!asks);
+  });
+
+  it.each<[string, ScriptAnswer, boolean]>([
+    ['lost again', new Error('offline'), true],
+    ['accepted', { json: { success: true } }, false],
+    ['refused', { json: { success: false, message: 'Insufficient balance' } }, false],
+  ])('the next answer to the same purchase, %s, decides whether it is still in doubt', async (_name, answer, asks) => {
+    const fake = visit('airtime');
+    await fake.dash.actions.processAirtimePurchase();
+    answerScripts({ 'buy_airtime.php': () => answer });
+    await fake.dash.actions.processAirtimePurchase();
+    await flush();
+    fake.set(cases.airtime.form);
+    alert.mockClear();
+    airtimeForm.pay(fake.dash);
+    expect(alert.mock.calls.map((call) => call[0])).toEqual(asks ? ['Possible Duplicate'] : []);
   });
 });

@@ -1,5 +1,6 @@
 import { Alert } from 'react-native';
 
+import { UNKNOWN_OUTCOME_ADVICE as DOUBT } from '@/backend';
 import type { DashboardState } from '@/dashboard';
 import { answerScripts, deferred, makeFakeDash, type ScriptAnswer, type ScriptHandler } from '@/testing/dashboardHarness';
 
@@ -52,6 +53,17 @@ const flush = async () => {
   for (let i = 0; i < 50; i += 1) await Promise.resolve();
 };
 const lastAlert = () => alert.mock.calls.at(-1)?.slice(0, 2);
+type Buttons = { text: string; style?: string; onPress?: () => void }[];
+const lastButtons = () => (alert.mock.calls.at(-1)?.[2] ?? []) as Buttons;
+const referencesSent = (calls: ReturnType<typeof setup>['calls']) =>
+  calls('sent.php').map(([, init]) => JSON.parse(String(init.body)).reference_id);
+
+/** "Send Again" in the question a transfer in doubt asks first, and what follows it. */
+async function sendAgain() {
+  expect(lastAlert()?.[0]).toBe('Possible Duplicate');
+  lastButtons()[1].onPress?.();
+  await flush();
+}
 
 describe('the send button', () => {
   it('opens the PIN sheet for a transfer with an empty PIN when the form passes', () => {
@@ -210,8 +222,9 @@ describe('the transfer', () => {
     ['a refusal with its message', { json: { success: false, message: 'Insufficient balance' } }, 'Insufficient balance'],
     ['a refusal with an empty message', { status: 200, json: { success: 0, message: '' } }, 'HTTP 200: Unable to complete transfer.'],
     ['an error status', { status: 503, json: { success: true } }, 'HTTP 503: Unable to complete transfer.'],
-    ['a page', { status: 500, text: `<b>Fatal error</b>${'x'.repeat(400)}` }, `Server returned invalid data:\n\n<b>Fatal error</b>${'x'.repeat(282)}`],
-    ['no connection', new Error('offline'), 'Network error while processing transfer. Please try again.'],
+    // No answer that reads: the money may have moved, and the alert says so.
+    ['a page', { status: 500, text: `<b>Fatal error</b>${'x'.repeat(400)}` }, DOUBT],
+    ['no connection', new Error('offline'), DOUBT],
   ])('after %s alerts "Transfer Failed" and keeps sheet, PIN, form and action', async (_name, answer, message) => {
     const { dash, authorize } = setup({ 'sent.php': () => answer });
     await authorize();
@@ -232,9 +245,6 @@ describe('the transfer', () => {
     expect(warn).toHaveBeenCalledWith('Transfer error:', expect.stringContaining('offline'));
   });
 
-  const referencesSent = (calls: ReturnType<typeof setup>['calls']) =>
-    calls('sent.php').map(([, init]) => JSON.parse(String(init.body)).reference_id);
-
   it.each<[string, boolean, ScriptAnswer]>([
     ['no reply', true, new Error('offline')],
     ['a reply that is not JSON', true, { status: 504, text: 'Gateway Timeout' }],
@@ -244,6 +254,7 @@ describe('the transfer', () => {
     await authorize();
     jest.setSystemTime(NOW + 5000);
     await authorize();
+    if (same) await sendAgain();
     const [first, second] = referencesSent(calls);
     expect(first).toBe(REFERENCE);
     expect(second === first).toBe(same);
@@ -257,6 +268,7 @@ describe('the transfer', () => {
     await authorize();
     set({ transferAmount: '12,500' });
     await authorize();
+    await sendAgain();
     const sent = referencesSent(calls);
     expect(sent[1]).not.toBe(sent[0]);
     // back to the first form: the unknown outcome is the second one's now
@@ -357,5 +369,90 @@ describe('the status follow-up', () => {
     await jest.advanceTimersByTimeAsync(60_000);
     expect(calls('check_transfer_status.php')).toHaveLength(2);
     expect(dash.state.activeContent).toBe('processingTransfer');
+  });
+});
+
+describe('a transfer whose outcome is not known', () => {
+  const QUESTION = '₦12,500 to BOLA ADEYEMI (OPay, 8012345678) may already have been sent. Send again?';
+
+  /** On the bank screen, the first transfer's answer never comes; later ones are accepted. */
+  function lostOnce() {
+    const answers: ScriptAnswer[] = [new Error('The request timed out after 30 s.')];
+    const ready = setup({
+      'sent.php': () => answers.shift() ?? { json: { success: true } },
+      'vosahistory.php': () => ({ json: { success: true, data: [] } }),
+    });
+    ready.set({ activeContent: 'bankTransfer' });
+    return ready;
+  }
+
+  it('says so, reloads the balance and the recent transfers, and asks before the same transfer again', async () => {
+    const { dash, authorize, net, loadDashboardDetails, calls } = lostOnce();
+    await authorize();
+    await flush();
+    expect(lastAlert()).toEqual(['Transfer Failed', DOUBT]);
+    expect(loadDashboardDetails).toHaveBeenCalledTimes(1);
+    expect(net.scripts()).toContain('vosahistory.php');
+    expect(dash.state).toMatchObject({ ...bankForm, isPinModalVisible: true, transactionPin: '1234', pinAction: 'transfer' });
+
+    // "Authorize Transaction" again in the sheet that stayed open: a question, and "Cancel" sends nothing.
+    net.clear();
+    await authorize();
+    expect(lastAlert()).toEqual(['Possible Duplicate', QUESTION]);
+    expect(lastButtons().map((button) => [button.text, button.style])).toEqual([
+      ['Cancel', 'cancel'],
+      ['Send Again', undefined],
+    ]);
+    lastButtons()[0].onPress?.();
+    await flush();
+    expect(net.sent).toEqual([]);
+
+    // Asked again and confirmed: the PIN, then the same transfer once, with its reference.
+    jest.setSystemTime(NOW + 5000);
+    await authorize();
+    await sendAgain();
+    expect(net.scripts().filter((script) => script !== 'vosahistory.php')).toEqual(['apin.php', 'sent.php']);
+    expect(referencesSent(calls)).toEqual([REFERENCE, REFERENCE]);
+    expect(dash.state.activeContent).toBe('processingTransfer');
+  });
+
+  it('the send button asks too, and once confirmed the PIN sheet does not ask again', async () => {
+    const { dash, authorize, set, net } = lostOnce();
+    await authorize();
+    set({ isPinModalVisible: false, transactionPin: '' });
+    dash.actions.handleTransferInitiation();
+    expect(lastAlert()).toEqual(['Possible Duplicate', QUESTION]);
+    expect(dash.state.isPinModalVisible).toBe(false);
+    lastButtons()[1].onPress?.();
+    expect(dash.state).toMatchObject({ isPinModalVisible: true, pinAction: 'transfer' });
+    set({ transactionPin: '1234' });
+    net.clear();
+    alert.mockClear();
+    await authorize();
+    expect(alert.mock.calls.map((call) => call[0])).not.toContain('Possible Duplicate');
+    expect(net.scripts()).toContain('sent.php');
+  });
+
+  it.each<[string, boolean, Partial<DashboardState>[]]>([
+    ['the holder stays', true, []],
+    ['the holder opens a receipt and comes back', false, [{ activeContent: 'receipt' }, { activeContent: 'bankTransfer' }]],
+    ['another amount is typed', false, [{ transferAmount: '12,000' }]],
+  ])('when %s, the next press asks first: %p', async (_name, asks, meanwhile) => {
+    const { dash, authorize, set } = lostOnce();
+    await authorize();
+    for (const change of meanwhile) set(change);
+    alert.mockClear();
+    dash.actions.handleTransferInitiation();
+    expect(alert.mock.calls.map((call) => call[0])).toEqual(asks ? ['Possible Duplicate'] : []);
+  });
+
+  it('a transfer left in doubt keeps its reference after the visit, asked again or not', async () => {
+    const { authorize, set, calls } = lostOnce();
+    await authorize();
+    set({ activeContent: 'main' });
+    set({ activeContent: 'bankTransfer' });
+    jest.setSystemTime(NOW + 5000);
+    await authorize();
+    expect(referencesSent(calls)).toEqual([REFERENCE, REFERENCE]);
   });
 });

@@ -6,7 +6,9 @@ import {
   makeTransferReference,
   type TransferForm,
   transferIdentity,
+  transferInDoubt,
 } from '../transferRecords';
+import { walletBankEntry } from '../transferEntry';
 
 const form: TransferForm & { transferAmountError: string } = {
   transferMode: 'bank',
@@ -86,6 +88,14 @@ describe('the transfer request and its summary', () => {
     ]) {
       expect(transferIdentity({ ...form, ...change })).not.toBe(same);
     }
+  });
+
+  it.each<[string, Partial<TransferForm>, string]>([
+    ['to a bank', {}, '₦12,500 to BOLA  ADEYEMI (OPay, 8012345678)'],
+    ['to a wallet', { transferMode: 'wallet', selectedBank: walletBankEntry }, '₦12,500 to BOLA  ADEYEMI (DoviMesh Wallet, 8012345678)'],
+    ['without a bank', { selectedBank: null }, '₦12,500 to BOLA  ADEYEMI (8012345678)'],
+  ])('in doubt, is named by amount, recipient and account %s', (_name, change, what) => {
+    expect(transferInDoubt({ ...form, ...change }).text).toEqual({ what, done: 'sent', verb: 'Send' });
   });
 });
 
