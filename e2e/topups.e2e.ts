@@ -40,6 +40,17 @@ async function openEntry(page: Page, entry: 'Airtime' | 'Data' | 'Betting', cont
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
+const DOUBT =
+  'The outcome of this payment is not known: it may have gone through. Check your balance and transaction history before you try again.';
+
+/** The question asked before a purchase in doubt is sent again, answered with the button named. */
+async function answerRepeat(page: Page, question: string, choice: string) {
+  const dialog = page.getByRole('alertdialog', { name: 'Possible Duplicate' });
+  await dialog.getByText(question, { exact: true }).waitFor();
+  await dialog.getByRole('button', { name: choice, exact: true }).click();
+  await dialog.waitFor({ state: 'detached' });
+}
+
 describe('airtime', () => {
   road('buys airtime for a typed number and starts over at "Select Network"', async (use) => {
     const page = use(await openApp());
@@ -77,6 +88,43 @@ describe('airtime', () => {
     expect(Object.keys(purchase.body ?? {})).toEqual(['account_number', 'network', 'phone', 'amount', 'created_at']);
     expect((await sandbox.holder('8031234567'))?.amount).toBe(249500);
   }, 60_000);
+
+  road('an answer that never comes in time: the outcome is unknown, and the same purchase asks before it goes again', async (use) => {
+    const page = use(await openApp());
+    await openEntry(page, 'Airtime', 'content-airtime');
+    await button(page, 'MTN Gifting').click();
+    await page.getByLabel('Phone Number').fill('08035550101');
+    await button(page, '₦500').click();
+    // The backend carries the purchase out, but only after the app has stopped waiting.
+    await sandbox.fault('buy_airtime.php', { delayMs: 3000, times: 1 });
+    await button(page, 'Pay ₦500 Now').click();
+    await authorise(page, ADAEZE.pin);
+    await waitForRequests(page, 'buy_airtime.php', 1);
+    const detailsBefore = (await requestsOf('vosadetails.php')).length;
+    const recentsBefore = (await requestsOf('vosahistory.php')).length;
+    await page.clock.runFor(30_000);
+    await acknowledge(page, 'Network Error', `The request timed out after 30 s.\n\n${DOUBT}`);
+
+    // The balance and the recent top-ups are asked for again; the form stays.
+    await waitForRequests(page, 'vosadetails.php', detailsBefore + 1);
+    const recents = await waitForRequests(page, 'vosahistory.php', recentsBefore + 1);
+    expect(recents.at(-1)?.body).toMatchObject({ search_query: 'airtime purchase' });
+    expect(await page.getByLabel('Phone Number').inputValue()).toBe('08035550101');
+    for (let i = 0; i < 200 && (await sandbox.holder('8031234567'))?.amount !== 249500; i += 1) await page.waitForTimeout(50);
+    expect((await sandbox.holder('8031234567'))?.amount).toBe(249500);
+
+    // Pressed again: a question first; "Cancel" sends nothing.
+    const question = '₦500 airtime to 08035550101 may already have been sent. Buy again?';
+    await button(page, 'Pay ₦500 Now').click();
+    await answerRepeat(page, question, 'Cancel');
+    expect(await page.getByTestId('transaction-pin-sheet').count()).toBe(0);
+    await button(page, 'Pay ₦500 Now').click();
+    await answerRepeat(page, question, 'Buy Again');
+    await authorise(page, ADAEZE.pin);
+    await acknowledge(page, 'Success ✅', '₦500 airtime sent to 08035550101.');
+    expect(await requestsOf('buy_airtime.php')).toHaveLength(2);
+    expect((await sandbox.holder('8031234567'))?.amount).toBe(249000);
+  }, 90_000);
 });
 
 describe('data', () => {
@@ -143,10 +191,11 @@ describe('betting', () => {
     await sandbox.fault('buy_betting.php', { status: 500, body: '<b>Fatal error</b>', times: 1 });
     await button(page, 'Fund ₦2,000 Now').click();
     await authorise(page, ADAEZE.pin);
-    await acknowledge(page, 'Server Error', 'PHP returned invalid data. Check server logs.');
+    await acknowledge(page, 'Server Error', DOUBT);
     await content.waitFor();
 
     await button(page, 'Fund ₦2,000 Now').click();
+    await answerRepeat(page, '₦2,000 to SportyBet User ID SB4419 may already have been sent. Fund again?', 'Fund Again');
     await authorise(page, ADAEZE.pin);
     await acknowledge(page, 'Success ✅', 'SportyBet account SB4419 funded successfully');
     await page.getByTestId('home-balance').getByText('₦248,000', { exact: true }).waitFor();
