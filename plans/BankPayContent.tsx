@@ -9,6 +9,7 @@ import { brandPalette as c } from '@/ui/brandPalette';
 import { Button } from '@/ui/Button';
 import { dashboardStyles } from '@/ui/dashboardStyles';
 import { contentBottomSpace, formStyles } from '@/ui/formStyles';
+import { LoadFailedLine } from '@/ui/LoadFailed';
 
 import { planPartStyles as p, PlanRow, PlanTitleBar } from './PlanParts';
 import { type BankAccountDetails, readPlanText } from './planRecords';
@@ -22,13 +23,17 @@ const orNA = (value: unknown) => readPlanText(value) || 'N/A';
 function OwnerAccount({
   bank,
   loading,
+  failed,
   copied,
   onCopy,
+  onRetry,
 }: {
   bank: BankAccountDetails | null;
   loading: boolean;
+  failed: boolean;
   copied: boolean;
   onCopy(accountNumber: string): void;
+  onRetry(): void;
 }) {
   if (loading) {
     return (
@@ -37,6 +42,9 @@ function OwnerAccount({
         <Text style={styles.muted}>Loading owner&apos;s bank details...</Text>
       </View>
     );
+  }
+  if (failed) {
+    return <LoadFailedLine title="Could not load the owner's bank details" onRetry={onRetry} style={styles.failed} testID="plan-load-failed" />;
   }
   if (!bank) return <Text style={[p.redBold, styles.notFound]}>⚠️ Owner&apos;s bank details not found.</Text>;
   const number = readPlanText(bank.account_number);
@@ -81,9 +89,10 @@ const PAY_SLOTS = ['toPay', 'payAmount', 'payReceiptUri', 'isSubmittingPayment']
 const BankPay = memo(function BankPay({ dash, side }: { dash: Dashboard; side: PlanSide }) {
   const insets = useSafeAreaInsets();
   const { toPay, payAmount, payReceiptUri, isSubmittingPayment } = useSideSlots(dash, side, PAY_SLOTS);
-  const { planOwnerBank, isOwnerBankLoading, ownerAccountCopied } = useDashSlots(dash, [
+  const { planOwnerBank, isOwnerBankLoading, planOwnerBankLoadFailed, ownerAccountCopied } = useDashSlots(dash, [
     'planOwnerBank',
     'isOwnerBankLoading',
+    'planOwnerBankLoadFailed',
     'ownerAccountCopied',
   ]);
   const { texts } = side;
@@ -103,8 +112,10 @@ const BankPay = memo(function BankPay({ dash, side }: { dash: Dashboard; side: P
       <OwnerAccount
         bank={planOwnerBank}
         loading={isOwnerBankLoading}
+        failed={planOwnerBankLoadFailed}
         copied={ownerAccountCopied}
         onCopy={(number) => void dash.actions.handleCopyDbankAccount(number)}
+        onRetry={() => dash.actions.retryOwnerBankDetails(side.kind)}
       />
       <ReadOnlyBox label={texts.bankNameLabel} value={readPlanText(toPay?.name)} />
       <ReadOnlyBox label={texts.bankAmountLabel} value={withNaira(formatLoanCurrency(toPay?.amount))} />
@@ -170,6 +181,7 @@ const styles = StyleSheet.create({
   ownerLoading: { alignItems: 'center', paddingVertical: 18, gap: 8 },
   muted: { color: c.textMuted, fontSize: 13 },
   notFound: { fontSize: 13, marginBottom: 14 },
+  failed: { marginBottom: 14 },
   numberRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   copyButton: { paddingHorizontal: 6, paddingVertical: 2 },
   readOnly: { backgroundColor: c.greySurface, justifyContent: 'center', minHeight: 48 },

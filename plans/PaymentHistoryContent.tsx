@@ -7,6 +7,7 @@ import { Text, TouchableOpacity, View } from 'react-native';
 import { WALLET_PAYMENT_MARKER } from '@/backend/images';
 import { type Dashboard, useDashSlot } from '@/dashboard';
 import { formatDateOnly } from '@/ui/formatters';
+import { LoadFailedCard } from '@/ui/LoadFailed';
 
 import { fundingBoxStyles as f } from './planBoxStyles';
 import type { PaymentDecision } from './planOperations';
@@ -98,13 +99,18 @@ export function PaymentCard({ payment, side, onDecide, onOpenImage }: PaymentCar
   );
 }
 
-const PAYMENT_SLOTS = ['paymentsFor', 'payments', 'paymentSearch', 'isPaymentsLoading', 'isPaymentsRefreshing'] as const;
+const PAYMENT_SLOTS = ['paymentsFor', 'payments', 'paymentSearch', 'isPaymentsLoading', 'isPaymentsRefreshing', 'paymentsFailed'] as const;
 
 const PaymentHistory = memo(function PaymentHistory({ dash, side }: { dash: Dashboard; side: PlanSide }) {
-  const { paymentsFor, payments, paymentSearch, isPaymentsLoading, isPaymentsRefreshing } = useSideSlots(dash, side, PAYMENT_SLOTS);
+  const { paymentsFor, payments, paymentSearch, isPaymentsLoading, isPaymentsRefreshing, paymentsFailed } = useSideSlots(
+    dash,
+    side,
+    PAYMENT_SLOTS,
+  );
   const reviewing = useDashSlot(dash, (state) => state.isAdminViewingHistory);
   const { texts } = side;
   const refresh = side.kind === 'loan' ? dash.actions.refreshLoanPaymentHistory : dash.actions.refreshAjoPaymentHistory;
+  const load = side.kind === 'loan' ? dash.actions.fetchLoanHtHistoryList : dash.actions.fetchAjoHtHistoryList;
   const title = readPlanText(paymentsFor?.name);
   const decide = reviewing
     ? (payment: PlanRecord, action: PaymentDecision) => void dash.actions.handleDecidePayment(payment.id, side.kind, action)
@@ -112,9 +118,21 @@ const PaymentHistory = memo(function PaymentHistory({ dash, side }: { dash: Dash
   const openImage = (uri: string) => dash.actions.openImagePreview(uri);
 
   let body;
-  if (isPaymentsLoading || isPaymentsRefreshing) body = <PlanLoading text="Loading payment history…" />;
-  else if (payments.length === 0) body = <PlanEmpty text={paymentSearch !== '' ? 'No matching payments found.' : texts.paymentsEmpty} />;
-  else {
+  if (isPaymentsLoading || isPaymentsRefreshing) {
+    body = <PlanLoading text="Loading payment history…" />;
+  } else if (paymentsFailed) {
+    body = (
+      <LoadFailedCard
+        title="Could not load the payments"
+        onRetry={() => {
+          if (paymentsFor) void load(paymentsFor.application_id, paymentSearch);
+        }}
+        testID="plan-load-failed"
+      />
+    );
+  } else if (payments.length === 0) {
+    body = <PlanEmpty text={paymentSearch !== '' ? 'No matching payments found.' : texts.paymentsEmpty} />;
+  } else {
     body = payments.map((payment, index) => (
       <PaymentCard key={`${readPlanText(payment.id)}-${index}`} payment={payment} side={side} onDecide={decide} onOpenImage={openImage} />
     ));

@@ -7,6 +7,7 @@ import { type Dashboard, useDashSlots } from '@/dashboard';
 import { brandPalette as c } from '@/ui/brandPalette';
 import { Button } from '@/ui/Button';
 import { formatDateOnly } from '@/ui/formatters';
+import { LoadFailedCard } from '@/ui/LoadFailed';
 
 import { fundingBoxStyles as f } from './planBoxStyles';
 import {
@@ -185,7 +186,7 @@ function AjoHistoryCard({ item, payout, onViewPayments, onOpenImage }: HistoryCa
   );
 }
 
-const HISTORY_SLOTS = ['historyItems', 'historySearch', 'isHistoryLoading', 'isHistoryRefreshing'] as const;
+const HISTORY_SLOTS = ['historyItems', 'historySearch', 'isHistoryLoading', 'isHistoryRefreshing', 'historyFailed'] as const;
 
 const PlanHistory = memo(function PlanHistory({
   dash,
@@ -196,7 +197,7 @@ const PlanHistory = memo(function PlanHistory({
   side: PlanSide;
   Card: ComponentType<HistoryCardProps<PlanRecord>>;
 }) {
-  const { historyItems, historySearch, isHistoryLoading, isHistoryRefreshing } = useSideSlots(dash, side, HISTORY_SLOTS);
+  const { historyItems, historySearch, isHistoryLoading, isHistoryRefreshing, historyFailed } = useSideSlots(dash, side, HISTORY_SLOTS);
   const { payoutBankName, payoutAccountName, payoutAccountNumber } = useDashSlots(dash, [
     'payoutBankName',
     'payoutAccountName',
@@ -205,11 +206,13 @@ const PlanHistory = memo(function PlanHistory({
   const payout = { bankName: payoutBankName, accountName: payoutAccountName, accountNumber: payoutAccountNumber };
   const { texts } = side;
   const refresh = side.kind === 'loan' ? dash.actions.refreshLoanHistory : dash.actions.refreshAjoHistory;
+  const load = side.kind === 'loan' ? dash.actions.fetchLoanHistoryList : dash.actions.fetchAjoHistoryList;
   const view = side.kind === 'loan' ? dash.actions.handleViewLoanHtHistory : dash.actions.handleViewAjoHtHistory;
   const openImage = (uri: string) => dash.actions.openImagePreview(uri);
 
   let body;
   if (isHistoryLoading || isHistoryRefreshing) body = <PlanLoading text={texts.historyLoading} />;
+  else if (historyFailed) body = <LoadFailedCard title={texts.historyFailed} onRetry={() => void load(historySearch)} testID="plan-load-failed" />;
   else if (historyItems.length === 0) body = <PlanEmpty text={historySearch !== '' ? texts.historyEmptySearch : texts.historyEmpty} />;
   else {
     body = historyItems.map((item, index) => (

@@ -8,6 +8,8 @@ import type { Dashboard } from '@/dashboard';
 import { brandPalette as c } from '@/ui/brandPalette';
 import { dashboardStyles } from '@/ui/dashboardStyles';
 import { contentBottomSpace, formStyles } from '@/ui/formStyles';
+import { MONEY_UNKNOWN } from '@/ui/formatters';
+import { LoadFailedCard } from '@/ui/LoadFailed';
 
 import { ApplySheet } from './ApplySheet';
 import { PlanEmpty, planPartStyles, PlanSearchBox, PlanTitleBar } from './PlanParts';
@@ -51,7 +53,17 @@ export function PlanPayButton({ label, awaiting, onPress }: { label: string; awa
   );
 }
 
-const SCREEN_SLOTS = ['products', 'productSearch', 'isProductsLoading', 'status', 'current', 'isStatusLoading', 'isRefreshing'] as const;
+const SCREEN_SLOTS = [
+  'products',
+  'productSearch',
+  'isProductsLoading',
+  'productsFailed',
+  'status',
+  'current',
+  'isStatusLoading',
+  'statusFailed',
+  'isRefreshing',
+] as const;
 
 export const PlanScreen = memo(function PlanScreen({
   dash,
@@ -66,11 +78,8 @@ export const PlanScreen = memo(function PlanScreen({
 }) {
   const insets = useSafeAreaInsets();
   const { texts } = side;
-  const { products, productSearch, isProductsLoading, status, current, isStatusLoading, isRefreshing } = useSideSlots(
-    dash,
-    side,
-    SCREEN_SLOTS,
-  );
+  const { products, productSearch, isProductsLoading, productsFailed, status, current, isStatusLoading, statusFailed, isRefreshing } =
+    useSideSlots(dash, side, SCREEN_SLOTS);
   const shown = useMemo(() => filterPlanProducts(products, productSearch, side.fields.cycle), [products, productSearch, side]);
   const awaiting = isPaymentAwaitingReview(status, current);
   const currentState = currentPlanState(status, current);
@@ -80,10 +89,15 @@ export const PlanScreen = memo(function PlanScreen({
   const refresh = side.kind === 'loan' ? dash.actions.refreshLoanScreen : dash.actions.refreshAjoScreen;
   const openHistory = side.kind === 'loan' ? dash.actions.handleLoanHistoryPress : dash.actions.handleAjoHistoryPress;
   const openConfirm = side.kind === 'loan' ? dash.actions.handleOpenLoanConfirm : dash.actions.handleOpenAjoConfirm;
+  const reloadStatus = side.kind === 'loan' ? dash.actions.fetchLoanStatus : dash.actions.fetchAjoStatus;
+  const reloadProducts = side.kind === 'loan' ? dash.actions.fetchLoanProducts : dash.actions.fetchAjoProducts;
 
   let body: ReactNode;
   if (isStatusLoading) {
     body = <ActivityIndicator size="small" color={c.emerald} style={planPartStyles.smallSpinner} />;
+  } else if (statusFailed) {
+    // Whether the member has a plan running is not known: no catalogue to apply from, nothing to pay.
+    body = <LoadFailedCard title={texts.statusFailed} onRetry={() => void reloadStatus()} testID="plan-load-failed" />;
   } else if (current && currentState) {
     body = (
       <>
@@ -96,6 +110,7 @@ export const PlanScreen = memo(function PlanScreen({
   } else {
     let list: ReactNode;
     if (isProductsLoading) list = <ActivityIndicator size="small" color={c.emerald} style={planPartStyles.smallSpinner} />;
+    else if (productsFailed) list = <LoadFailedCard title={texts.catalogueFailed} onRetry={() => void reloadProducts()} testID="plan-load-failed" />;
     else if (shown.length === 0) list = <PlanEmpty text={productSearch !== '' ? texts.catalogueEmptySearch : texts.catalogueEmpty} />;
     else list = shown.map((plan, index) => <cards.ProductCard key={`${String(plan.id)}-${index}`} plan={plan} onJoin={openConfirm} />);
     body = (
@@ -121,9 +136,11 @@ export const PlanScreen = memo(function PlanScreen({
         />
         <View style={planStyles.balanceCard} testID="plan-balance-card">
           <Text style={planStyles.balanceLabel}>{texts.balanceLabel}</Text>
-          <Text style={planStyles.balanceAmount}>{withNaira(formatKobo(cards.balance(status, current)))}</Text>
+          <Text style={planStyles.balanceAmount}>
+            {statusFailed ? `₦${MONEY_UNKNOWN}` : withNaira(formatKobo(cards.balance(status, current)))}
+          </Text>
           {note !== null ? <Text style={planPartStyles.balanceNote}>{note}</Text> : null}
-          {payButton}
+          {statusFailed ? null : payButton}
         </View>
         <TouchableOpacity
           style={planStyles.loanHistoryRow}

@@ -5,7 +5,7 @@ import type { ActionsOf, ContentKey, Dashboard } from '@/dashboard';
 
 import { createLatestRequest } from './latestRequest';
 import type { AjoHistoryItem, LoanHistoryItem, PaymentHistorySelection } from './planRecords';
-import { historyBody, paymentHistoryAccount, paymentHistoryBody, readListOutcome } from './planRequests';
+import { historyBody, paymentHistoryAccount, paymentHistoryBody, readListLoad } from './planRequests';
 import { ajoSide, loanSide, type PlanSide, sidePatch, sideView } from './planSides';
 
 export type PlanHistoryActions = ActionsOf<
@@ -39,7 +39,8 @@ function createSideHistories(dash: Dashboard, side: PlanSide) {
     dash.update(sidePatch(side, { isHistoryLoading: true }));
     const outcome = await callBackend(side.scripts.history, historyBody(dash.accountNumber, search));
     if (!historyRequest.isNewest(ticket)) return;
-    dash.update(sidePatch(side, { historyItems: readListOutcome(outcome), isHistoryLoading: false }));
+    const { rows, failed } = readListLoad(outcome);
+    dash.update(sidePatch(side, { historyItems: rows, historyFailed: failed, isHistoryLoading: false }));
   }
 
   async function refreshHistory(): Promise<void> {
@@ -64,7 +65,8 @@ function createSideHistories(dash: Dashboard, side: PlanSide) {
     const account = paymentHistoryAccount(latest.historyAccountOverride, dash.accountNumber);
     const outcome = await callBackend(side.scripts.payments, paymentHistoryBody(side.paymentIdKey, account, applicationId, search));
     if (!paymentsRequest.isNewest(ticket)) return;
-    dash.update(sidePatch(side, { payments: readListOutcome(outcome), isPaymentsLoading: false }));
+    const { rows, failed } = readListLoad(outcome);
+    dash.update(sidePatch(side, { payments: rows, paymentsFailed: failed, isPaymentsLoading: false }));
   }
 
   async function refreshPayments(): Promise<void> {

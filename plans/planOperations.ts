@@ -31,6 +31,8 @@ declare module '@/dashboard/dash' {
     handleSelectPayAjoWithBankTransfer(): void;
     /** The plan owner's payout account, by a loan or an Ajo plan id (one of them given). */
     fetchOwnerBankDetails(loanId?: number, ajoId?: number): Promise<void>;
+    /** Looks up again the owner of the plan being paid, after a lookup that could not be done. */
+    retryOwnerBankDetails(kind: PlanKind): void;
     handleCopyDbankAccount(accountNumber: string): Promise<void>;
     handlePickReceiptImage(): Promise<void>;
     handlePickAjoReceiptImage(): Promise<void>;

@@ -18,10 +18,8 @@ import {
   walletConfirmation,
   walletPaymentBody,
 } from './planPaymentRules';
-import { readPlanRecord } from './planRecords';
-import { readActionOutcome, walletPaymentInDoubt } from './planRequests';
+import { readActionOutcome, readOwnerBankLoad, walletPaymentInDoubt } from './planRequests';
 import { ajoSide, loanSide, type PlanSide, sidePatch, sideView } from './planSides';
-import type { BankAccountDetails } from './planRecords';
 
 export type PlanPaymentActions = ActionsOf<
   | 'handleOpenPayLoanOptions'
@@ -34,6 +32,7 @@ export type PlanPaymentActions = ActionsOf<
   | 'handleSelectPayWithBankTransfer'
   | 'handleSelectPayAjoWithBankTransfer'
   | 'fetchOwnerBankDetails'
+  | 'retryOwnerBankDetails'
   | 'handleCopyDbankAccount'
   | 'handlePickReceiptImage'
   | 'handlePickAjoReceiptImage'
@@ -109,9 +108,14 @@ function createSidePayments(dash: Dashboard, side: PlanSide, lookupOwner: (plan:
     });
   }
 
+  /** The owner of the plan being paid; also the retry of a lookup that could not be done. */
+  function lookupPlanOwner(): void {
+    lookupOwner(ownerPlanId(side, sideView(dash.latest(), side).toPay));
+  }
+
   function selectBank(): void {
     dash.update(sidePatch(side, { isPayOptionsVisible: false, payAmount: '', payReceiptUri: null }));
-    lookupOwner(ownerPlanId(side, sideView(dash.latest(), side).toPay));
+    lookupPlanOwner();
     dash.setActiveContent(side.contents.bankPay);
   }
 
@@ -153,7 +157,7 @@ function createSidePayments(dash: Dashboard, side: PlanSide, lookupOwner: (plan:
     }
   }
 
-  return { openOptions, processWallet, selectWallet, selectBank, pickReceipt, submitBank };
+  return { openOptions, processWallet, selectWallet, selectBank, lookupPlanOwner, pickReceipt, submitBank };
 }
 
 export function createPlanPaymentActions(dash: Dashboard): PlanPaymentActions {
@@ -169,15 +173,15 @@ export function createPlanPaymentActions(dash: Dashboard): PlanPaymentActions {
     dash.update({ isOwnerBankLoading: true });
     const outcome = await callBackend(backendScripts.getPlanOwnerBank, ownerLookupBody(loanId, ajoId));
     if (!ownerRequest.isNewest(ticket)) return;
-    const bank = outcome.kind === 'ok' ? readPlanRecord<BankAccountDetails>(outcome.reply.data) : null;
-    dash.update({ planOwnerBank: bank, isOwnerBankLoading: false });
+    const { bank, failed } = readOwnerBankLoad(outcome);
+    dash.update({ planOwnerBank: bank, planOwnerBankLoadFailed: failed, isOwnerBankLoading: false });
   }
 
   const lookupFor = (side: PlanSide) => (planId: number | null) => {
     if (planId === null) {
       // No lookup: whatever an earlier one still brings is set aside too.
       ownerRequest.take();
-      dash.update({ planOwnerBank: null, isOwnerBankLoading: false });
+      dash.update({ planOwnerBank: null, planOwnerBankLoadFailed: false, isOwnerBankLoading: false });
       return;
     }
     void (side.kind === 'loan' ? fetchOwnerBankDetails(planId, undefined) : fetchOwnerBankDetails(undefined, planId));
@@ -208,6 +212,7 @@ export function createPlanPaymentActions(dash: Dashboard): PlanPaymentActions {
     handleSelectPayWithBankTransfer: loan.selectBank,
     handleSelectPayAjoWithBankTransfer: ajo.selectBank,
     fetchOwnerBankDetails,
+    retryOwnerBankDetails: (kind) => (kind === 'loan' ? loan : ajo).lookupPlanOwner(),
     handleCopyDbankAccount,
     handlePickReceiptImage: loan.pickReceipt,
     handlePickAjoReceiptImage: ajo.pickReceipt,

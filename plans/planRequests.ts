@@ -1,11 +1,12 @@
 // The bodies the member plan scripts take and what is read of their replies.
 // Fields of a record go back in the form in which they arrived.
 import type { BackendOutcome, JsonBody, JsonValue } from '@/backend/request';
-import { replyMessage } from '@/backend/reply';
+import { isStatusOk, replyMessage } from '@/backend/reply';
 import type { PaymentInDoubt } from '@/dashboard';
 
 import {
   type AjoPlan,
+  type BankAccountDetails,
   type LoanPlan,
   type PlanRecord,
   readPlanList,
@@ -81,19 +82,37 @@ export function paymentHistoryAccount(override: string | null, ownAccount: strin
   return override !== null && override.trim() !== '' ? override.trim() : ownAccount.trim();
 }
 
-/** A list reply's rows: a passing reply's list, anything else (a refusal, a failure) an empty list. */
-export function readListOutcome<T extends PlanRecord>(outcome: BackendOutcome): T[] {
-  return outcome.kind === 'ok' ? readPlanList<T>(outcome.reply.data) : [];
+/**
+ * A list load: the rows of a passing reply, where none is an answer too. Anything
+ * else (a refusal, an error status, a body that is not JSON, no reply) could not
+ * be loaded: it shows no rows, and says so rather than passing for an empty list.
+ */
+export function readListLoad<T extends PlanRecord>(outcome: BackendOutcome): { rows: T[]; failed: boolean } {
+  return outcome.kind === 'ok' ? { rows: readPlanList<T>(outcome.reply.data), failed: false } : { rows: [], failed: true };
 }
 
-/** A status reply: the status ("none" when empty or absent) and the current record under `key`. */
-export function readStatusOutcome<T extends PlanRecord>(
+/**
+ * A status load: the status ("none" when empty or absent) and the current record
+ * under `key`. Only a passing reply can say the member has no current plan; any
+ * other leaves "none" and no record, marked as not known.
+ */
+export function readStatusLoad<T extends PlanRecord>(
   outcome: BackendOutcome,
   key: 'loan' | 'ajo',
-): { status: string; current: T | null } {
-  if (outcome.kind !== 'ok') return { status: 'none', current: null };
+): { status: string; current: T | null; failed: boolean } {
+  if (outcome.kind !== 'ok') return { status: 'none', current: null, failed: true };
   const status = readPlanText(outcome.reply.status);
-  return { status: status === '' ? 'none' : status, current: readPlanRecord<T>(outcome.reply[key]) };
+  return { status: status === '' ? 'none' : status, current: readPlanRecord<T>(outcome.reply[key]), failed: false };
+}
+
+/**
+ * The owner lookup: the account a passing reply names. A reply read at an OK status
+ * that names none is the backend saying there is none; an error status, a body
+ * that is not JSON or no reply could not look, and says so.
+ */
+export function readOwnerBankLoad(outcome: BackendOutcome): { bank: BankAccountDetails | null; failed: boolean } {
+  if (outcome.kind === 'ok') return { bank: readPlanRecord<BankAccountDetails>(outcome.reply.data), failed: false };
+  return { bank: null, failed: outcome.kind !== 'refused' || !isStatusOk(outcome.status) };
 }
 
 /** How an action's request ended, for its alert. */

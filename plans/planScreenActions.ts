@@ -5,7 +5,7 @@ import { showAlert } from '@/platform/alert';
 
 import { createLatestRequest } from './latestRequest';
 import { type AjoPlan, type LoanPlan, type PlanRecord, readPlanText } from './planRecords';
-import { ajoApplyBody, loanApplyBody, readActionOutcome, readListOutcome, readStatusOutcome } from './planRequests';
+import { ajoApplyBody, loanApplyBody, readActionOutcome, readListLoad, readStatusLoad } from './planRequests';
 import { ajoSide, loanSide, type PlanSide, sidePatch, sideView } from './planSides';
 
 export type PlanScreenActions = ActionsOf<
@@ -43,7 +43,8 @@ function createSideScreen(dash: Dashboard, side: PlanSide) {
     dash.update(sidePatch(side, { isProductsLoading: true }));
     const outcome = await callBackend(side.scripts.products);
     if (!productsRequest.isNewest(ticket)) return;
-    dash.update(sidePatch(side, { products: readListOutcome(outcome), isProductsLoading: false }));
+    const { rows, failed } = readListLoad(outcome);
+    dash.update(sidePatch(side, { products: rows, productsFailed: failed, isProductsLoading: false }));
   }
 
   async function fetchStatus(): Promise<void> {
@@ -51,8 +52,8 @@ function createSideScreen(dash: Dashboard, side: PlanSide) {
     dash.update(sidePatch(side, { isStatusLoading: true }));
     const outcome = await callBackend(side.scripts.status, { account_number: dash.accountNumber });
     if (!statusRequest.isNewest(ticket)) return;
-    const { status, current } = readStatusOutcome(outcome, side.statusKey);
-    dash.update(sidePatch(side, { status, current, isStatusLoading: false }));
+    const { status, current, failed } = readStatusLoad(outcome, side.statusKey);
+    dash.update(sidePatch(side, { status, current, statusFailed: failed, isStatusLoading: false }));
   }
 
   function openConfirm(plan: PlanRecord): void {

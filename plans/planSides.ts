@@ -12,9 +12,11 @@ export interface SideSlots {
   products: PlanRecord[];
   productSearch: string;
   isProductsLoading: boolean;
+  productsFailed: boolean;
   status: string;
   current: PlanRecord | null;
   isStatusLoading: boolean;
+  statusFailed: boolean;
   isRefreshing: boolean;
   selected: PlanRecord | null;
   isConfirmVisible: boolean;
@@ -23,11 +25,13 @@ export interface SideSlots {
   historySearch: string;
   isHistoryLoading: boolean;
   isHistoryRefreshing: boolean;
+  historyFailed: boolean;
   paymentsFor: PaymentHistorySelection | null;
   payments: PlanRecord[];
   paymentSearch: string;
   isPaymentsLoading: boolean;
   isPaymentsRefreshing: boolean;
+  paymentsFailed: boolean;
   isPayOptionsVisible: boolean;
   toPay: PlanRecord | null;
   isWalletPaymentBusy: boolean;
@@ -81,6 +85,9 @@ export interface SideTexts {
   catalogueLabel: string;
   catalogueEmptySearch: string;
   catalogueEmpty: string;
+  /** In place of the current plan or the catalogue when the status could not be loaded. */
+  statusFailed: string;
+  catalogueFailed: string;
   confirmTitle: string;
   confirmButton: string;
   applyDoneTitle: string;
@@ -93,6 +100,7 @@ export interface SideTexts {
   historyLoading: string;
   historyEmptySearch: string;
   historyEmpty: string;
+  historyFailed: string;
   paymentsEmpty: string;
   expectedLabel: string;
   cyclePartLabel: string;
@@ -124,9 +132,11 @@ export const loanSide: PlanSide = {
     products: 'loanProducts',
     productSearch: 'loanProductSearch',
     isProductsLoading: 'isLoanProductsLoading',
+    productsFailed: 'loanProductsLoadFailed',
     status: 'loanStatus',
     current: 'currentLoan',
     isStatusLoading: 'isLoanStatusLoading',
+    statusFailed: 'loanStatusLoadFailed',
     isRefreshing: 'isLoanRefreshing',
     selected: 'selectedLoanProduct',
     isConfirmVisible: 'isLoanConfirmVisible',
@@ -135,11 +145,13 @@ export const loanSide: PlanSide = {
     historySearch: 'loanHistorySearch',
     isHistoryLoading: 'isLoanHistoryLoading',
     isHistoryRefreshing: 'isLoanHistoryRefreshing',
+    historyFailed: 'loanHistoryLoadFailed',
     paymentsFor: 'loanForPaymentHistory',
     payments: 'loanPaymentHistory',
     paymentSearch: 'loanPaymentHistorySearch',
     isPaymentsLoading: 'isLoanPaymentHistoryLoading',
     isPaymentsRefreshing: 'isLoanPaymentHistoryRefreshing',
+    paymentsFailed: 'loanPaymentHistoryLoadFailed',
     isPayOptionsVisible: 'isLoanPayOptionsVisible',
     toPay: 'loanToPay',
     isWalletPaymentBusy: 'isLoanWalletPaymentBusy',
@@ -170,6 +182,8 @@ export const loanSide: PlanSide = {
     catalogueLabel: 'Available Loan Types',
     catalogueEmptySearch: 'No matching loan products found.',
     catalogueEmpty: 'No loan products available right now.',
+    statusFailed: 'Could not load your loan',
+    catalogueFailed: 'Could not load the loan products',
     confirmTitle: 'Confirm Loan Application',
     confirmButton: 'Confirm Application',
     applyDoneTitle: 'Loan Applied ✅',
@@ -182,6 +196,7 @@ export const loanSide: PlanSide = {
     historyLoading: 'Loading loan history…',
     historyEmptySearch: 'No matching loans found.',
     historyEmpty: 'No resolved loan applications yet.',
+    historyFailed: 'Could not load your loan history',
     paymentsEmpty: 'No payments submitted for this loan yet.',
     expectedLabel: 'Expected Payment',
     cyclePartLabel: 'Loan Payment',
@@ -215,9 +230,11 @@ export const ajoSide: PlanSide = {
     products: 'ajoProducts',
     productSearch: 'ajoProductSearch',
     isProductsLoading: 'isAjoProductsLoading',
+    productsFailed: 'ajoProductsLoadFailed',
     status: 'ajoStatus',
     current: 'currentAjo',
     isStatusLoading: 'isAjoStatusLoading',
+    statusFailed: 'ajoStatusLoadFailed',
     isRefreshing: 'isAjoRefreshing',
     selected: 'selectedAjoProduct',
     isConfirmVisible: 'isAjoConfirmVisible',
@@ -226,11 +243,13 @@ export const ajoSide: PlanSide = {
     historySearch: 'ajoHistorySearch',
     isHistoryLoading: 'isAjoHistoryLoading',
     isHistoryRefreshing: 'isAjoHistoryRefreshing',
+    historyFailed: 'ajoHistoryLoadFailed',
     paymentsFor: 'ajoForPaymentHistory',
     payments: 'ajoPaymentHistory',
     paymentSearch: 'ajoPaymentHistorySearch',
     isPaymentsLoading: 'isAjoPaymentHistoryLoading',
     isPaymentsRefreshing: 'isAjoPaymentHistoryRefreshing',
+    paymentsFailed: 'ajoPaymentHistoryLoadFailed',
     isPayOptionsVisible: 'isAjoPayOptionsVisible',
     toPay: 'ajoToPay',
     isWalletPaymentBusy: 'isAjoWalletPaymentBusy',
@@ -261,6 +280,8 @@ export const ajoSide: PlanSide = {
     catalogueLabel: 'Available Ajo Plans',
     catalogueEmptySearch: 'No matching Ajo plans found.',
     catalogueEmpty: 'No Ajo plans available right now.',
+    statusFailed: 'Could not load your Ajo plan',
+    catalogueFailed: 'Could not load the Ajo plans',
     confirmTitle: 'Join This Ajo Plan?',
     confirmButton: 'Confirm & Join',
     applyDoneTitle: 'Request Sent ✅',
@@ -273,6 +294,7 @@ export const ajoSide: PlanSide = {
     historyLoading: 'Loading Ajo history…',
     historyEmptySearch: 'No matching plans found.',
     historyEmpty: 'No resolved Ajo plans yet.',
+    historyFailed: 'Could not load your Ajo history',
     paymentsEmpty: 'No payments submitted for this plan yet.',
     expectedLabel: 'Expected Contribution',
     cyclePartLabel: 'Contribution Payment',

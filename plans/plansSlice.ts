@@ -20,10 +20,14 @@ export interface PlansSlice {
   loanProducts: LoanPlan[];
   loanProductSearch: string;
   isLoanProductsLoading: boolean;
+  /** The last catalogue load could not be done: no answer, as against an empty catalogue. */
+  loanProductsLoadFailed: boolean;
   /** An `ApplicationStatus` as received, "none" without a current loan. */
   loanStatus: string;
   currentLoan: LoanApplication | null;
   isLoanStatusLoading: boolean;
+  /** The last status load could not be done: whether there is a current loan is not known. */
+  loanStatusLoadFailed: boolean;
   isLoanRefreshing: boolean;
   selectedLoanProduct: LoanPlan | null;
   isLoanConfirmVisible: boolean;
@@ -32,9 +36,11 @@ export interface PlansSlice {
   ajoProducts: AjoPlan[];
   ajoProductSearch: string;
   isAjoProductsLoading: boolean;
+  ajoProductsLoadFailed: boolean;
   ajoStatus: string;
   currentAjo: AjoApplication | null;
   isAjoStatusLoading: boolean;
+  ajoStatusLoadFailed: boolean;
   isAjoRefreshing: boolean;
   selectedAjoProduct: AjoPlan | null;
   isAjoConfirmVisible: boolean;
@@ -44,21 +50,25 @@ export interface PlansSlice {
   loanHistorySearch: string;
   isLoanHistoryLoading: boolean;
   isLoanHistoryRefreshing: boolean;
+  loanHistoryLoadFailed: boolean;
   ajoHistoryItems: AjoHistoryItem[];
   ajoHistorySearch: string;
   isAjoHistoryLoading: boolean;
   isAjoHistoryRefreshing: boolean;
+  ajoHistoryLoadFailed: boolean;
   // payment histories and the receipt viewer
   loanForPaymentHistory: PaymentHistorySelection | null;
   loanPaymentHistory: LoanPayment[];
   loanPaymentHistorySearch: string;
   isLoanPaymentHistoryLoading: boolean;
   isLoanPaymentHistoryRefreshing: boolean;
+  loanPaymentHistoryLoadFailed: boolean;
   ajoForPaymentHistory: PaymentHistorySelection | null;
   ajoPaymentHistory: AjoPayment[];
   ajoPaymentHistorySearch: string;
   isAjoPaymentHistoryLoading: boolean;
   isAjoPaymentHistoryRefreshing: boolean;
+  ajoPaymentHistoryLoadFailed: boolean;
   /** The full address of the picture the viewer shows, or none. */
   previewImageUri: string | null;
   // paying a cycle
@@ -77,6 +87,8 @@ export interface PlansSlice {
   isSubmittingAjoPayment: boolean;
   planOwnerBank: BankAccountDetails | null;
   isOwnerBankLoading: boolean;
+  /** The last owner lookup could not be done, as against the backend knowing no account. */
+  planOwnerBankLoadFailed: boolean;
   ownerAccountCopied: boolean;
 }
 
@@ -84,9 +96,11 @@ export const initialPlansSlice: PlansSlice = {
   loanProducts: [],
   loanProductSearch: '',
   isLoanProductsLoading: false,
+  loanProductsLoadFailed: false,
   loanStatus: 'none',
   currentLoan: null,
   isLoanStatusLoading: false,
+  loanStatusLoadFailed: false,
   isLoanRefreshing: false,
   selectedLoanProduct: null,
   isLoanConfirmVisible: false,
@@ -94,9 +108,11 @@ export const initialPlansSlice: PlansSlice = {
   ajoProducts: [],
   ajoProductSearch: '',
   isAjoProductsLoading: false,
+  ajoProductsLoadFailed: false,
   ajoStatus: 'none',
   currentAjo: null,
   isAjoStatusLoading: false,
+  ajoStatusLoadFailed: false,
   isAjoRefreshing: false,
   selectedAjoProduct: null,
   isAjoConfirmVisible: false,
@@ -105,20 +121,24 @@ export const initialPlansSlice: PlansSlice = {
   loanHistorySearch: '',
   isLoanHistoryLoading: false,
   isLoanHistoryRefreshing: false,
+  loanHistoryLoadFailed: false,
   ajoHistoryItems: [],
   ajoHistorySearch: '',
   isAjoHistoryLoading: false,
   isAjoHistoryRefreshing: false,
+  ajoHistoryLoadFailed: false,
   loanForPaymentHistory: null,
   loanPaymentHistory: [],
   loanPaymentHistorySearch: '',
   isLoanPaymentHistoryLoading: false,
   isLoanPaymentHistoryRefreshing: false,
+  loanPaymentHistoryLoadFailed: false,
   ajoForPaymentHistory: null,
   ajoPaymentHistory: [],
   ajoPaymentHistorySearch: '',
   isAjoPaymentHistoryLoading: false,
   isAjoPaymentHistoryRefreshing: false,
+  ajoPaymentHistoryLoadFailed: false,
   previewImageUri: null,
   isLoanPayOptionsVisible: false,
   loanToPay: null,
@@ -134,5 +154,6 @@ export const initialPlansSlice: PlansSlice = {
   isSubmittingAjoPayment: false,
   planOwnerBank: null,
   isOwnerBankLoading: false,
+  planOwnerBankLoadFailed: false,
   ownerAccountCopied: false,
 };

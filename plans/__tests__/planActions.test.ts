@@ -1,5 +1,7 @@
 import { Alert } from 'react-native';
 
+import type { DashboardState } from '@/dashboard';
+
 import { answerPlanScripts as answerScripts, deferred, flush, makePlanDash, type ScriptAnswer } from '@/testing/planDash';
 import { planBackRule } from '@/plans/planBack';
 
@@ -117,6 +119,24 @@ describe('catalogue and status loads', () => {
     expect(state.isLoanStatusLoading).toBe(false);
   });
 
+  it.each([
+    ['loan', 'get_loan_status.php', 'loan', (d: ReturnType<typeof makePlanDash>['dash']) => d.actions.fetchLoanStatus(), 'loanStatus', 'currentLoan'],
+    ['Ajo', 'get_ajo_status.php', 'ajo', (d: ReturnType<typeof makePlanDash>['dash']) => d.actions.fetchAjoStatus(), 'ajoStatus', 'currentAjo'],
+  ] as const)('%s status: a reply overtaken by a newer request is dropped', async (_name, script, key, load, statusSlot, currentSlot) => {
+    const replies = [deferred<ScriptAnswer>(), deferred<ScriptAnswer>()];
+    let call = 0;
+    answerScripts({ [script]: () => replies[call++].promise });
+    const { dash } = makePlanDash();
+    const older = load(dash);
+    const newer = load(dash);
+    // The newer request sees the plan paid off; the older reply still carries it running.
+    replies[1].resolve(ok({ status: 'completed', [key]: { application_id: 5 } }));
+    await newer;
+    replies[0].resolve(ok({ status: 'approved', [key]: { application_id: 5, last_payment_status: '' } }));
+    await older;
+    expect([dash.latest()[statusSlot], dash.latest()[currentSlot]]).toEqual(['completed', { application_id: 5 }]);
+  });
+
   it.each<[string, ScriptAnswer | Error, unknown[]]>([
     ['a list', ok({ data: [{ id: 1 }, 'junk', { id: 2 }] }), [{ id: 1 }, { id: 2 }]],
     ['an object', ok({ data: { id: 1 } }), []],
@@ -145,6 +165,55 @@ describe('catalogue and status loads', () => {
     await flush();
     expect(dash.latest().loanProducts).toEqual([{ id: 'new' }]);
     expect(dash.latest().isLoanRefreshing).toBe(false);
+  });
+});
+
+type PlanDash = ReturnType<typeof makePlanDash>['dash'];
+
+describe('a load that failed is no empty answer', () => {
+  type Load = [string, string, (dash: PlanDash) => Promise<void>, (dash: PlanDash) => unknown, keyof DashboardState, unknown, ScriptAnswer];
+  const rows = (slot: keyof DashboardState) => (d: PlanDash) => d.latest()[slot];
+  const plan = (status: keyof DashboardState, current: keyof DashboardState) => (d: PlanDash) => [d.latest()[status], d.latest()[current]];
+  // Each load, what it shows when nothing is there, and a true empty answer of its script.
+  const loads: Load[] = [
+    ['the loan catalogue', 'get_loans.php', (d) => d.actions.fetchLoanProducts(), rows('loanProducts'), 'loanProductsLoadFailed', [], ok({ data: [] })],
+    ['the Ajo catalogue', 'get_ajo.php', (d) => d.actions.fetchAjoProducts(), rows('ajoProducts'), 'ajoProductsLoadFailed', [], ok({ data: [] })],
+    ['the loan history', 'get_loan_history.php', (d) => d.actions.fetchLoanHistoryList('gold'), rows('loanHistoryItems'), 'loanHistoryLoadFailed', [], ok({ data: [] })],
+    ['the Ajo history', 'get_ajo_history.php', (d) => d.actions.fetchAjoHistoryList(), rows('ajoHistoryItems'), 'ajoHistoryLoadFailed', [], ok({ data: [] })],
+    ['the loan payments', 'get_loanht_history.php', (d) => d.actions.fetchLoanHtHistoryList(101, 'pend'), rows('loanPaymentHistory'), 'loanPaymentHistoryLoadFailed', [], ok({ data: [] })],
+    ['the Ajo payments', 'get_ajoht_history.php', (d) => d.actions.fetchAjoHtHistoryList('201'), rows('ajoPaymentHistory'), 'ajoPaymentHistoryLoadFailed', [], ok({ data: [] })],
+    ['the loan status', 'get_loan_status.php', (d) => d.actions.fetchLoanStatus(), plan('loanStatus', 'currentLoan'), 'loanStatusLoadFailed', ['none', null], ok({ status: 'none' })],
+    ['the Ajo status', 'get_ajo_status.php', (d) => d.actions.fetchAjoStatus(), plan('ajoStatus', 'currentAjo'), 'ajoStatusLoadFailed', ['none', null], ok({ status: 'none' })],
+  ];
+  const failures: [string, ScriptAnswer | Error][] = [
+    ['a refusal', { json: { success: false, message: 'Please try again later', data: [], status: 'none' } }],
+    ['HTTP 500 over an empty answer', { status: 500, json: { success: true, data: [], status: 'none' } }],
+    ['an HTML page', { text: '<html><body>Internal Server Error</body></html>' }],
+    ['an empty body', { text: '' }],
+    ['a lost connection', new Error('Network request failed')],
+  ];
+
+  it.each(loads.flatMap(([name, script, load, shown, slot, nothing]) => failures.map(([how, answer]) => [name, how, script, load, shown, slot, nothing, answer] as const)))(
+    '%s after %s: nothing shown, and word that it failed',
+    async (_name, _how, script, load, shown, slot, nothing, answer) => {
+      answerScripts({ [script]: () => answer });
+      const { dash } = makePlanDash();
+      await load(dash);
+      expect(shown(dash)).toEqual(nothing);
+      expect(dash.latest()[slot]).toBe(true);
+    },
+  );
+
+  it.each(loads)('%s truly empty is an answer, and a good reply ends an earlier failure', async (_name, script, load, shown, slot, nothing, empty) => {
+    let reply: ScriptAnswer | Error = new Error('offline');
+    answerScripts({ [script]: () => reply });
+    const { dash } = makePlanDash();
+    await load(dash);
+    expect(dash.latest()[slot]).toBe(true);
+    reply = empty;
+    await load(dash);
+    expect(shown(dash)).toEqual(nothing);
+    expect(dash.latest()[slot]).toBe(false);
   });
 });
 
@@ -236,6 +305,17 @@ describe('payment histories', () => {
     replies[1].resolve(ok({ data: [{ id: 'a' }] }));
     await flush();
     expect(dash.latest().loanPaymentHistory).toEqual([{ id: 'b' }]);
+  });
+
+  it.each([
+    ['loan', 'get_loanht_history.php', { loanForPaymentHistory: { application_id: 101, name: 'A' }, loanPaymentHistorySearch: ' pending ' }, 'refreshLoanPaymentHistory', { account_number: '8031234567', loan_id: 101, search: 'pending' }],
+    ['Ajo', 'get_ajoht_history.php', { ajoForPaymentHistory: { application_id: '201', name: 'B' }, ajoPaymentHistorySearch: 'approved' }, 'refreshAjoPaymentHistory', { account_number: '8031234567', ajo_id: '201', search: 'approved' }],
+  ] as const)('the %s pull-to-refresh asks with the search shown', async (_name, script, before, refresh, body) => {
+    const net = answerScripts({ [script]: () => ok({ data: [] }) });
+    const { dash } = makePlanDash();
+    dash.update(before);
+    await dash.actions[refresh]();
+    expect(net.sent).toEqual([{ script, body }]);
   });
 
   it('the pull-to-refresh does nothing without an application', async () => {

@@ -281,16 +281,58 @@ describe('the owner lookup', () => {
     expect(dash.latest()).toMatchObject({ planOwnerBank: null, isOwnerBankLoading: false });
   });
 
-  it.each<[string, ScriptAnswer | Error]>([
-    ['success without data', { json: { success: true } }],
-    ['a refusal', { json: { success: false, data: { account_number: '1' } } }],
-    ['no connection', new Error('offline')],
-  ])('%s shows the not-found note', async (_name, answer) => {
+  it.each<[string, boolean, ScriptAnswer | Error]>([
+    ['success without data: the owner has no account', false, { json: { success: true } }],
+    ['a refusal: the backend knows no account', false, { json: { success: false, message: 'The plan owner has no bank details yet.', data: { account_number: '1' } } }],
+    ['an error status', true, { status: 500, json: { success: false, message: 'Database error' } }],
+    ['an HTML page', true, { status: 502, text: '<html>Bad gateway</html>' }],
+    ['an empty body', true, { text: '' }],
+    ['no connection', true, new Error('offline')],
+  ])('%s: no account shown; failed %p', async (_name, failed, answer) => {
     answerScripts({ 'get_plan_owner_bank.php': () => answer });
     const { dash } = makePlanDash();
     dash.update({ planOwnerBank: { account_number: 'old' } });
     await dash.actions.fetchOwnerBankDetails(7);
-    expect(dash.latest()).toMatchObject({ planOwnerBank: null, isOwnerBankLoading: false });
+    expect(dash.latest()).toMatchObject({ planOwnerBank: null, isOwnerBankLoading: false, planOwnerBankLoadFailed: failed });
+  });
+
+  it('a failed lookup is asked again for the same plan, and a found account ends the failure', async () => {
+    let answer: ScriptAnswer | Error = new Error('offline');
+    const net = answerScripts({ 'get_plan_owner_bank.php': () => answer });
+    const { dash } = makePlanDash();
+    dash.update({ loanToPay: loan });
+    dash.actions.handleSelectPayWithBankTransfer();
+    await flush();
+    expect(dash.latest().planOwnerBankLoadFailed).toBe(true);
+    answer = { json: { success: true, data: { bank_name: 'UBA', account_number: '2109876543' } } };
+    dash.actions.retryOwnerBankDetails('loan');
+    expect(dash.latest().isOwnerBankLoading).toBe(true);
+    await flush();
+    expect(net.sent.map((request) => request.body)).toEqual([{ loan_id: 1 }, { loan_id: 1 }]);
+    expect(dash.latest()).toMatchObject({ planOwnerBank: { bank_name: 'UBA' }, planOwnerBankLoadFailed: false });
+  });
+
+  it('a plan without an id sets aside a lookup still running: its late reply shows no other plan\'s owner', async () => {
+    const reply = deferred<ScriptAnswer>();
+    answerScripts({ 'get_plan_owner_bank.php': () => reply.promise });
+    const { dash } = makePlanDash();
+    dash.update({ loanToPay: loan, ajoToPay: { ...ajo, ajo_id: '' } });
+    dash.actions.handleSelectPayWithBankTransfer();
+    dash.actions.handleSelectPayAjoWithBankTransfer();
+    reply.resolve({ json: { success: true, data: { bank_name: 'UBA', account_number: '2109876543' } } });
+    await flush();
+    expect(dash.latest()).toMatchObject({ activeContent: 'ajoBankPay', planOwnerBank: null, isOwnerBankLoading: false });
+  });
+
+  it.each([
+    ['loan', { loanToPay: loan, loanPayAmount: '500', loanPayReceiptUri: 'file:///old.jpg' }, 'handleSelectPayWithBankTransfer', { loanPayAmount: '', loanPayReceiptUri: null }],
+    ['Ajo', { ajoToPay: ajo, ajoPayAmount: '500', ajoPayReceiptUri: 'file:///old.jpg' }, 'handleSelectPayAjoWithBankTransfer', { ajoPayAmount: '', ajoPayReceiptUri: null }],
+  ] as const)('choosing the bank row (%s) starts with no amount and no receipt', (_name, before, choose, after) => {
+    answerScripts({ 'get_plan_owner_bank.php': () => new Promise(() => undefined) });
+    const { dash } = makePlanDash();
+    dash.update(before);
+    dash.actions[choose]();
+    expect(dash.latest()).toMatchObject(after);
   });
 });
 

@@ -158,7 +158,7 @@ describe('the loans screen', () => {
   });
 
   it('an empty catalogue without a search says so', async () => {
-    await show({ 'get_loans.php': () => ({ json: { success: false } }), 'get_loan_status.php': () => new Error('offline') }, (dash) =>
+    await show({ 'get_loans.php': () => ok({ data: [] }), 'get_loan_status.php': () => ok({ status: 'none' }) }, (dash) =>
       dash.actions.handleLoanPress(),
     );
     expect(screen.getByText('No loan products available right now.')).toBeTruthy();
@@ -250,6 +250,23 @@ describe('the history searches', () => {
     expect(screen.getByText('No matching loans found.')).toBeTruthy();
   });
 
+  it.each([
+    ['loan', 'get_loanht_history.php', 'handleViewLoanHtHistory'],
+    ['Ajo', 'get_ajoht_history.php', 'handleViewAjoHtHistory'],
+  ] as const)('the %s payment search asks again once the typing pauses', async (_name, script, open) => {
+    const { net } = await show({ [script]: () => ok({ data: [] }) }, (d) => d.actions[open]({ application_id: 7, name: 'Gold' }));
+    await act(() => jest.advanceTimersByTimeAsync(400));
+    const searches = () => net.sent.filter((request) => request.script === script).map((request) => request.body.search);
+    expect(searches()).toEqual(['', '']);
+    for (const text of ['p', 'pe', 'pen']) {
+      fireEvent.changeText(screen.getByLabelText('Search by status'), text);
+      await act(() => jest.advanceTimersByTimeAsync(200));
+    }
+    expect(searches()).toEqual(['', '']);
+    await act(() => jest.advanceTimersByTimeAsync(200));
+    expect(searches()).toEqual(['', '', 'pen']);
+  });
+
   it('the payment search waits for an application', async () => {
     const { net } = await show({}, (d) => d.setActiveContent('ajoHtHistory'));
     await act(() => jest.advanceTimersByTimeAsync(1000));
@@ -286,6 +303,7 @@ describe('history cards', () => {
     expect(cards[2].queryByRole('button', { name: '📜 View History' })).toBeNull();
     expect(cards[3].queryByText('Rejection Reason')).toBeNull();
     fireEvent.press(cards[1].getByRole('button', { name: '📜 View History' }));
+    await settle();
     expect(dash.latest()).toMatchObject({ activeContent: 'loanHtHistory', loanForPaymentHistory: { application_id: 2, name: 'B' } });
   });
 
@@ -457,5 +475,62 @@ describe('paying a cycle', () => {
     act(() => dash.update({ planOwnerBank: null }));
     expect(screen.getByText("⚠️ Owner's bank details not found.")).toBeTruthy();
     expect(screen.queryByText(/overdue/)).toBeNull();
+  });
+});
+
+describe('a load that failed says so, with a retry that asks again', () => {
+  const failedOnce = (good: ScriptAnswer) => {
+    let calls = 0;
+    return () => (calls++ === 0 ? { status: 500, text: '<html><body>Internal Server Error</body></html>' } : good);
+  };
+  const approvedAjo = { application_id: 201, ajo_id: 1, name: 'Gold Savers', ctype: 'monthly', amount: 50000, cpay: '500', total_amount_paid: '30000' };
+  const owner = ok({ data: { bank_name: 'UBA', account_name: 'Ada', account_number: '2109876543' } });
+  const none = () => ok({ status: 'none' });
+
+  it.each<[string, string, Record<string, () => ScriptAnswer>, ScriptAnswer, (dash: Dashboard) => void, string, string[], string]>([
+    ['the loan status', 'get_loan_status.php', { 'get_loans.php': () => catalogue }, ok({ status: 'approved', loan: approvedLoan }), (d) => d.actions.handleLoanPress(), 'Could not load your loan', ['Available Loan Types', '💳 Pay Loan', '₦0', 'Apply Now: Gold Loan'], '₦32,000'],
+    ['the Ajo status', 'get_ajo_status.php', { 'get_ajo.php': () => ok({ data: [{ id: 3, name: 'Daily Thrift' }] }) }, ok({ status: 'approved', ajo: approvedAjo }), (d) => d.actions.handleAjoPress(), 'Could not load your Ajo plan', ['Available Ajo Plans', '💰 Contribute Now', '₦0', 'Join Now: Daily Thrift'], '₦30,000'],
+    ['the loan catalogue', 'get_loans.php', { 'get_loan_status.php': none }, catalogue, (d) => d.actions.handleLoanPress(), 'Could not load the loan products', ['No loan products available right now.'], 'Gold Loan'],
+    ['the Ajo catalogue', 'get_ajo.php', { 'get_ajo_status.php': none }, ok({ data: [{ id: 3, name: 'Daily Thrift' }] }), (d) => d.actions.handleAjoPress(), 'Could not load the Ajo plans', ['No Ajo plans available right now.'], 'Daily Thrift'],
+    ['the loan history', 'get_loan_history.php', {}, ok({ data: [{ application_id: 1, name: 'Old Loan', status: 'completed' }] }), (d) => d.actions.handleLoanHistoryPress(), 'Could not load your loan history', ['No resolved loan applications yet.'], 'Old Loan'],
+    ['the Ajo history', 'get_ajo_history.php', {}, ok({ data: [{ application_id: 1, name: 'Old Plan', status: 'approved' }] }), (d) => d.actions.handleAjoHistoryPress(), 'Could not load your Ajo history', ['No resolved Ajo plans yet.'], 'Old Plan'],
+    ['the loan payments', 'get_loanht_history.php', {}, ok({ data: [{ id: 1, loan_name: 'Salary Advance', status: 'approved' }] }), (d) => d.actions.handleViewLoanHtHistory({ application_id: 101, name: 'Salary Advance' }), 'Could not load the payments', ['No payments submitted for this loan yet.'], '✅ Approved'],
+    ['the Ajo payments', 'get_ajoht_history.php', {}, ok({ data: [{ id: 1, ajo_name: 'Gold Savers', status: 'pending' }] }), (d) => d.actions.handleViewAjoHtHistory({ application_id: 201, name: 'Gold Savers' }), 'Could not load the payments', ['No payments submitted for this plan yet.'], '⏳ Pending'],
+    ['the loan owner\'s account', 'get_plan_owner_bank.php', {}, owner, (d) => { d.update({ loanToPay: approvedLoan }); d.actions.handleSelectPayWithBankTransfer(); }, "Could not load the owner's bank details", ["⚠️ Owner's bank details not found."], '2109876543'],
+    ['the Ajo owner\'s account', 'get_plan_owner_bank.php', {}, owner, (d) => { d.update({ ajoToPay: approvedAjo }); d.actions.handleSelectPayAjoWithBankTransfer(); }, "Could not load the owner's bank details", ["⚠️ Owner's bank details not found."], '2109876543'],
+  ])('%s', async (_name, script, others, good, open, failedText, notShown, shownAfter) => {
+    const { net } = await show({ ...others, [script]: failedOnce(good) }, open);
+    expect(screen.getByText(failedText)).toBeTruthy();
+    for (const text of notShown) {
+      expect(screen.queryByText(text)).toBeNull();
+      expect(screen.queryByRole('button', { name: text })).toBeNull();
+    }
+    const asked = () => net.sent.filter((request) => request.script === script).map((request) => request.body);
+    expect(asked()).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await settle();
+    expect(asked()).toEqual([asked()[0], asked()[0]]);
+    expect(screen.queryByText(failedText)).toBeNull();
+    expect(screen.getAllByText(shownAfter).length).toBeGreaterThan(0);
+  });
+
+  it.each<[string, (dash: Dashboard) => void, string]>([
+    ['the loan balance', (d) => d.actions.handleLoanPress(), 'Outstanding Loan Balance'],
+    ['the total saved', (d) => d.actions.handleAjoPress(), 'Total Saved'],
+  ])('%s that could not be loaded is no figure', async (_name, open, label) => {
+    await show({ 'get_loans.php': () => catalogue, 'get_ajo.php': () => ok({ data: [] }) }, open);
+    const balance = within(screen.getByTestId('plan-balance-card'));
+    expect(balance.getByText(label)).toBeTruthy();
+    expect(balance.getByText('₦—')).toBeTruthy();
+    expect(balance.queryAllByRole('button')).toHaveLength(0);
+  });
+
+  it('an owner the backend knows no account of keeps the not-found note, with nothing to retry', async () => {
+    await show({ 'get_plan_owner_bank.php': () => ({ json: { success: false, message: 'The plan owner has no bank details yet.' } }) }, (d) => {
+      d.update({ loanToPay: approvedLoan });
+      d.actions.handleSelectPayWithBankTransfer();
+    });
+    expect(screen.getByText("⚠️ Owner's bank details not found.")).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
   });
 });
