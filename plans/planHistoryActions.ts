@@ -3,6 +3,7 @@
 import { callBackend } from '@/backend/request';
 import type { ActionsOf, ContentKey, Dashboard } from '@/dashboard';
 
+import { whenContentLeft } from './contentLeaving';
 import { createLatestRequest } from './latestRequest';
 import type { AjoHistoryItem, LoanHistoryItem, PaymentHistorySelection } from './planRecords';
 import { historyBody, paymentHistoryAccount, paymentHistoryBody, readListLoad } from './planRequests';
@@ -97,12 +98,8 @@ const paymentContents: ReadonlySet<ContentKey> = new Set([loanSide.contents.paym
  * (and reload the application list); this catches every other way out.
  */
 function endReviewOnLeaving(dash: Dashboard): void {
-  let shown = dash.latest().activeContent;
-  dash.store.subscribe(() => {
-    const state = dash.latest();
-    const left = shown;
-    shown = state.activeContent;
-    if (left === shown || !paymentContents.has(left) || paymentContents.has(shown)) return;
+  whenContentLeft(dash, (left, shown, state) => {
+    if (!paymentContents.has(left) || paymentContents.has(shown)) return;
     if (state.isAdminViewingHistory || state.historyAccountOverride !== null) {
       dash.update({ historyAccountOverride: null, isAdminViewingHistory: false });
     }

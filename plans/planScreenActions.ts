@@ -3,6 +3,7 @@ import { callBackend } from '@/backend/request';
 import type { ActionsOf, Dashboard } from '@/dashboard';
 import { showAlert } from '@/platform/alert';
 
+import { whenContentLeft } from './contentLeaving';
 import { createLatestRequest } from './latestRequest';
 import { type AjoPlan, type LoanPlan, type PlanRecord, readPlanText } from './planRecords';
 import { ajoApplyBody, loanApplyBody, readActionOutcome, readListLoad, readStatusLoad } from './planRequests';
@@ -108,9 +109,28 @@ function createSideScreen(dash: Dashboard, side: PlanSide) {
   return { fetchProducts, fetchStatus, openConfirm, closeConfirm, confirmApply, refresh, enter };
 }
 
+/**
+ * The apply or join sheet and the pay-method sheet belong to their plan screen:
+ * leaving it by any way (its back control, the back press, the tab bar) closes
+ * them. Else the next entry would find a sheet open on a plan copied long before,
+ * past the pay button's checks of the status loaded since.
+ */
+function closeSheetsOnLeaving(dash: Dashboard): void {
+  whenContentLeft(dash, (left, _shown, state) => {
+    for (const side of [loanSide, ajoSide]) {
+      if (left !== side.contents.screen) continue;
+      const { isPayOptionsVisible, isConfirmVisible, selected } = sideView(state, side);
+      if (isPayOptionsVisible || isConfirmVisible || selected) {
+        dash.update(sidePatch(side, { isPayOptionsVisible: false, isConfirmVisible: false, selected: null }));
+      }
+    }
+  });
+}
+
 export function createPlanScreenActions(dash: Dashboard): PlanScreenActions {
   const loan = createSideScreen(dash, loanSide);
   const ajo = createSideScreen(dash, ajoSide);
+  closeSheetsOnLeaving(dash);
   return {
     handleLoanPress: loan.enter,
     handleAjoPress: ajo.enter,

@@ -3,6 +3,7 @@
 import { act } from '@testing-library/react-native';
 
 import type { Dashboard, DashboardActions, DashboardModule, DashboardState } from '@/dashboard';
+import { otherContentBackRule } from '@/dashboard/backMap';
 import { createDashboard } from '@/dashboard/useDashboard';
 import { plansModule } from '@/plans';
 import { type ScriptHandler, stubResponse } from '@/testing/fetchStub';
@@ -25,6 +26,8 @@ export function makePlanDash(rawAccountNumber = '8031234567', actions: Partial<D
       payoutAccountNumber: '',
       walletBalance: '0',
     },
+    // The frame's last rule: a content without one of its own goes home.
+    backRules: { otherContent: otherContentBackRule },
     createActions: () => ({
       loadDashboardDetails: jest.fn(async () => undefined),
       fetchAdminLoanList: jest.fn(async () => undefined),

@@ -534,3 +534,45 @@ describe('a load that failed says so, with a retry that asks again', () => {
     expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
   });
 });
+
+describe('a sheet of a plan screen closes when the screen is left', () => {
+  const approvedAjo = { application_id: 201, ajo_id: 1, name: 'Gold Savers', ctype: 'monthly', amount: 50000, cpay: '500', total_amount_paid: '30000' };
+  const scripts = {
+    'get_loans.php': () => catalogue,
+    'get_loan_status.php': () => ok({ status: 'approved', loan: approvedLoan }),
+    'get_ajo.php': () => ok({ data: [{ id: 3, name: 'Daily Thrift', ctype: 'daily' }] }),
+    'get_ajo_status.php': () => ok({ status: 'approved', ajo: approvedAjo }),
+  };
+  const sheets: [string, (dash: Dashboard) => void, () => void, string][] = [
+    ['the loan pay sheet', (d) => d.actions.handleLoanPress(), () => fireEvent.press(screen.getAllByRole('button', { name: '💳 Pay Loan' })[0]), 'plan-pay-options'],
+    ['the Ajo pay sheet', (d) => d.actions.handleAjoPress(), () => fireEvent.press(screen.getAllByRole('button', { name: '💰 Contribute Now' })[0]), 'plan-pay-options'],
+    ['the loan application', (d) => d.actions.handleLoanPress(), () => fireEvent.press(screen.getByRole('button', { name: 'Apply Now: Gold Loan' })), 'plan-apply-sheet'],
+    ['the Ajo join', (d) => d.actions.handleAjoPress(), () => fireEvent.press(screen.getByRole('button', { name: 'Join Now: Daily Thrift' })), 'plan-apply-sheet'],
+  ];
+  const ways: [string, (dash: Dashboard) => void][] = [
+    ['the back press', (d) => d.actions.handleHardwareBack()],
+    ['the tab bar', (d) => d.setActiveContent('historyList')],
+  ];
+
+  it.each(sheets.flatMap(([sheet, enter, open, testID]) => ways.map(([way, leave]) => [sheet, way, enter, open, testID, leave] as const)))(
+    '%s, left by %s, is not open on the next entry',
+    async (_sheet, _way, enter, openSheet, testID, leave) => {
+      const { dash } = await show(
+        {
+          ...scripts,
+          // Without a current plan the catalogue shows, with its apply and join buttons.
+          ...(testID === 'plan-apply-sheet' ? { 'get_loan_status.php': () => ok({ status: 'none' }), 'get_ajo_status.php': () => ok({ status: 'none' }) } : {}),
+        },
+        enter,
+      );
+      openSheet();
+      expect(screen.getByTestId(testID)).toBeTruthy();
+      act(() => leave(dash));
+      expect(screen.queryByTestId(testID)).toBeNull();
+      act(() => enter(dash));
+      await settle();
+      expect(dash.latest().activeContent).toMatch(/^(loan|ajo)$/);
+      expect(screen.queryByTestId(testID)).toBeNull();
+    },
+  );
+});
