@@ -147,4 +147,45 @@ describe('member plans', () => {
     await page.keyboard.press('Escape');
     await page.getByTestId('content-loan').waitFor();
   }, 90_000);
+  road('a loan status that could not be loaded offers neither loans nor a payment, and Retry loads it', async (use) => {
+    await sandbox.fault('get_loan_status.php', { status: 500, body: '<html><body>Internal Server Error</body></html>', times: 1 });
+    const page = use(await openApp());
+    await signIn(page, '8031234567', 'Passw0rd!');
+    await page.getByRole('button', { name: 'Loan', exact: true }).click();
+    const screen = page.getByTestId('content-loan');
+    await screen.getByText('Could not load your loan').waitFor();
+    const balanceCard = page.getByTestId('plan-balance-card');
+    await balanceCard.getByText('₦—', { exact: true }).waitFor();
+    expect(await balanceCard.getByRole('button').count()).toBe(0);
+    expect(await screen.getByText('Available Loan Types').count()).toBe(0);
+    expect(await screen.getByRole('button', { name: /^Apply Now/ }).count()).toBe(0);
+
+    await screen.getByRole('button', { name: 'Retry' }).click();
+    await balanceCard.getByText('₦32,000', { exact: true }).waitFor();
+    await page.getByTestId('current-plan-card').getByText('Paid to External Bank').waitFor();
+    expect(await screen.getByText('Could not load your loan').count()).toBe(0);
+    const asked = await waitForRequests(page, 'get_loan_status.php', 2);
+    expect(asked.map((request) => request.body)).toEqual([{ account_number: '8031234567' }, { account_number: '8031234567' }]);
+  });
+
+  road('a pay sheet left with Escape is not open when the loan screen is entered again', async (use) => {
+    const page = use(await openApp());
+    await signIn(page, '8031234567', 'Passw0rd!');
+    await page.getByRole('button', { name: 'Loan', exact: true }).click();
+    const balanceCard = page.getByTestId('plan-balance-card');
+    await balanceCard.getByText('₦32,000', { exact: true }).waitFor();
+    await balanceCard.getByRole('button', { name: '💳 Pay Loan' }).click();
+    const sheet = page.getByTestId('plan-pay-options');
+    await sheet.getByText('How would you like to pay?').waitFor();
+
+    await page.keyboard.press('Escape');
+    await page.getByTestId('home-balance').waitFor();
+    await sheet.waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Loan', exact: true }).click();
+    await balanceCard.getByText('₦32,000', { exact: true }).waitFor();
+    expect(await sheet.count()).toBe(0);
+    // The sheet opens again only through the pay button and its checks.
+    await balanceCard.getByRole('button', { name: '💳 Pay Loan' }).click();
+    await sheet.getByText('How would you like to pay?').waitFor();
+  });
 });
