@@ -20,6 +20,7 @@ import {
 } from '@/plans';
 import { brandPalette as c } from '@/ui/brandPalette';
 import { formatDateOnly } from '@/ui/formatters';
+import { LoadFailedCard } from '@/ui/LoadFailed';
 
 import { adminColours, AdminScroll } from './AdminParts';
 import { isOpenForPayout, netAmount } from './adminReaders';
@@ -103,12 +104,14 @@ function ApplicationList({ dash, kind }: { dash: Dashboard; kind: PlanKind }) {
     ajo ? 'adminAjoApplications' : 'adminLoanApplications',
     ajo ? 'isAdminAjoListLoading' : 'isAdminLoanListLoading',
     ajo ? 'isAdminAjoListRefreshing' : 'isAdminLoanListRefreshing',
+    ajo ? 'adminAjoApplicationsLoadFailed' : 'adminLoanApplicationsLoadFailed',
   ]);
   const status = ajo ? s.adminAjoListStatus : s.adminLoanListStatus;
   const search = ajo ? s.adminAjoListSearch : s.adminLoanListSearch;
   const entries = ajo ? s.adminAjoApplications : s.adminLoanApplications;
   const busy = ajo ? s.isAdminAjoListLoading || s.isAdminAjoListRefreshing : s.isAdminLoanListLoading || s.isAdminLoanListRefreshing;
   const refreshing = ajo ? s.isAdminAjoListRefreshing : s.isAdminLoanListRefreshing;
+  const failed = ajo ? s.adminAjoApplicationsLoadFailed : s.adminLoanApplicationsLoadFailed;
   const a = dash.actions;
   return (
     <AdminScroll
@@ -147,6 +150,12 @@ function ApplicationList({ dash, kind }: { dash: Dashboard; kind: PlanKind }) {
       />
       {busy ? (
         <PlanLoading text="" />
+      ) : failed ? (
+        <LoadFailedCard
+          title={`Could not load the ${status} requests`}
+          onRetry={() => void (ajo ? a.retryAdminAjoList() : a.retryAdminLoanList())}
+          testID="admin-list-load-failed"
+        />
       ) : entries.length === 0 ? (
         <PlanEmpty text={emptyListText(status, search)} />
       ) : (

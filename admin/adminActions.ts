@@ -45,6 +45,9 @@ declare module '@/dashboard/dash' {
     handleOpenAdminAjoList(status: string): void;
     refreshAdminLoanList(): Promise<void>;
     refreshAdminAjoList(): Promise<void>;
+    /** The Retry of a list whose load failed: the same request again. */
+    retryAdminLoanList(): Promise<void>;
+    retryAdminAjoList(): Promise<void>;
     /** "Approve" on a pending card: the Ajo confirmation, or the loan's funding choice. */
     handleApproveApplication(applicationId: unknown, kind: PlanKind): void;
     handleOpenRejectReason(applicationId: unknown, kind: PlanKind): void;
@@ -108,6 +111,8 @@ type PlanAdminActions = Decisions &
     | 'handleOpenAdminAjoList'
     | 'refreshAdminLoanList'
     | 'refreshAdminAjoList'
+    | 'retryAdminLoanList'
+    | 'retryAdminAjoList'
     | 'handleViewApplicantLoanHistory'
     | 'handleViewApplicantAjoHistory'
     | 'handleDecidePayment'
@@ -151,6 +156,8 @@ export function createPlanAdminActions(dash: Dashboard): PlanAdminActions {
     handleOpenAdminAjoList: (status) => lists.open('ajo', status),
     refreshAdminLoanList: () => lists.refresh('loan'),
     refreshAdminAjoList: () => lists.refresh('ajo'),
+    retryAdminLoanList: () => lists.retry('loan'),
+    retryAdminAjoList: () => lists.retry('ajo'),
     handleViewApplicantLoanHistory: (entry) => review.handleViewApplicantHistory('loan', entry),
     handleViewApplicantAjoHistory: (entry) => review.handleViewApplicantHistory('ajo', entry),
     handleDecidePayment: review.handleDecidePayment,

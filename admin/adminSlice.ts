@@ -32,6 +32,22 @@ export interface AdminSlice {
   pendingLoanApplicationCount: number;
   approvedLoanApplicationCount: number;
   completedLoanApplicationCount: number;
+  /**
+   * The hub figures whose last load failed (a refusal, or a step the sequence never
+   * reached): the figure shown is no answer. The own plans' flag also covers their list.
+   */
+  overdueAjoCountLoadFailed: boolean;
+  upcomingAjoCountLoadFailed: boolean;
+  overdueLoanCountLoadFailed: boolean;
+  upcomingLoanCountLoadFailed: boolean;
+  pendingAjoApplicationCountLoadFailed: boolean;
+  approvedAjoApplicationCountLoadFailed: boolean;
+  completedAjoApplicationCountLoadFailed: boolean;
+  pendingLoanApplicationCountLoadFailed: boolean;
+  approvedLoanApplicationCountLoadFailed: boolean;
+  completedLoanApplicationCountLoadFailed: boolean;
+  myAjoPlansLoadFailed: boolean;
+  myLoanPlansLoadFailed: boolean;
   // payout bank details form
   bankDetailsReturnContent: ContentKey;
   bankFormBankName: string;
@@ -43,6 +59,11 @@ export interface AdminSlice {
   upcomingLoanPayments: AdminRecord[];
   overdueAjoPayments: AdminRecord[];
   upcomingAjoPayments: AdminRecord[];
+  /** The last load of the list failed: its rows and its count are no answer. */
+  overdueLoanPaymentsLoadFailed: boolean;
+  upcomingLoanPaymentsLoadFailed: boolean;
+  overdueAjoPaymentsLoadFailed: boolean;
+  upcomingAjoPaymentsLoadFailed: boolean;
   // plan creation
   newLoanPlanName: string;
   newLoanPlanAmount: string;
@@ -88,6 +109,9 @@ export interface AdminSlice {
   adminAjoListSearch: string;
   adminLoanApplications: AdminRecord[];
   adminAjoApplications: AdminRecord[];
+  /** The last load of the list failed: its emptiness is no answer. */
+  adminLoanApplicationsLoadFailed: boolean;
+  adminAjoApplicationsLoadFailed: boolean;
   isAdminLoanListLoading: boolean;
   isAdminAjoListLoading: boolean;
   isAdminLoanListRefreshing: boolean;
@@ -118,6 +142,9 @@ export interface AdminSlice {
   historyAccountOverride: string | null;
 }
 
+/** The marks of the loads that failed: each says its list or figure is no answer. */
+export type LoadFailedFlag = Extract<keyof AdminSlice, `${string}LoadFailed`>;
+
 export const initialAdminSlice: AdminSlice = {
   canManageAjo: false,
   canManageLoan: false,
@@ -133,6 +160,18 @@ export const initialAdminSlice: AdminSlice = {
   pendingLoanApplicationCount: 0,
   approvedLoanApplicationCount: 0,
   completedLoanApplicationCount: 0,
+  overdueAjoCountLoadFailed: false,
+  upcomingAjoCountLoadFailed: false,
+  overdueLoanCountLoadFailed: false,
+  upcomingLoanCountLoadFailed: false,
+  pendingAjoApplicationCountLoadFailed: false,
+  approvedAjoApplicationCountLoadFailed: false,
+  completedAjoApplicationCountLoadFailed: false,
+  pendingLoanApplicationCountLoadFailed: false,
+  approvedLoanApplicationCountLoadFailed: false,
+  completedLoanApplicationCountLoadFailed: false,
+  myAjoPlansLoadFailed: false,
+  myLoanPlansLoadFailed: false,
   bankDetailsReturnContent: 'adminAjoHub',
   bankFormBankName: '',
   bankFormAccountName: '',
@@ -142,6 +181,10 @@ export const initialAdminSlice: AdminSlice = {
   upcomingLoanPayments: [],
   overdueAjoPayments: [],
   upcomingAjoPayments: [],
+  overdueLoanPaymentsLoadFailed: false,
+  upcomingLoanPaymentsLoadFailed: false,
+  overdueAjoPaymentsLoadFailed: false,
+  upcomingAjoPaymentsLoadFailed: false,
   newLoanPlanName: '',
   newLoanPlanAmount: '',
   newLoanPlanCycleType: 'monthly',
@@ -184,6 +227,8 @@ export const initialAdminSlice: AdminSlice = {
   adminAjoListSearch: '',
   adminLoanApplications: [],
   adminAjoApplications: [],
+  adminLoanApplicationsLoadFailed: false,
+  adminAjoApplicationsLoadFailed: false,
   isAdminLoanListLoading: false,
   isAdminAjoListLoading: false,
   isAdminLoanListRefreshing: false,

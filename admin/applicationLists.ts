@@ -2,7 +2,7 @@
 import { backendScripts, callBackend, readRecordList } from '@/backend';
 import type { Dashboard } from '@/dashboard';
 
-import type { AdminSlice, PlanKind } from './adminSlice';
+import type { PlanKind } from './adminSlice';
 
 export const applicationTabLabels = {
   pending: 'Pending Requests',
@@ -31,6 +31,7 @@ const slotsOf = (kind: PlanKind) =>
         status: 'adminAjoListStatus',
         search: 'adminAjoListSearch',
         rows: 'adminAjoApplications',
+        failed: 'adminAjoApplicationsLoadFailed',
         loading: 'isAdminAjoListLoading',
         refreshing: 'isAdminAjoListRefreshing',
       } as const)
@@ -38,6 +39,7 @@ const slotsOf = (kind: PlanKind) =>
         status: 'adminLoanListStatus',
         search: 'adminLoanListSearch',
         rows: 'adminLoanApplications',
+        failed: 'adminLoanApplicationsLoadFailed',
         loading: 'isAdminLoanListLoading',
         refreshing: 'isAdminLoanListRefreshing',
       } as const);
@@ -49,38 +51,49 @@ export interface ApplicationLists {
   open(kind: PlanKind, status: string): void;
   /** The pull-to-refresh: the current tab and search. */
   refresh(kind: PlanKind): Promise<void>;
+  /** The failed notice's Retry: the request whose reply failed, sent again. */
+  retry(kind: PlanKind): Promise<void>;
 }
 
 /**
- * Only the newest request of a list is applied, and only while the tab and the
- * search it asked for are still the ones shown: a slow reply for a tab the manager
- * has left (or a reload for the tab of an earlier decision) never replaces the
- * entries of the tab in view. A reply that is not applied leaves the list as it is.
+ * The entries shown are those of the newest request for the tab in view. Typing in
+ * the search box sends nothing, so it does not make a reply on its way stale: the
+ * list shows what was asked for until the next refresh asks with the new text. A
+ * request for another tab (the reload after a decision sent from a tab the manager
+ * has since left) still goes out, but its reply is never shown under this tab.
  */
 export function createApplicationLists(dash: Dashboard): ApplicationLists {
   const newest: Record<PlanKind, number> = { loan: 0, ajo: 0 };
+  const asked: Record<PlanKind, { status: string; search: string }> = {
+    loan: { status: 'pending', search: '' },
+    ajo: { status: 'pending', search: '' },
+  };
 
   async function fetch(kind: PlanKind, status: string, search = ''): Promise<void> {
     const slots = slotsOf(kind);
-    newest[kind] += 1;
-    const mine = newest[kind];
-    dash.update({ [slots.loading]: true });
+    const shown = dash.latest()[slots.status] === status;
+    const mine = shown ? ++newest[kind] : null;
+    if (shown) {
+      asked[kind] = { status, search };
+      dash.update({ [slots.loading]: true });
+    }
     const script = kind === 'ajo' ? backendScripts.getAdminAjoList : backendScripts.getAdminLoanList;
     const outcome = await callBackend(script, { account_number: dash.accountNumber, status, search: search.trim() });
     if (!dash.isAlive() || mine !== newest[kind]) return;
-    const state = dash.latest();
-    const patch: Partial<AdminSlice> = { [slots.loading]: false };
-    if (state[slots.status] === status && state[slots.search].trim() === search.trim()) {
-      patch[slots.rows] = outcome.kind === 'ok' ? readRecordList(outcome.reply.data) : [];
-    }
-    dash.update(patch);
+    const good = outcome.kind === 'ok';
+    dash.update({
+      [slots.loading]: false,
+      [slots.rows]: good ? readRecordList(outcome.reply.data) : [],
+      [slots.failed]: !good,
+    });
   }
 
   return {
     fetch,
     open(kind, status) {
       const slots = slotsOf(kind);
-      dash.update({ [slots.status]: status, [slots.search]: '' });
+      // The rows of the tab left behind never stand under this tab's buttons.
+      dash.update({ [slots.status]: status, [slots.search]: '', [slots.rows]: [], [slots.failed]: false });
       void fetch(kind, status, '');
       dash.setActiveContent(kind === 'ajo' ? 'adminAjoList' : 'adminLoanList');
     },
@@ -90,6 +103,9 @@ export function createApplicationLists(dash: Dashboard): ApplicationLists {
       dash.update({ [slots.refreshing]: true });
       await fetch(kind, state[slots.status], state[slots.search]);
       dash.update({ [slots.refreshing]: false });
+    },
+    retry(kind) {
+      return fetch(kind, asked[kind].status, asked[kind].search);
     },
   };
 }

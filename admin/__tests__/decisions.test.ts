@@ -106,37 +106,76 @@ describe('application lists', () => {
     expect(dash.state).toMatchObject({ adminAjoApplications: [], isAdminAjoListLoading: false });
   });
 
-  it('drops a reply for a tab or a search that is no longer shown, and any reply overtaken by a newer request', async () => {
-    const replies: ReturnType<typeof deferred<ScriptAnswer>>[] = [];
-    const { dash, net, a, set } = setup({
-      'get_admin_loan_list.php': () => {
-        const reply = deferred<ScriptAnswer>();
-        replies.push(reply);
-        return reply.promise;
-      },
-    });
+  /** The list scripts of both kinds, each reply given by the test. */
+  function slowLists() {
+    const replies: { body: Record<string, unknown>; reply: ReturnType<typeof deferred<ScriptAnswer>> }[] = [];
+    const held = (body: Record<string, unknown>) => {
+      const reply = deferred<ScriptAnswer>();
+      replies.push({ body, reply });
+      return reply.promise;
+    };
+    const fake = setup({ 'get_admin_loan_list.php': held, 'get_admin_ajo_list.php': held });
+    const answer = (index: number, data: unknown[]) => replies[index].reply.resolve({ json: { success: true, data } });
+    return { ...fake, replies, answer };
+  }
+
+  it('a reply overtaken by a newer request of its list is dropped', async () => {
+    const { dash, a, set, answer } = slowLists();
     set({ adminLoanApplications: [] });
     const first = a.fetchAdminLoanList('pending', '');
     a.handleOpenAdminLoanList('approved');
-    replies[1].resolve({ json: { success: true, data: [{ application_id: 2 }] } });
-    replies[0].resolve({ json: { success: true, data: [{ application_id: 1 }] } });
+    answer(1, [{ application_id: 2 }]);
+    answer(0, [{ application_id: 1 }]);
     await first;
     await flush();
     expect(dash.state.adminLoanApplications).toEqual([{ application_id: 2 }]);
+  });
 
-    // The search was typed on while the refresh ran: its reply does not fit the box any more.
-    set({ adminLoanListSearch: ' 803 ' });
+  it('typing in the search box while a load runs does not drop its reply', async () => {
+    const { dash, a, set, net, answer } = slowLists();
+    set({ adminLoanListStatus: 'approved', adminLoanApplications: [{ application_id: 2 }], adminLoanListSearch: ' 803 ' });
     const refresh = a.refreshAdminLoanList();
     expect(dash.state.isAdminLoanListRefreshing).toBe(true);
     set({ adminLoanListSearch: '8031' });
-    replies[2].resolve({ json: { success: true, data: [] } });
+    answer(0, []);
     await refresh;
-    expect(net.sent[2].body).toEqual({ account_number: '8101110003', status: 'approved', search: '803' });
+    expect(net.sent[0].body).toEqual({ account_number: '8101110003', status: 'approved', search: '803' });
     expect(dash.state).toMatchObject({
-      adminLoanApplications: [{ application_id: 2 }],
+      adminLoanApplications: [],
       isAdminLoanListLoading: false,
       isAdminLoanListRefreshing: false,
     });
+  });
+
+  // Approved, back, Pending Requests, "7011" typed before the reply: the approved
+  // rows must not stay under the pending tab's Approve and Reject.
+  it.each<['loan' | 'ajo']>([['loan'], ['ajo']])('%s: a tab opens empty and shows its own reply', async (kind) => {
+    const { dash, a, set, answer } = slowLists();
+    const approved = [{ application_id: 40, status: 'approved' }];
+    const pending = [{ application_id: 41, status: 'pending' }];
+    const rows = kind === 'ajo' ? 'adminAjoApplications' : 'adminLoanApplications';
+    const open = kind === 'ajo' ? a.handleOpenAdminAjoList : a.handleOpenAdminLoanList;
+    set({ [rows]: approved, [kind === 'ajo' ? 'adminAjoListStatus' : 'adminLoanListStatus']: 'approved' });
+    open('pending');
+    expect(dash.state[rows]).toEqual([]);
+    set({ [kind === 'ajo' ? 'adminAjoListSearch' : 'adminLoanListSearch']: '7011' });
+    answer(0, pending);
+    await flush();
+    expect(dash.state[rows]).toEqual(pending);
+  });
+
+  it("a reload for a tab no longer shown leaves the shown tab's reply in place", async () => {
+    const { dash, a, replies, answer } = slowLists();
+    a.handleOpenAdminLoanList('approved');
+    // The reload after a decision sent from the pending tab.
+    const reload = a.fetchAdminLoanList('pending', '');
+    expect(replies.map((r) => r.body.status)).toEqual(['approved', 'pending']);
+    answer(0, [{ application_id: 50 }]);
+    await flush();
+    expect(dash.state).toMatchObject({ adminLoanApplications: [{ application_id: 50 }], isAdminLoanListLoading: false });
+    answer(1, [{ application_id: 51 }]);
+    await reload;
+    expect(dash.state.adminLoanApplications).toEqual([{ application_id: 50 }]);
   });
 });
 
