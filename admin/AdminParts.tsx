@@ -1,7 +1,7 @@
 // The furniture of the administration screens beside the plan screens' own: the
 // scrolling frame, labelled inputs, the cycle-type chips, the empty state and the
 // sheet header. Props only.
-import type { ComponentProps, ReactNode } from 'react';
+import { type ComponentProps, type ReactNode, useRef, useState } from 'react';
 import {
   type KeyboardTypeOptions,
   ScrollView,
@@ -105,6 +105,27 @@ export function EmptyState({ mark, text }: { mark: string; text: string }) {
       <Text style={styles.emptyText}>{text}</Text>
     </View>
   );
+}
+
+/**
+ * The Retry of a load that has no loading slot of its own: its spinner shows from
+ * the press until the load has ended, and a press meanwhile sends nothing more.
+ */
+export function useRetry(run: () => Promise<unknown>): { busy: boolean; retry(): void } {
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+  return {
+    busy,
+    retry() {
+      if (running.current) return;
+      running.current = true;
+      setBusy(true);
+      void run().finally(() => {
+        running.current = false;
+        setBusy(false);
+      });
+    },
+  };
 }
 
 /** The header of a bottom sheet: its title and the close mark. */

@@ -6,10 +6,11 @@ import { readText } from '@/backend';
 import { type Dashboard, useDashSlot } from '@/dashboard';
 import { PlanBadge, PlanCardHeader, PlanRow, planStyles, PlanTitleBar } from '@/plans';
 import { formatDateOnly, formatWithCommas } from '@/ui/formatters';
+import { LoadFailedCard } from '@/ui/LoadFailed';
 
-import { AdminScroll, EmptyState } from './AdminParts';
+import { AdminScroll, EmptyState, useRetry } from './AdminParts';
 import type { AdminRecord } from './adminSlice';
-import { dueBannerText, dueCardFields, type DueList, type DueListName, dueLists } from './dueLists';
+import { dueBannerText, dueCardFields, type DueList, type DueListName, dueLists, openDueList } from './dueLists';
 
 const looks = {
   overdue: {
@@ -49,12 +50,24 @@ function DueListContent({ dash, name }: { dash: Dashboard; name: DueListName }) 
   const list = dueLists[name];
   const rows = useDashSlot(dash, (state) => state[list.rows]);
   const count = useDashSlot(dash, (state) => state[list.count]);
+  const failed = useDashSlot(dash, (state) => state[list.failed]);
+  const { busy, retry } = useRetry(() => openDueList(dash, name));
   const look = list.overdue ? looks.overdue : looks.upcoming;
+  // A list that could not be loaded shows neither rows nor a count that would not agree with them.
   return (
     <AdminScroll testID={`admin-due-${name}`}>
       <PlanTitleBar title={list.title} onBack={() => dash.setActiveContent(list.hub)} />
-      <Text style={[styles.banner, look.banner]}>{dueBannerText(list, count)}</Text>
-      {rows.length === 0 ? (
+      {failed ? (
+        <LoadFailedCard
+          title={`Could not load the ${list.overdue ? 'overdue' : 'upcoming'} payments`}
+          busy={busy}
+          onRetry={retry}
+          testID="admin-due-load-failed"
+        />
+      ) : (
+        <Text style={[styles.banner, look.banner]}>{dueBannerText(list, count)}</Text>
+      )}
+      {failed ? null : rows.length === 0 ? (
         <EmptyState
           mark={list.overdue ? '✅' : '📭'}
           text={list.overdue ? 'No overdue payments!' : 'No upcoming payments.'}

@@ -2,13 +2,15 @@
 // last loaded. Entering a hub from here loads nothing.
 import { Text, TouchableOpacity, View } from 'react-native';
 
-import { type Dashboard, useDashSlots } from '@/dashboard';
+import { type Dashboard, useDashSlot, useDashSlots } from '@/dashboard';
 import { planStyles, PlanTitleBar } from '@/plans';
+import { LoadFailedLine } from '@/ui/LoadFailed';
 
 import { AdminScroll } from './AdminParts';
 import { countText } from './adminReaders';
 import type { PlanKind } from './adminSlice';
 import { hasPayoutBank } from './bankDetails';
+import { type HubFigure, hubFigureOf } from './hubEntry';
 
 export interface HubRow {
   emoji: string;
@@ -39,29 +41,24 @@ function HubButton({ row }: { row: HubRow }) {
   );
 }
 
-function useHubRows(dash: Dashboard, kind: PlanKind): HubRow[] {
+function useHubFigure(dash: Dashboard, kind: PlanKind, figure: HubFigure): number | null {
+  return useDashSlot(dash, (state) => hubFigureOf(state, kind, figure));
+}
+
+function useHubRows(dash: Dashboard, kind: PlanKind): { rows: HubRow[]; anyFailed: boolean } {
   const a = dash.actions;
-  const s = useDashSlots(dash, [
-    'payoutBankName',
-    'payoutAccountName',
-    'payoutAccountNumber',
-    kind === 'ajo' ? 'pendingAjoApplicationCount' : 'pendingLoanApplicationCount',
-    kind === 'ajo' ? 'approvedAjoApplicationCount' : 'approvedLoanApplicationCount',
-    kind === 'ajo' ? 'completedAjoApplicationCount' : 'completedLoanApplicationCount',
-    kind === 'ajo' ? 'myAjoPlans' : 'myLoanPlans',
-    kind === 'ajo' ? 'overdueAjoCount' : 'overdueLoanCount',
-    kind === 'ajo' ? 'upcomingAjoCount' : 'upcomingLoanCount',
-  ]);
+  const s = useDashSlots(dash, ['payoutBankName', 'payoutAccountName', 'payoutAccountNumber']);
   const ajo = kind === 'ajo';
   const hasBank = hasPayoutBank(s);
-  const pending = ajo ? s.pendingAjoApplicationCount : s.pendingLoanApplicationCount;
-  const approved = ajo ? s.approvedAjoApplicationCount : s.approvedLoanApplicationCount;
-  const completed = ajo ? s.completedAjoApplicationCount : s.completedLoanApplicationCount;
-  const plans = (ajo ? s.myAjoPlans : s.myLoanPlans).length;
-  const overdue = ajo ? s.overdueAjoCount : s.overdueLoanCount;
-  const upcoming = ajo ? s.upcomingAjoCount : s.upcomingLoanCount;
+  const pending = useHubFigure(dash, kind, 'pending');
+  const approved = useHubFigure(dash, kind, 'approved');
+  const completed = useHubFigure(dash, kind, 'completed');
+  const plans = useHubFigure(dash, kind, 'plans');
+  const overdue = useHubFigure(dash, kind, 'overdue');
+  const upcoming = useHubFigure(dash, kind, 'upcoming');
+  const anyFailed = [pending, approved, completed, plans, overdue, upcoming].includes(null);
   const openList = (status: string) => (ajo ? a.handleOpenAdminAjoList(status) : a.handleOpenAdminLoanList(status));
-  return [
+  const rows: HubRow[] = [
     {
       emoji: '🏦',
       tint: '#FEF3C7',
@@ -118,13 +115,24 @@ function useHubRows(dash: Dashboard, kind: PlanKind): HubRow[] {
       onPress: () => void (ajo ? a.handleViewUpcomingAjoPayments() : a.handleViewUpcomingLoanPayments()),
     },
   ];
+  return { rows, anyFailed };
 }
 
 function Hub({ dash, kind }: { dash: Dashboard; kind: PlanKind }) {
-  const rows = useHubRows(dash, kind);
+  const { rows, anyFailed } = useHubRows(dash, kind);
+  const ajo = kind === 'ajo';
+  const loading = useDashSlot(dash, (state) => (ajo ? state.isAdminAjoHubLoading : state.isAdminLoanHubLoading));
   return (
-    <AdminScroll testID={kind === 'ajo' ? 'admin-ajo-hub' : 'admin-loan-hub'}>
-      <PlanTitleBar title={kind === 'ajo' ? 'Manage Ajo' : 'Manage Loans'} onBack={() => dash.setActiveContent('main')} />
+    <AdminScroll testID={ajo ? 'admin-ajo-hub' : 'admin-loan-hub'}>
+      <PlanTitleBar title={ajo ? 'Manage Ajo' : 'Manage Loans'} onBack={() => dash.setActiveContent('main')} />
+      {anyFailed ? (
+        <LoadFailedLine
+          title="Some figures could not be loaded."
+          busy={loading}
+          onRetry={() => void (ajo ? dash.actions.handleAdminAjoHubPress() : dash.actions.handleAdminLoanHubPress())}
+          testID="admin-hub-load-failed"
+        />
+      ) : null}
       {rows.map((row) => (
         <HubButton key={row.emoji} row={row} />
       ))}

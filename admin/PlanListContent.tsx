@@ -9,8 +9,9 @@ import { capitalizeFirst, monthCount, PlanBadge, PlanCardHeader, PlanEmpty, Plan
 import { logger } from '@/platform/logger';
 import { brandPalette as c } from '@/ui/brandPalette';
 import { formatWithCommas } from '@/ui/formatters';
+import { LoadFailedCard } from '@/ui/LoadFailed';
 
-import { adminColours, AdminScroll } from './AdminParts';
+import { adminColours, AdminScroll, useRetry } from './AdminParts';
 import type { AdminRecord, PlanKind } from './adminSlice';
 
 const money = (value: unknown) => `₦${formatWithCommas(value)}`;
@@ -63,8 +64,12 @@ function PlanCard({ dash, kind, plan }: { dash: Dashboard; kind: PlanKind; plan:
 
 function PlanList({ dash, kind }: { dash: Dashboard; kind: PlanKind }) {
   const plans = useDashSlot(dash, (state) => (kind === 'ajo' ? state.myAjoPlans : state.myLoanPlans));
+  const failed = useDashSlot(dash, (state) => (kind === 'ajo' ? state.myAjoPlansLoadFailed : state.myLoanPlansLoadFailed));
+  const { busy, retry } = useRetry(() =>
+    kind === 'ajo' ? dash.actions.handleViewAdminAjoPlans() : dash.actions.handleViewAdminLoanPlans(),
+  );
   useEffect(() => {
-    if (kind !== 'ajo') return;
+    if (kind !== 'ajo' || failed) return;
     for (const plan of plans) logger.log('🔍 AJO PLAN OBJECT:', JSON.stringify(plan));
   });
   return (
@@ -73,7 +78,9 @@ function PlanList({ dash, kind }: { dash: Dashboard; kind: PlanKind }) {
         title={kind === 'ajo' ? 'My Ajo Plans' : 'My Loan Plans'}
         onBack={() => dash.setActiveContent(kind === 'ajo' ? 'adminAjoHub' : 'adminLoanHub')}
       />
-      {plans.length === 0 ? (
+      {failed ? (
+        <LoadFailedCard title="Could not load your plans" busy={busy} onRetry={retry} testID="admin-plans-load-failed" />
+      ) : plans.length === 0 ? (
         <PlanEmpty text={kind === 'ajo' ? 'No ajo plans created yet.' : 'No loan plans created yet.'} />
       ) : (
         plans.map((plan, index) => <PlanCard key={`${readText(plan.id)}-${index}`} dash={dash} kind={kind} plan={plan} />)

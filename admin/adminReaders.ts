@@ -19,8 +19,12 @@ export function dueCountOf(reply: BackendReply): number {
   return Array.isArray(reply.data) ? reply.data.length : 0;
 }
 
-/** "{n} {noun}{s}": plain digits, and the noun takes "s" unless the count is 1. */
-export function countText(count: number, noun: string): string {
+/**
+ * "{n} {noun}{s}": plain digits, and the noun takes "s" unless the count is 1. A
+ * count that could not be loaded (null) is "—", never a zero.
+ */
+export function countText(count: number | null, noun: string): string {
+  if (count === null) return `— ${noun}s`;
   return `${count} ${noun}${count === 1 ? '' : 's'}`;
 }
 

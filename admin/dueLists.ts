@@ -10,6 +10,8 @@ export type DueListName = 'overdueLoan' | 'upcomingLoan' | 'overdueAjo' | 'upcom
 
 type RowsSlot = 'overdueLoanPayments' | 'upcomingLoanPayments' | 'overdueAjoPayments' | 'upcomingAjoPayments';
 type CountSlot = 'overdueLoanCount' | 'upcomingLoanCount' | 'overdueAjoCount' | 'upcomingAjoCount';
+type FailedSlot = `${RowsSlot}LoadFailed`;
+type CountFailedSlot = `${CountSlot}LoadFailed`;
 
 export interface DueList {
   kind: PlanKind;
@@ -17,6 +19,10 @@ export interface DueList {
   script: BackendScript;
   rows: RowsSlot;
   count: CountSlot;
+  /** The list's last load failed. */
+  failed: FailedSlot;
+  /** The hub's mark on the same count, cleared when the list brings a fresh one. */
+  countFailed: CountFailedSlot;
   content: ContentKey;
   hub: ContentKey;
   title: string;
@@ -30,6 +36,8 @@ export const dueLists: Readonly<Record<DueListName, DueList>> = {
     script: backendScripts.getOverdueLoanPayments,
     rows: 'overdueLoanPayments',
     count: 'overdueLoanCount',
+    failed: 'overdueLoanPaymentsLoadFailed',
+    countFailed: 'overdueLoanCountLoadFailed',
     content: 'adminLoanOverdue',
     hub: 'adminLoanHub',
     title: 'Overdue Loan Payments',
@@ -41,6 +49,8 @@ export const dueLists: Readonly<Record<DueListName, DueList>> = {
     script: backendScripts.getUpcomingLoanPayments,
     rows: 'upcomingLoanPayments',
     count: 'upcomingLoanCount',
+    failed: 'upcomingLoanPaymentsLoadFailed',
+    countFailed: 'upcomingLoanCountLoadFailed',
     content: 'adminLoanUpcoming',
     hub: 'adminLoanHub',
     title: 'Upcoming Loan Payments',
@@ -52,6 +62,8 @@ export const dueLists: Readonly<Record<DueListName, DueList>> = {
     script: backendScripts.getOverdueAjoPayments,
     rows: 'overdueAjoPayments',
     count: 'overdueAjoCount',
+    failed: 'overdueAjoPaymentsLoadFailed',
+    countFailed: 'overdueAjoCountLoadFailed',
     content: 'adminAjoOverdue',
     hub: 'adminAjoHub',
     title: 'Overdue Ajo Payments',
@@ -63,6 +75,8 @@ export const dueLists: Readonly<Record<DueListName, DueList>> = {
     script: backendScripts.getUpcomingAjoPayments,
     rows: 'upcomingAjoPayments',
     count: 'upcomingAjoCount',
+    failed: 'upcomingAjoPaymentsLoadFailed',
+    countFailed: 'upcomingAjoCountLoadFailed',
     content: 'adminAjoUpcoming',
     hub: 'adminAjoHub',
     title: 'Upcoming Ajo Payments',
@@ -87,15 +101,19 @@ export function dueCardFields(list: DueList, row: AdminRecord) {
   };
 }
 
-/** Loads one list, then shows it; a failure keeps the rows and the count it had. */
+/**
+ * Loads one list, then shows it. A failure keeps the rows and the count it had and
+ * marks the list, which then says it could not be loaded instead of showing them.
+ */
 export async function openDueList(dash: Dashboard, name: DueListName): Promise<void> {
   const list = dueLists[name];
   const outcome = await callBackend(list.script, { account_number: dash.accountNumber });
   if (!dash.isAlive()) return;
-  const patch: Partial<AdminSlice> = {};
+  const patch: Partial<AdminSlice> = { [list.failed]: outcome.kind !== 'ok' };
   if (outcome.kind === 'ok') {
     patch[list.rows] = readRecordList(outcome.reply.data);
     patch[list.count] = dueCountOf(outcome.reply);
+    patch[list.countFailed] = false;
   }
   dash.update({ ...patch, activeContent: list.content });
 }

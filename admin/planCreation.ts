@@ -7,6 +7,7 @@ import { logger } from '@/platform/logger';
 import { hasPayoutBank, openBankDetails } from './bankDetails';
 import type { PlanKind } from './adminSlice';
 import { checkPlanForm, createFormOf, createFormPatch, createPlanBody, emptyPlanForm, planFormTexts } from './planForm';
+import { fetchOwnPlans } from './planLists';
 
 const hubOf = (kind: PlanKind) => (kind === 'ajo' ? 'adminAjoHub' : 'adminLoanHub');
 const busyFlag = (kind: PlanKind) => (kind === 'ajo' ? 'isSubmittingAjoPlan' : 'isSubmittingLoanPlan');
@@ -30,7 +31,8 @@ export function openAddPlan(dash: Dashboard, kind: PlanKind): void {
 
 /**
  * Sends the form. Its result is reported by an alert wherever the manager has gone
- * meanwhile; a success empties the form and shows the hub.
+ * meanwhile; a success empties the form and shows the hub, whose plan count is
+ * loaded again so that it counts the new plan.
  */
 export async function submitNewPlan(dash: Dashboard, kind: PlanKind): Promise<void> {
   const flag = busyFlag(kind);
@@ -54,6 +56,7 @@ export async function submitNewPlan(dash: Dashboard, kind: PlanKind): Promise<vo
       );
       resetPlanForm(dash, kind);
       dash.setActiveContent(hubOf(kind));
+      void fetchOwnPlans(dash, kind);
       break;
     case 'refused':
       showAlert('Failed', replyMessage(outcome.reply, 'Unable to create this plan.'));

@@ -9,18 +9,24 @@ import type { AdminRecord, PlanKind } from './adminSlice';
 import type { InFlight } from './inFlight';
 import { checkPlanForm, editFormFromPlan, editFormOf, editFormPatch, planIdOf, updatePlanBody } from './planForm';
 
-/** Loads the list, then shows it; a failure keeps the plans that were there. */
-export async function loadOwnPlans(dash: Dashboard, kind: PlanKind): Promise<void> {
+/**
+ * Loads the own plans (which the hub counts); a failure keeps the plans that were
+ * there and marks them as not loaded. Whether the load ended (the dashboard still open).
+ */
+export async function fetchOwnPlans(dash: Dashboard, kind: PlanKind): Promise<boolean> {
   const script = kind === 'ajo' ? backendScripts.getAdminAjoPlans : backendScripts.getAdminLoanPlans;
   const outcome = await callBackend(script, { account_number: dash.accountNumber });
-  if (!dash.isAlive()) return;
-  const content = kind === 'ajo' ? 'adminAjoPlans' : 'adminLoanPlans';
-  if (outcome.kind === 'ok') {
-    const plans = readRecordList(outcome.reply.data);
-    dash.update(kind === 'ajo' ? { myAjoPlans: plans, activeContent: content } : { myLoanPlans: plans, activeContent: content });
-  } else {
-    dash.setActiveContent(content);
-  }
+  if (!dash.isAlive()) return false;
+  const failed = outcome.kind !== 'ok';
+  const plans = failed ? undefined : readRecordList(outcome.reply.data);
+  if (kind === 'ajo') dash.update(plans ? { myAjoPlans: plans, myAjoPlansLoadFailed: false } : { myAjoPlansLoadFailed: true });
+  else dash.update(plans ? { myLoanPlans: plans, myLoanPlansLoadFailed: false } : { myLoanPlansLoadFailed: true });
+  return true;
+}
+
+/** Loads the list, then shows it, whatever the load answered. */
+export async function loadOwnPlans(dash: Dashboard, kind: PlanKind): Promise<void> {
+  if (await fetchOwnPlans(dash, kind)) dash.setActiveContent(kind === 'ajo' ? 'adminAjoPlans' : 'adminLoanPlans');
 }
 
 export function openPlanEditor(dash: Dashboard, kind: PlanKind, plan: AdminRecord): void {

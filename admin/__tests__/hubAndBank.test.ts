@@ -121,6 +121,37 @@ describe('hub entry', () => {
   });
 });
 
+describe('hub figures that could not be loaded', () => {
+  const ajoFlags = [
+    'overdueAjoCountLoadFailed',
+    'upcomingAjoCountLoadFailed',
+    'pendingAjoApplicationCountLoadFailed',
+    'approvedAjoApplicationCountLoadFailed',
+    'completedAjoApplicationCountLoadFailed',
+    'myAjoPlansLoadFailed',
+  ] as const;
+  const good = (body: Record<string, unknown>): ScriptAnswer => ({ json: { success: true, data: body.status === 'approved' ? rows(2) : [] } });
+
+  it.each<[string, ScriptAnswer, (typeof ajoFlags)[number][]]>([
+    ['a refusal marks its own figure only', { json: { success: false, message: 'Try later' } }, ['approvedAjoApplicationCountLoadFailed']],
+    ['an HTTP 500 with an empty body ends the sequence', { status: 500, text: '' }, [...ajoFlags.slice(3)]],
+    ['a lost connection ends the sequence', new Error('Network request failed'), [...ajoFlags.slice(3)]],
+  ])('%s; the figures it did not load are marked, the rest are not', async (_, failure, marked) => {
+    answerScripts({
+      'get_overdue_ajo_payments.php': good,
+      'get_upcoming_ajo_payments.php': good,
+      'get_admin_ajo_list.php': (body) => (body.status === 'approved' ? failure : good(body)),
+      'get_admin_ajo_plans.php': good,
+    });
+    const { dash, set } = makeFakeDash();
+    set({ approvedAjoApplicationCount: 7, myAjoPlansLoadFailed: true, overdueAjoCountLoadFailed: true });
+    await enterHub(dash, 'ajo');
+    for (const flag of ajoFlags) expect([flag, dash.state[flag]]).toEqual([flag, marked.includes(flag)]);
+    // The figure itself keeps its value: only the mark tells it apart.
+    expect(dash.state.approvedAjoApplicationCount).toBe(7);
+  });
+});
+
 describe('payout bank details', () => {
   it('opens prefilled from the payout bank and remembers the hub it came from', () => {
     const { dash, set } = makeFakeDash();
@@ -200,16 +231,32 @@ describe('payout bank details', () => {
 describe('due lists', () => {
   it('takes the rows and the count, and opens the list when the request has ended', async () => {
     answerScripts({ 'get_overdue_loan_payments.php': () => ({ json: { success: true, data: rows(3), count: '5' } }) });
-    const { dash } = makeFakeDash();
+    const { dash, set } = makeFakeDash();
+    set({ overdueLoanPaymentsLoadFailed: true, overdueLoanCountLoadFailed: true });
     await openDueList(dash, 'overdueLoan');
-    expect(dash.state).toMatchObject({ overdueLoanPayments: rows(3), overdueLoanCount: 5, activeContent: 'adminLoanOverdue' });
+    expect(dash.state).toMatchObject({
+      overdueLoanPayments: rows(3),
+      overdueLoanCount: 5,
+      overdueLoanPaymentsLoadFailed: false,
+      overdueLoanCountLoadFailed: false,
+      activeContent: 'adminLoanOverdue',
+    });
   });
 
-  it('a failure keeps the rows and the count and still opens the list', async () => {
-    answerScripts({ 'get_upcoming_ajo_payments.php': () => new Error('offline') });
+  it.each<[string, ScriptAnswer]>([
+    ['a refusal', { json: { success: false } }],
+    ['a lost connection', new Error('offline')],
+  ])('%s keeps the rows and the count, marks the list as not loaded and still opens it', async (_, answer) => {
+    answerScripts({ 'get_upcoming_ajo_payments.php': () => answer });
     const { dash, set } = makeFakeDash();
     set({ upcomingAjoCount: 2, upcomingAjoPayments: rows(1), activeContent: 'main' });
     await openDueList(dash, 'upcomingAjo');
-    expect(dash.state).toMatchObject({ upcomingAjoPayments: rows(1), upcomingAjoCount: 2, activeContent: 'adminAjoUpcoming' });
+    expect(dash.state).toMatchObject({
+      upcomingAjoPayments: rows(1),
+      upcomingAjoCount: 2,
+      upcomingAjoPaymentsLoadFailed: true,
+      upcomingAjoCountLoadFailed: false,
+      activeContent: 'adminAjoUpcoming',
+    });
   });
 });

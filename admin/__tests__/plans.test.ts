@@ -69,33 +69,33 @@ describe('plan creation', () => {
     expect(dash.state.newLoanPlanDuration).toBe('1,2');
   });
 
-  it('a created plan is announced, empties the form and shows the hub without reloading the plans', async () => {
-    const net = answerScripts({ 'add_loan_plan.php': () => ({ json: { success: true } }) });
+  it('a created plan is announced, empties the form, shows the hub and brings its plan count up to date', async () => {
+    const net = answerScripts({
+      'add_loan_plan.php': () => ({ json: { success: true } }),
+      'get_admin_loan_plans.php': () => ({ json: { success: true, data: [{ id: 1 }, { id: 2 }] } }),
+    });
     const { dash, set } = makeFakeDash(' 8101110002 ');
     set({ ...loanForm, activeContent: 'main', myLoanPlans: [{ id: 1 }] });
     await submitNewPlan(dash, 'loan');
-    expect(net.sent).toEqual([
-      {
-        script: 'add_loan_plan.php',
-        body: {
-          account_number: '8101110002',
-          name: 'Quick Loan',
-          amount: '50000',
-          apay: '5500',
-          ltype: 'monthly',
-          duration: '2',
-          def: '500',
-          interest_fee: '1000',
-        },
+    expect(net.sent[0]).toEqual({
+      script: 'add_loan_plan.php',
+      body: {
+        account_number: '8101110002',
+        name: 'Quick Loan',
+        amount: '50000',
+        apay: '5500',
+        ltype: 'monthly',
+        duration: '2',
+        def: '500',
+        interest_fee: '1000',
       },
-    ]);
-    expect(lastAlert().slice(0, 2)).toEqual(['Plan Created ✅', 'Loan plan created successfully.']);
-    expect(dash.state).toMatchObject({
-      newLoanPlanName: '',
-      activeContent: 'adminLoanHub',
-      isSubmittingLoanPlan: false,
-      myLoanPlans: [{ id: 1 }],
     });
+    expect(lastAlert().slice(0, 2)).toEqual(['Plan Created ✅', 'Loan plan created successfully.']);
+    expect(dash.state).toMatchObject({ newLoanPlanName: '', activeContent: 'adminLoanHub', isSubmittingLoanPlan: false });
+    await flush();
+    expect(net.sent[1]).toEqual({ script: 'get_admin_loan_plans.php', body: { account_number: '8101110002' } });
+    // The count follows; the manager stays on the hub.
+    expect(dash.state).toMatchObject({ myLoanPlans: [{ id: 1 }, { id: 2 }], activeContent: 'adminLoanHub' });
   });
 
   it.each<[string, 'loan' | 'ajo', ScriptAnswer, [string, string]]>([
@@ -130,15 +130,18 @@ describe('plan creation', () => {
 });
 
 describe('own plans', () => {
-  it('the list loader replaces the plans and shows the list; a failure keeps them', async () => {
+  it('the list loader replaces the plans and shows the list; a failure keeps them and marks them', async () => {
     answerScripts({ 'get_admin_ajo_plans.php': () => ({ json: { success: true, data: [{ id: 5 }] } }) });
     const { dash } = makeFakeDash();
     await loadOwnPlans(dash, 'ajo');
-    expect(dash.state).toMatchObject({ myAjoPlans: [{ id: 5 }], activeContent: 'adminAjoPlans' });
+    expect(dash.state).toMatchObject({ myAjoPlans: [{ id: 5 }], myAjoPlansLoadFailed: false, activeContent: 'adminAjoPlans' });
     answerScripts({ 'get_admin_ajo_plans.php': () => new Error('offline') });
     dash.update({ activeContent: 'adminAjoHub' });
     await loadOwnPlans(dash, 'ajo');
-    expect(dash.state).toMatchObject({ myAjoPlans: [{ id: 5 }], activeContent: 'adminAjoPlans' });
+    expect(dash.state).toMatchObject({ myAjoPlans: [{ id: 5 }], myAjoPlansLoadFailed: true, activeContent: 'adminAjoPlans' });
+    answerScripts({ 'get_admin_ajo_plans.php': () => ({ json: { success: true, data: [] } }) });
+    await loadOwnPlans(dash, 'ajo');
+    expect(dash.state).toMatchObject({ myAjoPlans: [], myAjoPlansLoadFailed: false });
   });
 
   const loanPlan = { id: 7, name: 'Quick Loan', amount: '50000', apay: 5500, ltype: 'weekly', duration: 2, def: 0 };
