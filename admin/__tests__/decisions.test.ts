@@ -374,6 +374,37 @@ describe('loan funding', () => {
     });
   });
 
+  describe('a receipt approval and a wallet funding of the same loan never run at once', () => {
+    const receiptReady = { approvingLoanApplication: loanEntry, loanDisbursePaymentDate: '2026-03-05', loanDisburseReceiptUri: 'file:///r.jpg' };
+    const decisionsSent = (net: ReturnType<typeof setup>['net']) => net.scripts().filter((script) => script === 'decide_loan.php');
+
+    it('while the receipt approval runs, the wallet funding is neither offered nor sent', async () => {
+      const reply = deferred<ScriptAnswer>();
+      const { a, net, dash, set } = setup({ 'decide_loan.php': () => reply.promise });
+      set(receiptReady);
+      const upload = a.handleSubmitLoanReceiptApproval();
+      a.handleApproveApplication(11, 'loan');
+      expect(dash.state.isLoanFundingOptionVisible).toBe(false);
+      expect(await a.submitDecision(11, 'loan', 'approve', '', 'dovimesh', '8031234567')).toBe('ignored');
+      reply.resolve({ json: { success: true } });
+      await upload;
+      expect(decisionsSent(net)).toHaveLength(1);
+    });
+
+    it('while the wallet funding runs, the receipt approval sends nothing', async () => {
+      const reply = deferred<ScriptAnswer>();
+      const { a, net, dash, set } = setup({ 'decide_loan.php': () => reply.promise });
+      const funding = a.submitDecision(11, 'loan', 'approve', '', 'dovimesh', '8031234567');
+      set(receiptReady);
+      const upload = a.handleSubmitLoanReceiptApproval();
+      expect(dash.state.isSubmittingLoanReceiptApproval).toBe(false);
+      await flush();
+      expect(decisionsSent(net)).toHaveLength(1);
+      reply.resolve({ json: { success: true } });
+      await Promise.all([funding, upload]);
+    });
+  });
+
   it('by receipt: a refusal with an error status keeps the sheet with its inputs', async () => {
     const { a, dash, set } = setup({ 'decide_loan.php': () => ({ status: 500, json: { success: false, message: 'Receipt unreadable' } }) });
     set({
@@ -390,6 +421,11 @@ describe('loan funding', () => {
 
 describe('Ajo payout', () => {
   it('from the wallet: confirms the total saved less the fee, stamps the time, reloads the list and the details', async () => {
+    // Only the clock is fixed: the replies still come through the timers.
+    jest.useFakeTimers({
+      now: new Date('2026-03-05T15:07:09.640+01:00'),
+      doNotFake: ['setTimeout', 'clearTimeout', 'setImmediate', 'clearImmediate', 'setInterval', 'clearInterval', 'nextTick', 'queueMicrotask'],
+    });
     const { a, net } = setup({ 'disburse_ajo_dovimesh.php': () => ({ json: { success: true } }) });
     a.openAjoDisburseChoice(ajoEntry);
     a.handleSelectAjoWalletPayout();
@@ -400,13 +436,27 @@ describe('Ajo payout', () => {
     press('Confirm');
     await flush();
     expect(net.sent[0].script).toBe('disburse_ajo_dovimesh.php');
-    expect(net.sent[0].body).toEqual({
-      account_number: '8101110003',
-      application_id: '21',
-      created_at: expect.stringMatching(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/),
-    });
+    // 15:07:09 in Lagos is sent as the UTC time of sending, to the second.
+    expect(net.sent[0].body).toEqual({ account_number: '8101110003', application_id: '21', created_at: '2026-03-05 14:07:09' });
+    jest.useRealTimers();
     expect(net.scripts().slice(1).sort()).toEqual(['get_admin_ajo_list.php', 'vosadetails.php']);
     expect(lastAlert().slice(0, 2)).toEqual(['Success ✅', 'Funds disbursed successfully.']);
+  });
+
+  it('from the wallet: a second press while the payout runs sends nothing and opens nothing', async () => {
+    const payout = deferred<ScriptAnswer>();
+    const { a, net, dash } = setup({ 'disburse_ajo_dovimesh.php': () => payout.promise });
+    a.openAjoDisburseChoice(ajoEntry);
+    a.handleSelectAjoWalletPayout();
+    const confirm = lastAlert()[2]?.find((button) => button.text === 'Confirm');
+    confirm?.onPress?.();
+    // The same confirmation pressed again, and the card's button pressed again.
+    confirm?.onPress?.();
+    a.openAjoDisburseChoice(ajoEntry);
+    expect(dash.state.isAjoDisburseChoiceVisible).toBe(false);
+    payout.resolve({ json: { success: true } });
+    await flush();
+    expect(net.scripts().filter((script) => script === 'disburse_ajo_dovimesh.php')).toHaveLength(1);
   });
 
   it('from the wallet: a lost connection says so in its own words and reloads the list before another payout', async () => {
@@ -469,6 +519,20 @@ describe('payment review', () => {
     dash.actions.handleViewApplicantLoanHistory(loanEntry);
     expect(dash.state).toMatchObject({ historyAccountOverride: '8031234567', isAdminViewingHistory: true });
     expect(openPlanPaymentHistory).toHaveBeenCalledWith('loan', { application_id: 11, name: 'Quick Loan' });
+  });
+
+  it.each<['loan' | 'ajo', string, string]>([
+    ['loan', 'get_loanht_history.php', 'loan_id'],
+    ['ajo', 'get_ajoht_history.php', 'ajo_id'],
+  ])('%s: review mode is on before the first payments request goes', async (kind, script, idKey) => {
+    const net = answerScripts({ [script]: () => ({ json: { success: true, data: [] } }) });
+    const { dash } = makeFakeDash(' 8101110003 ');
+    const entry = kind === 'ajo' ? { ...ajoEntry, name: 'Gold Savers' } : loanEntry;
+    if (kind === 'ajo') dash.actions.handleViewApplicantAjoHistory(entry);
+    else dash.actions.handleViewApplicantLoanHistory(entry);
+    expect(net.sent[0]).toEqual({ script, body: { account_number: entry.account_number, [idKey]: entry.application_id, search: '' } });
+    expect(dash.state).toMatchObject({ isAdminViewingHistory: true, activeContent: kind === 'ajo' ? 'ajoHtHistory' : 'loanHtHistory' });
+    await flush();
   });
 
   it('confirms, sends the manager account with the payment, reloads the payments shown, and holds the payment meanwhile', async () => {
