@@ -29,6 +29,26 @@ async function pickReceipt(page: Page, opener: () => Promise<void>) {
 
 const amountOf = async (account: string) => Number((await sandbox.holder(account))?.amount);
 
+const lagosParts = new Intl.DateTimeFormat('en-GB', {
+  timeZone: 'Africa/Lagos',
+  day: 'numeric',
+  month: 'long',
+  year: 'numeric',
+  hour: 'numeric',
+  minute: '2-digit',
+  hour12: true,
+});
+
+/** How the app writes each minute from `from` to `to` in Lagos: "5 March, 2026, 7:07 PM". */
+function lagosMinutes(from: number, to: number): string[] {
+  const texts: string[] = [];
+  for (let at = from - (from % 60_000); at <= to; at += 60_000) {
+    const part = (type: string) => lagosParts.formatToParts(at).find((p) => p.type === type)?.value ?? '';
+    texts.push(`${part('day')} ${part('month')}, ${part('year')}, ${part('hour')}:${part('minute')} ${part('dayPeriod').toUpperCase()}`);
+  }
+  return texts;
+}
+
 describe('plan life cycle', () => {
   road('a member applies, the manager funds the loan from the wallet, the member pays by bank transfer, the manager approves it', async (use) => {
     const page = use(await openApp());
@@ -56,8 +76,10 @@ describe('plan life cycle', () => {
       "Are you sure you want to approve this loan and send ₦20,000 directly to the applicant's DoviMesh wallet (8059876543)?",
       { exact: false },
     ).waitFor();
+    const approvingFrom = Date.now();
     await answer(page, 'Confirm Wallet Disbursement', 'Confirm & Disburse');
     await answer(page, 'Done ✅');
+    const approvingTo = Date.now();
     await card.waitFor({ state: 'detached' });
     const [decision] = await requestsOf('decide_loan.php');
     expect(decision.body).toEqual({
@@ -76,6 +98,11 @@ describe('plan life cycle', () => {
     // The member pays one cycle by bank transfer.
     await switchTo(page, MEMBER);
     await page.getByRole('button', { name: 'Loan', exact: true }).click();
+    // The approval is dated at the minute it was made, as a clock in Lagos read it.
+    const current = page.getByTestId('current-plan-card');
+    await current.getByText('Approved Date', { exact: true }).waitFor();
+    const approvedAt = await current.getByText(/^\d{1,2} [A-Z][a-z]+, \d{4}, \d{1,2}:\d{2} [AP]M$/).textContent();
+    expect(lagosMinutes(approvingFrom, approvingTo)).toContain(approvedAt);
     await page.getByTestId('plan-balance-card').getByRole('button', { name: '💳 Pay Loan' }).click();
     await page.getByRole('button', { name: 'Pay with Bank Transfer' }).click();
     const pay = page.getByTestId('content-loanBankPay');

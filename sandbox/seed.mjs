@@ -1,5 +1,5 @@
 // The sandbox's starting data. Every reset starts again from here.
-import { naiveTime } from './scripts/util.mjs';
+import { naiveTime, planTime } from './scripts/util.mjs';
 
 export const SEEDED_HOLDERS = [
   {
@@ -249,35 +249,35 @@ export function makePlanTables(now = Date.now()) {
     { id: 3, owner_account: '8101110001', name: 'Daily Contribution', ctype: 'daily', amount: '9000', cpay: '300', duration: '1', penalty: '50' },
   ];
   const loanApplications = [
-    { application_id: 101, loan_id: 1, account_number: '8031234567', status: 'approved', applied_at: naiveTime(now, -42), approved_date: naiveTime(now, -40), next_payment_date: lagosDayText(now, 5), end_date: lagosDayText(now, 140), total_amount_paid: '18000', receipt_image: 'uploads/receipts/loan-funding-101.jpg' },
-    { application_id: 102, loan_id: 2, account_number: '8031234567', status: 'completed', applied_at: naiveTime(now, -200), approved_date: naiveTime(now, -198), next_payment_date: '', end_date: lagosDayText(now, -108), total_amount_paid: '25200', receipt_image: '' },
-    { application_id: 103, loan_id: 3, account_number: '8031234567', status: 'rejected', applied_at: naiveTime(now, -60), rejection_reason: 'Your last loan was repaid late twice.' },
-    { application_id: 104, loan_id: 4, account_number: '8031234567', status: 'declined', applied_at: naiveTime(now, -70), rejection_reason: '' },
-    { application_id: 105, loan_id: 3, account_number: '8059876543', status: 'completed', applied_at: naiveTime(now, -90), approved_date: naiveTime(now, -89), end_date: lagosDayText(now, -59), total_amount_paid: 5400, receipt_image: '' },
-    { application_id: 106, loan_id: 4, account_number: '7011112222', status: 'pending', applied_at: naiveTime(now, -1), total_amount_paid: 0 },
-    { application_id: 107, loan_id: 2, account_number: '8101110001', status: 'approved', applied_at: naiveTime(now, -15), approved_date: naiveTime(now, -14), next_payment_date: lagosDayText(now, 0), end_date: lagosDayText(now, 76), total_amount_paid: '2100', receipt_image: '' },
+    { application_id: 101, loan_id: 1, account_number: '8031234567', status: 'approved', applied_at: planTime(now, -42), approved_date: planTime(now, -40), next_payment_date: lagosDayText(now, 5), end_date: lagosDayText(now, 140), total_amount_paid: '18000', receipt_image: 'uploads/receipts/loan-funding-101.jpg' },
+    { application_id: 102, loan_id: 2, account_number: '8031234567', status: 'completed', applied_at: planTime(now, -200), approved_date: planTime(now, -198), next_payment_date: '', end_date: lagosDayText(now, -108), total_amount_paid: '25200', receipt_image: '' },
+    { application_id: 103, loan_id: 3, account_number: '8031234567', status: 'rejected', applied_at: planTime(now, -60), rejection_reason: 'Your last loan was repaid late twice.' },
+    { application_id: 104, loan_id: 4, account_number: '8031234567', status: 'declined', applied_at: planTime(now, -70), rejection_reason: '' },
+    { application_id: 105, loan_id: 3, account_number: '8059876543', status: 'completed', applied_at: planTime(now, -90), approved_date: planTime(now, -89), end_date: lagosDayText(now, -59), total_amount_paid: 5400, receipt_image: '' },
+    { application_id: 106, loan_id: 4, account_number: '7011112222', status: 'pending', applied_at: planTime(now, -1), total_amount_paid: 0 },
+    { application_id: 107, loan_id: 2, account_number: '8101110001', status: 'approved', applied_at: planTime(now, -15), approved_date: planTime(now, -14), next_payment_date: lagosDayText(now, 0), end_date: lagosDayText(now, 76), total_amount_paid: '2100', receipt_image: '' },
   ];
   const loanPayments = [
-    { id: 1001, application_id: 101, status: 'approved', created_at: naiveTime(now, -31), due_date: lagosDayText(now, -30), amount_paid: '9000', receipt_image: 'dovimesh_wallet_payment' },
-    { id: 1002, application_id: 101, status: 'rejected', created_at: naiveTime(now, -3), due_date: lagosDayText(now, -2), amount_paid: '9000', receipt_image: 'uploads/receipts/loan-101-rejected.jpg' },
-    { id: 1003, application_id: 101, status: 'approved', created_at: naiveTime(now, -1), due_date: lagosDayText(now, -2), amount_paid: '9500', receipt_image: 'uploads/receipts/loan-101-late.jpg' },
-    { id: 1004, application_id: 102, status: 'approved', created_at: naiveTime(now, -120), due_date: lagosDayText(now, -120), amount_paid: 2100, receipt_image: 'dovimesh_wallet_payment' },
-    { id: 1005, application_id: 107, status: 'approved', created_at: naiveTime(now, -7), due_date: lagosDayText(now, -7), amount_paid: 2100, receipt_image: 'dovimesh_wallet_payment' },
-    { id: 1006, application_id: 107, status: 'pending', created_at: naiveTime(now, 0), due_date: lagosDayText(now, 0), amount_paid: '2100', receipt_image: 'uploads/receipts/loan-107-pending.jpg' },
+    { id: 1001, application_id: 101, status: 'approved', created_at: planTime(now, -31), due_date: lagosDayText(now, -30), amount_paid: '9000', receipt_image: 'dovimesh_wallet_payment' },
+    { id: 1002, application_id: 101, status: 'rejected', created_at: planTime(now, -3), due_date: lagosDayText(now, -2), amount_paid: '9000', receipt_image: 'uploads/receipts/loan-101-rejected.jpg' },
+    { id: 1003, application_id: 101, status: 'approved', created_at: planTime(now, -1), due_date: lagosDayText(now, -2), amount_paid: '9500', receipt_image: 'uploads/receipts/loan-101-late.jpg' },
+    { id: 1004, application_id: 102, status: 'approved', created_at: planTime(now, -120), due_date: lagosDayText(now, -120), amount_paid: 2100, receipt_image: 'dovimesh_wallet_payment' },
+    { id: 1005, application_id: 107, status: 'approved', created_at: planTime(now, -7), due_date: lagosDayText(now, -7), amount_paid: 2100, receipt_image: 'dovimesh_wallet_payment' },
+    { id: 1006, application_id: 107, status: 'pending', created_at: planTime(now, 0), due_date: lagosDayText(now, 0), amount_paid: '2100', receipt_image: 'uploads/receipts/loan-107-pending.jpg' },
   ];
   const ajoApplications = [
-    { application_id: 201, ajo_id: 1, account_number: '8031234567', status: 'approved', applied_at: naiveTime(now, -95), approved_date: naiveTime(now, -93), next_payment_date: lagosDayText(now, -1), end_date: lagosDayText(now, 270), total_amount_paid: '30000', paid: 'no' },
-    { application_id: 202, ajo_id: 2, account_number: '8031234567', status: 'completed', applied_at: naiveTime(now, -150), approved_date: naiveTime(now, -148), end_date: lagosDayText(now, -90), total_amount_paid: '6000', paid: 'yes', receipt_image: 'uploads/receipts/ajo-payout-202.jpg' },
-    { application_id: 203, ajo_id: 3, account_number: '8031234567', status: 'completed', applied_at: naiveTime(now, -40), approved_date: naiveTime(now, -39), end_date: lagosDayText(now, -9), total_amount_paid: 9000, paid: 0, receipt_image: '' },
-    { application_id: 204, ajo_id: 2, account_number: '8031234567', status: 'rejected', applied_at: naiveTime(now, -20), rejection_reason: 'This plan is full for the current cycle.' },
-    { application_id: 205, ajo_id: 3, account_number: '7011112222', status: 'pending', applied_at: naiveTime(now, -2), total_amount_paid: 0, paid: 'no' },
-    { application_id: 206, ajo_id: 2, account_number: '8101110002', status: 'approved', applied_at: naiveTime(now, -10), approved_date: naiveTime(now, -9), next_payment_date: lagosDayText(now, 2), end_date: lagosDayText(now, 50), total_amount_paid: 1000, paid: 'no' },
+    { application_id: 201, ajo_id: 1, account_number: '8031234567', status: 'approved', applied_at: planTime(now, -95), approved_date: planTime(now, -93), next_payment_date: lagosDayText(now, -1), end_date: lagosDayText(now, 270), total_amount_paid: '30000', paid: 'no' },
+    { application_id: 202, ajo_id: 2, account_number: '8031234567', status: 'completed', applied_at: planTime(now, -150), approved_date: planTime(now, -148), end_date: lagosDayText(now, -90), total_amount_paid: '6000', paid: 'yes', receipt_image: 'uploads/receipts/ajo-payout-202.jpg' },
+    { application_id: 203, ajo_id: 3, account_number: '8031234567', status: 'completed', applied_at: planTime(now, -40), approved_date: planTime(now, -39), end_date: lagosDayText(now, -9), total_amount_paid: 9000, paid: 0, receipt_image: '' },
+    { application_id: 204, ajo_id: 2, account_number: '8031234567', status: 'rejected', applied_at: planTime(now, -20), rejection_reason: 'This plan is full for the current cycle.' },
+    { application_id: 205, ajo_id: 3, account_number: '7011112222', status: 'pending', applied_at: planTime(now, -2), total_amount_paid: 0, paid: 'no' },
+    { application_id: 206, ajo_id: 2, account_number: '8101110002', status: 'approved', applied_at: planTime(now, -10), approved_date: planTime(now, -9), next_payment_date: lagosDayText(now, 2), end_date: lagosDayText(now, 50), total_amount_paid: 1000, paid: 'no' },
   ];
   const ajoPayments = [
-    { id: 2001, application_id: 201, status: 'approved', created_at: naiveTime(now, -60), due_date: lagosDayText(now, -61), amount_paid: '10000', receipt_image: 'dovimesh_wallet_payment' },
-    { id: 2002, application_id: 201, status: 'approved', created_at: naiveTime(now, -30), due_date: lagosDayText(now, -31), amount_paid: '10500', receipt_image: 'uploads/receipts/ajo-201-late.jpg' },
-    { id: 2003, application_id: 201, status: 'declined', created_at: naiveTime(now, -5), due_date: lagosDayText(now, -1), amount_paid: '10000', receipt_image: 'uploads/receipts/ajo-201-declined.jpg' },
-    { id: 2004, application_id: 206, status: 'pending', created_at: naiveTime(now, 0), due_date: lagosDayText(now, 2), amount_paid: '1000', receipt_image: 'uploads/receipts/ajo-206-pending.jpg' },
+    { id: 2001, application_id: 201, status: 'approved', created_at: planTime(now, -60), due_date: lagosDayText(now, -61), amount_paid: '10000', receipt_image: 'dovimesh_wallet_payment' },
+    { id: 2002, application_id: 201, status: 'approved', created_at: planTime(now, -30), due_date: lagosDayText(now, -31), amount_paid: '10500', receipt_image: 'uploads/receipts/ajo-201-late.jpg' },
+    { id: 2003, application_id: 201, status: 'declined', created_at: planTime(now, -5), due_date: lagosDayText(now, -1), amount_paid: '10000', receipt_image: 'uploads/receipts/ajo-201-declined.jpg' },
+    { id: 2004, application_id: 206, status: 'pending', created_at: planTime(now, 0), due_date: lagosDayText(now, 2), amount_paid: '1000', receipt_image: 'uploads/receipts/ajo-206-pending.jpg' },
   ];
   return { loanPlans, ajoPlans, loanApplications, ajoApplications, loanPayments, ajoPayments };
 }

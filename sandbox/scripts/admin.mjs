@@ -11,7 +11,7 @@
 // - loanPayments / ajoPayments: {id, application_id, status, created_at, due_date,
 //   amount_paid, receipt_image}.
 // Tests set any of them with {table, value} through /__sandbox/patch.
-import { naiveTime, text } from './util.mjs';
+import { naiveTime, planTime, text } from './util.mjs';
 
 function holderOf(state, body) {
   return state.holders.get(text(body.account_number).trim());
@@ -27,9 +27,9 @@ export function table(state, name) {
   return state.tables[name];
 }
 
-/** Naive server time (the plan scripts' dates carry no zone). */
+/** A plan date of this moment, as the plan scripts write it (naive, at UTC−04:00). */
 export function serverTime(ms = Date.now()) {
-  return naiveTime(ms);
+  return planTime(ms);
 }
 
 function nextId(rows, key) {
@@ -257,7 +257,8 @@ function moveMoney(state, from, to, amount, description) {
   from.amount = roundNaira(money(from.amount) - amount);
   to.amount = roundNaira(money(to.amount) + amount);
   const reference = `DMP-${Date.now()}-${Math.floor(Math.random() * 1e6)}`;
-  const timestamp = serverTime();
+  // A history row, not a plan date: naive UTC.
+  const timestamp = naiveTime(Date.now());
   const row = (other, transferType) => ({
     referenceId: reference,
     amount: moneyText(amount),
