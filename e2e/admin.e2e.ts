@@ -69,9 +69,28 @@ describe('plan administration', () => {
       'get_admin_loan_plans.php',
     ]);
 
+    // A list whose load fails says so, with neither rows nor a count, until Retry loads it.
+    await sandbox.fault('get_admin_loan_list.php', { status: 500, body: '<html><b>Fatal error</b></html>', times: 1 });
+    await hub.getByRole('button', { name: 'Pending Requests' }).click();
+    const requests = page.getByTestId('admin-loan-list');
+    const failed = requests.getByTestId('admin-list-load-failed');
+    await failed.getByText('Could not load the pending requests', { exact: true }).waitFor();
+    expect(await requests.getByText('No pending requests right now.', { exact: true }).count()).toBe(0);
+    const listRequests = (await requestsOf('get_admin_loan_list.php')).length;
+    await failed.getByRole('button', { name: 'Retry' }).click();
+    await requests.getByTestId('admin-application-card').getByText('Chioma Eze', { exact: true }).waitFor();
+    const retried = await requestsOf('get_admin_loan_list.php');
+    expect(retried).toHaveLength(listRequests + 1);
+    expect(retried[retried.length - 1].body).toEqual({ account_number: MANAGER.account, status: 'pending', search: '' });
+    await requests.getByRole('button', { name: '← Back' }).click();
+
     // The due lists.
+    await sandbox.fault('get_overdue_loan_payments.php', { body: 'not json', times: 1 });
     await hub.getByRole('button', { name: 'Overdue Payments' }).click();
     const overdue = page.getByTestId('admin-due-overdueLoan');
+    await overdue.getByText('Could not load the overdue payments', { exact: true }).waitFor();
+    expect(await overdue.getByText('No overdue payments!', { exact: true }).count()).toBe(0);
+    await overdue.getByRole('button', { name: 'Retry' }).click();
     await overdue.getByText('⚠️ 1 Overdue Payment', { exact: true }).waitFor();
     await overdue.getByText('Adaeze Okafor', { exact: true }).waitFor();
     await overdue.getByText('Amount Owed', { exact: true }).waitFor();
@@ -117,8 +136,8 @@ describe('plan administration', () => {
     await loanForm.getByLabel('Interest Fee (₦)', { exact: true }).fill('1000');
     await loanForm.getByRole('button', { name: 'Create Plan' }).click();
     await answer(page, 'Plan Created ✅', 'OK');
-    // The hub counts the plan only at the next load of the list.
-    await hub.getByText('1 plan created', { exact: true }).waitFor();
+    // The hub counts the new plan at once.
+    await hub.getByText('2 plans created', { exact: true }).waitFor();
     const [created] = await requestsOf('add_loan_plan.php');
     expect(created.body).toEqual({
       account_number: MANAGER.account,
@@ -179,6 +198,8 @@ describe('plan administration', () => {
     await answer(page, 'Delete Plan', 'Delete');
     await answer(page, 'Success ✅', 'OK');
     await ajoPlans.getByText('No ajo plans created yet.', { exact: true }).waitFor();
+    await ajoPlans.getByRole('button', { name: '← Back' }).click();
+    await ajoHub.getByText('0 plans created', { exact: true }).waitFor();
     const [deleted] = await requestsOf('delete_ajo_plan.php');
     // The Ajo plan is named by its id as a text.
     expect(deleted.body).toEqual({ account_number: MANAGER.account, ajo_id: expect.stringMatching(/^\d+$/) });
