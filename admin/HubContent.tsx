@@ -1,5 +1,6 @@
 // The two hubs: the menu of an administration area, with its figures as they were
-// last loaded. Entering a hub from here loads nothing.
+// last loaded. Entering a hub from here loads nothing; a figure whose last load
+// failed reads "—", and the hub's Retry runs the hub entry's loads again.
 import { Text, TouchableOpacity, View } from 'react-native';
 
 import { type Dashboard, useDashSlot, useDashSlots } from '@/dashboard';
