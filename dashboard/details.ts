@@ -138,6 +138,7 @@ export async function loadDashboardDetails(
   known: KnownFigures = noKnownFigures(),
 ): Promise<void> {
   const isNewest = sequence.start();
+  dash.update({ isDetailsLoading: true });
   const outcome = await callBackend(backendScripts.vosadetails, { account_number: dash.rawAccountNumber });
   if (!dash.isAlive()) return;
   if (outcome.kind === 'ok' || outcome.kind === 'refused') {
@@ -150,6 +151,11 @@ export async function loadDashboardDetails(
     }
   } else if (outcome.kind === 'failed') {
     logger.error('Details load error:', outcome.description);
+  }
+  if (isNewest()) {
+    // A good reply that leaves the balance unknown (no figure in it) is no balance either.
+    const gaveBalance = outcome.kind === 'ok' && dash.latest().walletBalance !== MONEY_UNKNOWN;
+    dash.update({ isDetailsLoading: false, isDetailsLoadFailed: !gaveBalance });
   }
   dash.update({ isDashboardBusy: false, isHomeRefreshing: false });
 }

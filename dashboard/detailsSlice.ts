@@ -1,3 +1,5 @@
+import { MONEY_UNKNOWN } from '@/ui/formatters';
+
 /** What the version check learnt of a newer app version. */
 export interface AppUpdateInfo {
   latest_version: string;
@@ -13,8 +15,15 @@ export interface AppUpdateInfo {
 export interface DetailsSlice {
   userName: string;
   profileImageUri: string | null;
-  /** With thousands separators, without the currency sign. */
+  /**
+   * With thousands separators, without the currency sign; `MONEY_UNKNOWN` until a
+   * reply has given a figure, so that no amount is ever judged against a made-up 0.
+   */
   walletBalance: string;
+  /** A details load is under way (the balance's Retry shows its spinner meanwhile). */
+  isDetailsLoading: boolean;
+  /** The newest details load that ended gave no balance: a failure, a refusal, or no figure while none is known. */
+  isDetailsLoadFailed: boolean;
   isDashboardBusy: boolean;
   isHomeRefreshing: boolean;
   payoutBankName: string;
@@ -30,7 +39,9 @@ export interface DetailsSlice {
 export const initialDetailsSlice: DetailsSlice = {
   userName: 'User',
   profileImageUri: null,
-  walletBalance: '0',
+  walletBalance: MONEY_UNKNOWN,
+  isDetailsLoading: false,
+  isDetailsLoadFailed: false,
   isDashboardBusy: true,
   isHomeRefreshing: false,
   payoutBankName: '',

@@ -1,5 +1,6 @@
 // What the subsystems may use of the signed-in screen. The screen itself is
 // reached by the shell's navigator through `dashboard/DashboardScreen`.
+export { BalanceLoadNotice } from './BalanceLoadNotice';
 export type { BackAction } from './backMap';
 export { type ContentKey, contentKeys, isContentKey } from './contentKeys';
 export type { ActionsOf, Dashboard, DashboardActions, DashboardRefs } from './dash';

@@ -1,6 +1,14 @@
 // The three purchases' request bodies, readiness rules and outcome alerts. Pure:
 // purchases.ts sends them and writes the slots.
-import { type BackendOutcome, type JsonBody, nonJsonAlert, replyMessage, requestTimestamp, unknownOutcomeMessage } from '@/backend';
+import {
+  type BackendOutcome,
+  type JsonBody,
+  nonJsonAlert,
+  readMoney,
+  replyMessage,
+  requestTimestamp,
+  unknownOutcomeMessage,
+} from '@/backend';
 import type { PaymentInDoubt } from '@/dashboard';
 import type { AlertText } from '@/platform/alert';
 
@@ -215,6 +223,12 @@ export function meetsFundingCondition(form: BettingForm): boolean {
   );
 }
 
+/** A balance not known yet judges nothing: the funding waits until the holder can see it. */
+export const BALANCE_NOT_LOADED: AlertText = {
+  title: 'Balance Not Loaded',
+  message: 'Your balance has not loaded yet. Check it on the home screen, then fund again.',
+};
+
 /** The fund button's check before the PIN sheet; null when the PIN may be asked for. */
 export function fundCheck(form: BettingForm, walletBalance: string): AlertText | null {
   const amount = amountValue(form.bettingAmount);
@@ -229,7 +243,9 @@ export function fundCheck(form: BettingForm, walletBalance: string): AlertText |
       message: 'Please select a company, enter User ID, and enter an amount of at least ₦100.',
     };
   }
-  if (amount > amountValue(walletBalance)) {
+  const balance = readMoney(walletBalance);
+  if (balance === null) return BALANCE_NOT_LOADED;
+  if (amount > balance) {
     return { title: 'Insufficient Funds', message: 'You do not have enough balance.' };
   }
   return null;

@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, Text, View } from 'react-native';
 
-import { type Dashboard, HeaderNavButton, useDashSlots } from '@/dashboard';
+import { BalanceLoadNotice, type Dashboard, HeaderNavButton, useDashSlots } from '@/dashboard';
 
 import type { TransferLook } from './transferLooks';
 import { transferStyles as s } from './transferStyles';
@@ -34,6 +34,7 @@ export function TransferHeader({ dash, look }: { dash: Dashboard; look: Transfer
           <Text style={s.balanceEye}>{isBalanceHidden ? '👁️' : '🙈'}</Text>
         </View>
       </Pressable>
+      <BalanceLoadNotice dash={dash} />
     </LinearGradient>
   );
 }

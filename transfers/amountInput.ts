@@ -4,20 +4,20 @@ import { readMoney } from '@/backend';
 import { groupThousands, wholeNairaDigits } from '@/ui/amountEntry';
 
 export const INSUFFICIENT_FUNDS = 'Insufficient funds in your account balance.';
+/** Until a balance is known no amount is sent: the holder sees the figure they spend against first. */
+export const BALANCE_NOT_LOADED = 'Your balance has not loaded yet: you can send once it shows.';
 
 /** The quick-amount chips, in naira. */
 export const transferQuickAmounts = [500, 1000, 2000, 5000, 10000, 20000] as const;
-
-/** The balance as a number; a balance that does not read counts as none. */
-export function balanceValue(walletBalance: string): number {
-  return readMoney(walletBalance) ?? 0;
-}
 
 /** The error an amount gets against a balance ("" when it passes; the whole balance passes). */
 export function judgeAmount(transferAmount: string, walletBalance: string): string {
   const digits = transferAmount.replace(/,/g, '').trim();
   if (digits === '') return '';
-  return Number(digits) > balanceValue(walletBalance) ? INSUFFICIENT_FUNDS : '';
+  // "—", or anything else that is no figure, is a balance not known yet.
+  const balance = readMoney(walletBalance);
+  if (balance === null) return BALANCE_NOT_LOADED;
+  return Number(digits) > balance ? INSUFFICIENT_FUNDS : '';
 }
 
 /** What a change of the field (or a chip) writes into the form. */

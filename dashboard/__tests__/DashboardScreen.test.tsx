@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
 import { productWebsiteUrl, promoCardWidth } from '@/backend';
-import { answerScripts, renderDashboard, settle } from '@/testing/dashboardHarness';
+import { answerScripts, deferred, renderDashboard, type ScriptAnswer, settle } from '@/testing/dashboardHarness';
 import { openExternalUrl } from '@/platform/linking';
 
 jest.mock('@/platform/linking', () => ({ openExternalUrl: jest.fn(async () => true) }));
@@ -57,6 +57,57 @@ describe('start-up', () => {
     expect(screen.getByTestId('header-avatar-initial')).toHaveTextContent('A');
     expect(screen.queryByTestId('header-busy')).toBeNull();
     expect(screen.getByTestId('home-balance')).toHaveTextContent('₦250,000');
+  });
+});
+
+describe('a balance that could not be loaded', () => {
+  const retry = () => screen.getByRole('button', { name: 'Retry' });
+
+  it('is "₦—" while the first load runs, without a failure line', async () => {
+    const reply = deferred<ScriptAnswer>();
+    answerScripts({ 'vosadetails.php': () => reply.promise });
+    await renderDashboard();
+    expect(screen.getByTestId('home-balance')).toHaveTextContent('₦—');
+    expect(screen.queryByTestId('balance-load-failed')).toBeNull();
+    reply.resolve({ json: { success: true, amount: 250000 } });
+    await settle();
+    expect(screen.getByTestId('home-balance')).toHaveTextContent('₦250,000');
+  });
+
+  it('says so with Retry, which asks again and shows the balance once it comes', async () => {
+    let answer: ScriptAnswer = new Error('Network request failed');
+    const net = answerScripts({ 'vosadetails.php': () => answer });
+    await renderDashboard();
+    expect(screen.getByTestId('home-balance')).toHaveTextContent('₦—');
+    expect(screen.getByTestId('balance-load-failed')).toHaveTextContent(/^Could not load your balance/);
+    net.clear();
+    answer = { json: { success: true, amount: 250000 } };
+    fireEvent.press(retry());
+    await settle();
+    expect(net.scripts()).toEqual(['vosadetails.php']);
+    expect(screen.getByTestId('home-balance')).toHaveTextContent('₦250,000');
+    expect(screen.queryByTestId('balance-load-failed')).toBeNull();
+  });
+
+  it('keeps the last good balance when a reload fails, and says it could not be refreshed', async () => {
+    let answer: ScriptAnswer = { json: { success: true, amount: 250000 } };
+    answerScripts({ 'vosadetails.php': () => answer });
+    await renderDashboard();
+    answer = { status: 500, text: '<html>Internal Server Error</html>' };
+    await act(async () => {
+      screen.getByTestId('home-content').props.refreshControl.props.onRefresh();
+    });
+    await settle();
+    expect(screen.getByTestId('home-balance')).toHaveTextContent('₦250,000');
+    expect(screen.getByTestId('balance-load-failed')).toHaveTextContent(/^Could not refresh your balance/);
+  });
+
+  it('stays hidden while hidden, known or not', async () => {
+    store.set('dovimesh_hide_bal_8031234567', 'true');
+    answerScripts({ 'vosadetails.php': () => new Error('Network request failed') });
+    await renderDashboard();
+    expect(screen.getByTestId('home-balance')).toHaveTextContent('****');
+    expect(screen.queryByText(/₦—/)).toBeNull();
   });
 });
 

@@ -3,6 +3,7 @@ import { Pressable, RefreshControl, ScrollView, Text, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { app_version } from '@/backend';
+import { BalanceLoadNotice } from '@/dashboard/BalanceLoadNotice';
 import type { Dashboard } from '@/dashboard/dash';
 import { brandPalette } from '@/ui/brandPalette';
 import { dashboardStyles as s, TAB_BAR_HEIGHT } from '@/ui/dashboardStyles';
@@ -31,6 +32,7 @@ const BalanceCard = memo(function BalanceCard({ dash }: { dash: Dashboard }) {
         <Text style={s.balanceAmount} testID="home-balance">
           {isBalanceHidden ? '****' : `₦${walletBalance}`}
         </Text>
+        <BalanceLoadNotice dash={dash} />
         <Text style={s.balanceAccountSub}>{`Acct: ${dash.rawAccountNumber} • v${app_version}`}</Text>
       </View>
       <View style={s.balanceCardRight}>

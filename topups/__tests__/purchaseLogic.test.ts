@@ -154,6 +154,9 @@ describe('betting', () => {
     ['one naira more', { bettingAmount: '5001' }, '5,000', 'Insufficient Funds'],
     ['below 100', { bettingAmount: '99' }, '5,000', 'Invalid Input'],
     ['no company', { selectedBettingCompany: null }, '5,000', 'Invalid Input'],
+    // a balance not loaded is no ground for "Insufficient Funds", nor for going on
+    ['a balance not loaded', { bettingAmount: '5000' }, '—', 'Balance Not Loaded'],
+    ['a known empty wallet', { bettingAmount: '5000' }, '0', 'Insufficient Funds'],
   ])('fund check: %s', (_name, change, balance, title) => {
     expect(fundCheck({ ...form, ...change }, balance)?.title ?? null).toBe(title);
   });

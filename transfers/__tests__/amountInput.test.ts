@@ -1,4 +1,11 @@
-import { amountFieldChange, INSUFFICIENT_FUNDS, judgeAmount, quickAmountText, transferQuickAmounts } from '../amountInput';
+import {
+  amountFieldChange,
+  BALANCE_NOT_LOADED,
+  INSUFFICIENT_FUNDS,
+  judgeAmount,
+  quickAmountText,
+  transferQuickAmounts,
+} from '../amountInput';
 
 describe('the amount field', () => {
   it.each([
@@ -19,9 +26,13 @@ describe('the amount field', () => {
     ['250001', '250,000', '250,001', INSUFFICIENT_FUNDS],
     ['1250000', '1,250,000.50', '1,250,000', ''],
     ['1250001', '1,250,000.50', '1,250,001', INSUFFICIENT_FUNDS],
-    // an unreadable balance is none
-    ['1', 'N/A', '1', INSUFFICIENT_FUNDS],
-    ['0', 'N/A', '0', ''],
+    // a balance not known yet judges nothing as too much, and lets nothing go either
+    ['1', '—', '1', BALANCE_NOT_LOADED],
+    ['5000', '—', '5,000', BALANCE_NOT_LOADED],
+    ['1', 'N/A', '1', BALANCE_NOT_LOADED],
+    ['', '—', '', ''],
+    // a known empty wallet is an answer
+    ['1', '0', '1', INSUFFICIENT_FUNDS],
   ])('%p against a balance of %p shows %p with error %p', (typed, balance, amount, error) => {
     expect(amountFieldChange(typed, balance)).toEqual({ transferAmount: amount, transferAmountError: error });
   });
@@ -38,5 +49,7 @@ describe('the amount field', () => {
     expect(judgeAmount('5,000', '0')).toBe(INSUFFICIENT_FUNDS);
     expect(judgeAmount('5,000', '250,000')).toBe('');
     expect(judgeAmount('', '0')).toBe('');
+    expect(judgeAmount('5,000', '—')).toBe(BALANCE_NOT_LOADED);
+    expect(judgeAmount('5,000', '4,999')).toBe(INSUFFICIENT_FUNDS);
   });
 });

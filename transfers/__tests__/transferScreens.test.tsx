@@ -23,7 +23,7 @@ const recipient = (fields: Partial<RecentRecipient>): RecentRecipient => ({
 });
 
 function show(Content: (props: { dash: Dashboard }) => React.JSX.Element, state: Partial<DashboardState>) {
-  answerScripts();
+  const net = answerScripts();
   const fake = makeFakeDash('8031234567');
   fake.set({ walletBalance: '250,000', ...state });
   render(
@@ -31,7 +31,7 @@ function show(Content: (props: { dash: Dashboard }) => React.JSX.Element, state:
       <Content dash={fake.dash} />
     </SafeAreaProvider>,
   );
-  return { ...fake, change: (patch: Partial<DashboardState>) => act(() => fake.set(patch)) };
+  return { ...fake, net, change: (patch: Partial<DashboardState>) => act(() => fake.set(patch)) };
 }
 
 const button = (name: string) => screen.getByRole('button', { name });
@@ -85,15 +85,23 @@ describe('the bank transfer screen', () => {
     expect(button('Confirm and Send Money').props.accessibilityState).toMatchObject({ disabled: true });
   });
 
-  it('judges a typed amount again when the balance arrives', () => {
-    const { change, dash } = show(BankTransferContent, {
-      walletBalance: '0',
+  it('judges no amount against a balance not loaded, and judges it again when the balance arrives', async () => {
+    const { change, dash, net } = show(BankTransferContent, {
+      walletBalance: '—',
+      isDetailsLoadFailed: true,
       selectedBank: { name: 'Access Bank', code: '044' },
       verifiedRecipientName: 'ADAEZE OKAFOR',
       transferAmount: '5,000',
-      transferAmountError: 'Insufficient funds in your account balance.',
     });
-    change({ walletBalance: '250,000' });
+    expect(screen.getByTestId('transfer-balance')).toHaveTextContent('₦—');
+    expect(screen.queryByText(/Insufficient funds/)).toBeNull();
+    expect(screen.getByText('⚠️ Your balance has not loaded yet: you can send once it shows.')).toBeTruthy();
+    expect(button('Confirm and Send Money').props.accessibilityState).toMatchObject({ disabled: true });
+    fireEvent.press(within(screen.getByTestId('balance-load-failed')).getByRole('button', { name: 'Retry' }));
+    await act(async () => undefined);
+    expect(net.scripts()).toEqual(['vosadetails.php']);
+    expect(screen.getByTestId('transfer-balance')).toHaveTextContent('₦250,000');
+    expect(screen.queryByTestId('balance-load-failed')).toBeNull();
     expect(dash.state.transferAmountError).toBe('');
     change({ walletBalance: '4,999' });
     expect(dash.state.transferAmountError).toBe('Insufficient funds in your account balance.');

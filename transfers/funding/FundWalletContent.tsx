@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { type Dashboard, HeaderNavButton, useDashSlot, useDashSlots } from '@/dashboard';
+import { BalanceLoadNotice, type Dashboard, HeaderNavButton, useDashSlot, useDashSlots } from '@/dashboard';
 import { Button } from '@/ui/Button';
 import { brandPalette } from '@/ui/brandPalette';
 import { contentBottomSpace } from '@/ui/formStyles';
@@ -52,6 +52,7 @@ const BalanceCard = memo(function BalanceCard({ dash }: { dash: Dashboard }) {
     <View style={s.card}>
       <Text style={s.balanceLabel}>Current Balance</Text>
       <Text style={s.balanceValue} testID="fund-balance">{`₦${walletBalance}`}</Text>
+      <BalanceLoadNotice dash={dash} />
       <View style={s.accountPill}>
         <Text style={s.accountPillText}>{`Acct: ${dash.rawAccountNumber}`}</Text>
       </View>

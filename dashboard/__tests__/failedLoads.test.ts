@@ -1,0 +1,49 @@
+// Every load whose reply the holder acts on, under every way it can fail: what is
+// left on screen must say it could not be loaded, never pass for the answer.
+import type { Dashboard, DashboardState } from '@/dashboard';
+import { answerScripts, makeFakeDash, type ScriptAnswer } from '@/testing/dashboardHarness';
+
+beforeEach(() => {
+  for (const level of ['log', 'warn', 'error'] as const) jest.spyOn(console, level).mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const html: ScriptAnswer = { status: 500, text: '<html><body><h1>500 Internal Server Error</h1></body></html>' };
+const lost: ScriptAnswer = new Error('Network request failed');
+
+interface LoadUnderTest {
+  script: string;
+  form?: Partial<DashboardState>;
+  load(dash: Dashboard): Promise<void>;
+  /** What the holder is shown, in a word or two. */
+  shown(state: DashboardState): string;
+  /** What each answer leaves: its name, what is shown, the answer. */
+  cases: [string, string, ScriptAnswer][];
+}
+
+const loads: LoadUnderTest[] = [
+  {
+    script: 'vosadetails.php',
+    load: (dash) => dash.actions.loadDashboardDetails(),
+    shown: (state) => (state.isDetailsLoadFailed ? `could not load, ₦${state.walletBalance}` : `₦${state.walletBalance}`),
+    cases: [
+      ['a refusal', 'could not load, ₦—', { json: { success: false, message: 'Account not found' } }],
+      ['an error status', 'could not load, ₦—', { status: 500, json: { success: true, amount: 250000 } }],
+      ['an HTML page', 'could not load, ₦—', html],
+      ['broken JSON', 'could not load, ₦—', { text: '{"success": tru' }],
+      ['a lost connection', 'could not load, ₦—', lost],
+      ['the balance', '₦250,000', { json: { success: true, amount: 250000 } }],
+      ['an empty wallet', '₦0', { json: { success: true, amount: 0 } }],
+    ],
+  },
+];
+
+describe.each(loads)('$script', ({ script, form, load, shown, cases }) => {
+  it.each(cases)('after %s shows %p', async (_name, expected, answer) => {
+    answerScripts({ [script]: () => answer });
+    const { dash, set } = makeFakeDash();
+    if (form) set(form);
+    await load(dash);
+    expect(shown(dash.state)).toBe(expected);
+  });
+});
