@@ -3,12 +3,14 @@ import { ActivityIndicator, Pressable, ScrollView, Text, TextInput, View } from 
 
 import { type Dashboard, useDashSlot, useDashSlots } from '@/dashboard';
 import { brandPalette as c } from '@/ui/brandPalette';
+import { LoadFailedLine } from '@/ui/LoadFailed';
 
 import { recipientKey, RecipientRow } from './RecipientRow';
 import {
   chipSecondLine,
   firstWord,
   isRecipientVerified,
+  NAME_CHECK_UNAVAILABLE,
   QUICK_RECENT_CHIPS,
   recipientInitial,
   recipientsShown,
@@ -130,6 +132,16 @@ const NameResult = memo(function NameResult({ dash, look }: { dash: Dashboard; l
         <Text>✅</Text>
         <Text style={[s.resultText, { color: look.accentText }]}>{verifiedRecipientName.toUpperCase()}</Text>
       </View>
+    );
+  }
+  if (verifiedRecipientName === NAME_CHECK_UNAVAILABLE) {
+    return (
+      <LoadFailedLine
+        title="⚠️ Could not check the account name"
+        onRetry={() => void dash.actions.verifyAccountDetails()}
+        style={s.nameCheckUnavailable}
+        testID="name-check-unavailable"
+      />
     );
   }
   const self = verifiedRecipientName === SELF_TRANSFER_BLOCKED;

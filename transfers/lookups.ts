@@ -1,7 +1,7 @@
 // The lookups behind the transfer form: the bank directory, past recipients and
 // the account-name check. Requests are never cancelled; a reply for a number,
 // bank, mode or search that is no longer the form's is dropped.
-import { backendScripts, callBackend, type JsonBody, readText } from '@/backend';
+import { backendScripts, callBackend, type JsonBody } from '@/backend';
 import type { ActionsOf, Dashboard } from '@/dashboard';
 import { logger } from '@/platform/logger';
 
@@ -15,7 +15,7 @@ import {
   recipientMatchesBody,
 } from './recipients';
 import { walletBankEntry } from './transferEntry';
-import { NAME_CHECK_FAILED, SELF_TRANSFER_BLOCKED } from './transferLists';
+import { nameCheckResult, SELF_TRANSFER_BLOCKED } from './transferLists';
 import type { RecentRecipient, TransferMode } from './transferSlice';
 
 export type LookupActions = ActionsOf<
@@ -120,8 +120,7 @@ export function createLookupActions(dash: Dashboard): LookupActions {
     const outcome = await callBackend(wallet ? backendScripts.verifyWalletAccount : backendScripts.accountname, body);
     logger.log('🔍 VERIFICATION RESPONSE:', outcome.kind === 'ok' || outcome.kind === 'refused' ? outcome.reply : outcome.kind);
     if (check !== nameCheck) return;
-    const name = outcome.kind === 'ok' ? readText(outcome.reply.account_name) : '';
-    dash.update({ verifiedRecipientName: name || NAME_CHECK_FAILED, isVerifyingAccount: false });
+    dash.update({ verifiedRecipientName: nameCheckResult(outcome), isVerifyingAccount: false });
   }
 
   return {

@@ -1,21 +1,33 @@
 // What each transfer screen shows of the recipient lists and of the history, and
 // the looks of its rows. Every test is on lower-cased text, anywhere in it.
-import { readRecordTransferStatus, readText } from '@/backend';
+import { type BackendOutcome, isStatusOk, readRecordTransferStatus, readText } from '@/backend';
 import type { TransactionRecord } from '@/dashboard';
 import { isCreditTransaction } from '@/ui/formatters';
 
 import type { RecentRecipient, TransferMode } from './transferSlice';
 
+/** The bank answered that the account does not exist, or gave it no name. */
 export const NAME_CHECK_FAILED = 'account details does not exist';
 export const SELF_TRANSFER_BLOCKED = 'self-transfer-blocked';
+/** No answer about the account came back (no reply, a page, a server error): the check can be asked again. */
+export const NAME_CHECK_UNAVAILABLE = 'name-check-unavailable';
 
-/** A name came back from the check (not empty, not one of the two markers). */
+const NAME_MARKERS: ReadonlySet<string> = new Set([NAME_CHECK_FAILED, SELF_TRANSFER_BLOCKED, NAME_CHECK_UNAVAILABLE]);
+
+/** A name came back from the check (not empty, not one of the markers). */
 export function isRecipientVerified(verifiedRecipientName: string): boolean {
-  return (
-    verifiedRecipientName !== '' &&
-    verifiedRecipientName !== NAME_CHECK_FAILED &&
-    verifiedRecipientName !== SELF_TRANSFER_BLOCKED
-  );
+  return verifiedRecipientName !== '' && !NAME_MARKERS.has(verifiedRecipientName);
+}
+
+/**
+ * What a name check's outcome leaves in the form: the name, or the marker of an
+ * account the bank does not know (an OK reply without a name), or of a check that
+ * could not be made, which is never shown as the account not existing.
+ */
+export function nameCheckResult(outcome: BackendOutcome): string {
+  if (outcome.kind === 'ok') return readText(outcome.reply.account_name) || NAME_CHECK_FAILED;
+  if (outcome.kind === 'refused' && isStatusOk(outcome.status)) return NAME_CHECK_FAILED;
+  return NAME_CHECK_UNAVAILABLE;
 }
 
 export function isTransferReady(form: {

@@ -88,6 +88,7 @@ export const transferStyles = StyleSheet.create({
   checkingRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 10 },
   checkingText: { fontSize: 13, color: c.textMuted },
   resultCard: { flexDirection: 'row', alignItems: 'center', gap: 8, borderWidth: 1, borderRadius: 12, padding: 12, marginTop: 10 },
+  nameCheckUnavailable: { marginTop: 10, justifyContent: 'flex-start' },
   resultText: { flex: 1, fontWeight: '700', fontSize: 14 },
 
   recentHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 16 },

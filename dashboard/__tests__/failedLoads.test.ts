@@ -36,6 +36,26 @@ const loads: LoadUnderTest[] = [
       ['an empty wallet', '₦0', { json: { success: true, amount: 0 } }],
     ],
   },
+  ...(['accountname.php', 'verify_wallet_account.php'] as const).map(
+    (script): LoadUnderTest => ({
+      script,
+      form:
+        script === 'accountname.php'
+          ? { transferMode: 'bank', selectedBank: { name: 'GTBank', code: '058' }, recipientAccountNumber: '0234567891' }
+          : { transferMode: 'wallet', selectedBank: { name: 'DoviMesh Wallet', code: 'DMW' }, recipientAccountNumber: '8059876543' },
+      load: (dash) => dash.actions.verifyAccountDetails(),
+      shown: (state) => state.verifiedRecipientName,
+      cases: [
+        // An answer about the account, though no name: the bank says there is none.
+        ['a refusal', 'account details does not exist', { json: { success: false, message: 'Account not found' } }],
+        ['no name', 'account details does not exist', { json: { success: true, account_name: '' } }],
+        ['an error status', 'name-check-unavailable', { status: 500, json: { success: false } }],
+        ['an HTML page', 'name-check-unavailable', html],
+        ['a lost connection', 'name-check-unavailable', lost],
+        ['a name', 'EMEKA NWOSU', { json: { success: true, account_name: 'EMEKA NWOSU' } }],
+      ],
+    }),
+  ),
 ];
 
 describe.each(loads)('$script', ({ script, form, load, shown, cases }) => {

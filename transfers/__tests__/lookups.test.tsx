@@ -142,16 +142,35 @@ describe('the name check', () => {
     expect(bodies('accountname.php')).toEqual([{ account_number: '8031234567', bank_code: '044' }]);
   });
 
-  it.each<[string, ScriptAnswer]>([
-    ['a refusal', { json: { success: false, message: 'Not found' } }],
-    ['an empty name', { json: { success: true, account_name: '' } }],
-    ['no connection', new Error('offline')],
-    ['a page', { status: 500, text: 'Fatal' }],
-  ])('marks %s as "account details does not exist"', async (_name, answer) => {
+  it.each<[string, ScriptAnswer, string]>([
+    // the bank answered: there is no such account, or it has no name
+    ['a refusal', { json: { success: false, message: 'Not found' } }, 'account details does not exist'],
+    ['an empty name', { json: { success: true, account_name: '' } }, 'account details does not exist'],
+    // nothing was learnt of the account: the check could not be made
+    ['an error status', { status: 500, json: { success: false, message: 'Upstream timeout' } }, 'name-check-unavailable'],
+    ['no connection', new Error('offline'), 'name-check-unavailable'],
+    ['a page', { status: 500, text: 'Fatal' }, 'name-check-unavailable'],
+    ['a page with an OK status', { text: '<html>maintenance</html>' }, 'name-check-unavailable'],
+  ])('marks %s as %p', async (_name, answer, marker) => {
     const { type, dash } = setup({ 'accountname.php': () => answer }, { selectedBank: { name: 'Access Bank', code: '044' } });
     type({ recipientAccountNumber: '0123456789' });
     await settle();
-    expect(dash.state).toMatchObject({ verifiedRecipientName: 'account details does not exist', isVerifyingAccount: false });
+    expect(dash.state).toMatchObject({ verifiedRecipientName: marker, isVerifyingAccount: false });
+  });
+
+  it('asks the same again on Retry after a check that could not be made', async () => {
+    let answer: ScriptAnswer = new Error('offline');
+    const { type, dash, bodies } = setup(
+      { 'verify_wallet_account.php': () => answer },
+      { transferMode: 'wallet', selectedBank: walletBankEntry },
+    );
+    type({ recipientAccountNumber: '8059876543' });
+    await settle();
+    expect(dash.state.verifiedRecipientName).toBe('name-check-unavailable');
+    answer = { json: { success: true, account_name: 'TUNDE BAKARE' } };
+    await act(() => dash.actions.verifyAccountDetails());
+    expect(bodies('verify_wallet_account.php')).toEqual([{ account_number: '8059876543' }, { account_number: '8059876543' }]);
+    expect(dash.state.verifiedRecipientName).toBe('TUNDE BAKARE');
   });
 
   it('drops the reply for a number that is no longer the form\'s', async () => {

@@ -85,6 +85,28 @@ describe('the bank transfer screen', () => {
     expect(button('Confirm and Send Money').props.accessibilityState).toMatchObject({ disabled: true });
   });
 
+  it.each<[string, 'bank' | 'wallet', Partial<DashboardState>]>([
+    ['bank', 'bank', { selectedBank: { name: 'Access Bank', code: '044' } }],
+    ['wallet', 'wallet', { selectedBank: walletBankEntry }],
+  ])('on the %s screen tells a check that could not be made from an account that does not exist, with Retry', async (_name, mode, form) => {
+    show(BankTransferContent, {
+      transferMode: mode,
+      ...form,
+      recipientAccountNumber: '0123456789',
+      verifiedRecipientName: 'name-check-unavailable',
+    });
+    const found = { json: { success: true, account_name: 'ADAEZE OKAFOR' } };
+    const net = answerScripts({ 'accountname.php': () => found, 'verify_wallet_account.php': () => found });
+    expect(screen.queryByText(/DOES NOT EXIST/)).toBeNull();
+    expect(screen.getByTestId('name-check-unavailable')).toHaveTextContent(/^⚠️ Could not check the account name/);
+    expect(screen.queryByTestId('amount-card')).toBeNull();
+    fireEvent.press(within(screen.getByTestId('name-check-unavailable')).getByRole('button', { name: 'Retry' }));
+    await act(async () => undefined);
+    expect(net.scripts()).toEqual([mode === 'bank' ? 'accountname.php' : 'verify_wallet_account.php']);
+    expect(screen.getByTestId('verified-name')).toHaveTextContent('✅ADAEZE OKAFOR');
+    expect(screen.getByTestId('amount-card')).toBeTruthy();
+  });
+
   it('judges no amount against a balance not loaded, and judges it again when the balance arrives', async () => {
     const { change, dash, net } = show(BankTransferContent, {
       walletBalance: '—',
