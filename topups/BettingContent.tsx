@@ -2,6 +2,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, 
 
 import { type Dashboard, useDashSlot, useDashSlots } from '@/dashboard';
 import { brandPalette as c } from '@/ui/brandPalette';
+import { LoadFailedLine } from '@/ui/LoadFailed';
 
 import { bettingForm } from './formActions';
 import { getBettingCompanyUI, noCompanyLook, type ProviderLook, withAlpha } from './looks';
@@ -91,11 +92,21 @@ function CompanyCard({ dash, company, index }: { dash: Dashboard; company: Betti
 }
 
 function CompanyStrip({ dash }: { dash: Dashboard }) {
-  const { bettingCompanies, isBettingCompaniesLoading } = useDashSlots(dash, ['bettingCompanies', 'isBettingCompaniesLoading']);
+  const { bettingCompanies, isBettingCompaniesLoading, isBettingCompaniesLoadFailed } = useDashSlots(dash, [
+    'bettingCompanies',
+    'isBettingCompaniesLoading',
+    'isBettingCompaniesLoadFailed',
+  ]);
   return (
     <Card title="🏆 Select Betting Company">
       {isBettingCompaniesLoading ? (
         <SmallSpinner />
+      ) : isBettingCompaniesLoadFailed ? (
+        <LoadFailedLine
+          title="Could not load the betting companies"
+          onRetry={() => void dash.actions.fetchBettingCompanies()}
+          testID="betting-companies-load-failed"
+        />
       ) : (
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={s.strip}>
           {bettingCompanies.map((company, index) => (

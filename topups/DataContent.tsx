@@ -2,6 +2,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { type Dashboard, useDashSlot, useDashSlots } from '@/dashboard';
 import { brandPalette as c } from '@/ui/brandPalette';
+import { LoadFailedCard } from '@/ui/LoadFailed';
 
 import { DataPlanCard } from './DataPlanCard';
 import { dataPlanFilters, isListedUnder, normalizeDataPlan } from './dataPlans';
@@ -73,12 +74,8 @@ function FilterCard({ dash, look }: { dash: Dashboard; look: ProviderLook }) {
 }
 
 function PlansCard({ dash, look }: { dash: Dashboard; look: ProviderLook }) {
-  const { dataPlans, dataPlanFilter, isDataPlansLoading, selectedDataPlan } = useDashSlots(dash, [
-    'dataPlans',
-    'dataPlanFilter',
-    'isDataPlansLoading',
-    'selectedDataPlan',
-  ]);
+  const { dataPlans, dataPlanFilter, isDataPlansLoading, isDataPlansLoadFailed, selectedDataPlan, dataNetwork } =
+    useDashSlots(dash, ['dataPlans', 'dataPlanFilter', 'isDataPlansLoading', 'isDataPlansLoadFailed', 'selectedDataPlan', 'dataNetwork']);
   const title = `📦 ${dataPlanFilter === 'All' ? 'All Available' : dataPlanFilter} Plans`;
   let body;
   if (isDataPlansLoading) {
@@ -87,6 +84,15 @@ function PlansCard({ dash, look }: { dash: Dashboard; look: ProviderLook }) {
         <SmallSpinner color={look.color} />
         <Text style={s.emptyText}>Loading plans...</Text>
       </View>
+    );
+  } else if (isDataPlansLoadFailed) {
+    body = (
+      <LoadFailedCard
+        title="Could not load the plans for this network"
+        onRetry={() => void dash.actions.fetchPeyflexPlans(dataNetwork)}
+        style={s.loadFailed}
+        testID="data-plans-load-failed"
+      />
     );
   } else if (dataPlans.length === 0) {
     body = (

@@ -123,6 +123,7 @@ export const topupStyles = StyleSheet.create({
   guidanceTitle: { fontSize: 15, fontWeight: '700', color: c.textMain, marginTop: 10, textAlign: 'center' },
   guidanceText: { fontSize: 13, color: c.textMuted, marginTop: 4, textAlign: 'center' },
   empty: { alignItems: 'center', paddingVertical: 20 },
+  loadFailed: { paddingVertical: 20 },
   emptyIcon: { fontSize: 30 },
   emptyText: { fontSize: 13, color: c.textMuted, marginTop: 6 },
 });

@@ -28,6 +28,8 @@ export interface TopupsSlice {
   /** The network whose plans `dataPlans` holds; empty while none are loaded. */
   dataPlansNetwork: string;
   isDataPlansLoading: boolean;
+  /** The newest plan load of the chosen network gave no list (not an empty one): Retry asks again. */
+  isDataPlansLoadFailed: boolean;
   /** The amount of a tapped recent purchase, waiting for the plans of its network. */
   pendingDataPlanAmount: string | number | null;
   /** The network that the tapped recent purchase chose; the amount applies to its plans only. */
@@ -43,6 +45,8 @@ export interface TopupsSlice {
   isVerifyingBettingAccount: boolean;
   isFundingBetting: boolean;
   isBettingCompaniesLoading: boolean;
+  /** The newest companies load gave no list (not an empty one): Retry asks again. */
+  isBettingCompaniesLoadFailed: boolean;
   bettingCompanies: BettingCompany[];
 }
 
@@ -76,6 +80,7 @@ export const initialTopupsSlice: TopupsSlice = {
   dataPlans: [],
   dataPlansNetwork: '',
   isDataPlansLoading: false,
+  isDataPlansLoadFailed: false,
   pendingDataPlanAmount: null,
   pendingDataPlanNetwork: '',
   selectedBettingCompany: null,
@@ -86,5 +91,6 @@ export const initialTopupsSlice: TopupsSlice = {
   isVerifyingBettingAccount: false,
   isFundingBetting: false,
   isBettingCompaniesLoading: false,
+  isBettingCompaniesLoadFailed: false,
   bettingCompanies: [],
 };

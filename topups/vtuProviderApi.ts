@@ -133,36 +133,45 @@ export function createVtuProviderApi(
 
   async function fetchPeyflexPlans(networkId: string): Promise<void> {
     const load = ++loads.plans;
-    dash.update({ isDataPlansLoading: true, dataPlans: [], dataPlansNetwork: '' });
+    dash.update({ isDataPlansLoading: true, dataPlans: [], dataPlansNetwork: '', isDataPlansLoadFailed: false });
     const spec = vtuRequests.plans(networkId);
-    let plans: DataPlan[] = [];
+    let plans: DataPlan[] | null = null;
     try {
       logger.log('📡 Fetching plans from:', `${settings.baseUrl}${spec.path}`);
       const reply = await sendJson(spec);
       logger.log('📦 Peyflex Plans API Response:', reply);
       plans = readPlanList(reply);
+      if (plans === null) logger.error('❌ Error fetching Peyflex plans:', 'the reply holds no list of plans');
     } catch (error) {
       logger.error('❌ Error fetching Peyflex plans:', describe(error));
     }
     if (!dash.isAlive() || load !== loads.plans) return;
     // Plans of a network no longer chosen would be sold under the chosen one's id.
     const stillChosen = dash.latest().dataNetwork === networkId;
-    dash.update({ isDataPlansLoading: false, ...(stillChosen ? { dataPlans: plans, dataPlansNetwork: networkId } : {}) });
+    dash.update({
+      isDataPlansLoading: false,
+      ...(stillChosen ? { dataPlans: plans ?? [], dataPlansNetwork: networkId, isDataPlansLoadFailed: plans === null } : {}),
+    });
   }
 
   async function fetchBettingCompanies(): Promise<void> {
     const load = ++loads.companies;
-    dash.update({ isBettingCompaniesLoading: true });
-    let companies: BettingCompany[] = [];
+    dash.update({ isBettingCompaniesLoading: true, isBettingCompaniesLoadFailed: false });
+    let companies: BettingCompany[] | null = null;
     try {
       const reply = await sendJson(vtuRequests.companies);
       logger.log('🎰 RAW BETTING COMPANIES RESPONSE:', jsonHead(reply, 400));
       companies = readCompanyList(reply);
+      if (companies === null) logger.error('Error fetching betting companies:', 'the reply holds no list of companies');
     } catch (error) {
       logger.error('Error fetching betting companies:', describe(error));
     }
     if (!dash.isAlive() || load !== loads.companies) return;
-    dash.update({ bettingCompanies: companies, isBettingCompaniesLoading: false });
+    dash.update({
+      bettingCompanies: companies ?? [],
+      isBettingCompaniesLoading: false,
+      isBettingCompaniesLoadFailed: companies === null,
+    });
   }
 
   let verifying = false;

@@ -80,21 +80,26 @@ export function planNetworkParam(networkId: string): string {
   return id;
 }
 
+// The provider has no success flag: a reply that carries no list (an error object,
+// a text) tells nothing about the catalogue, and is read as null, a failed load,
+// never as an empty one.
+
 /** The plans of a reply: the reply itself when a list, else its first list field. Only records are plans. */
-export function readPlanList(reply: unknown): DataPlan[] {
+export function readPlanList(reply: unknown): DataPlan[] | null {
   if (Array.isArray(reply)) return readRecordList(reply);
-  if (!isVtuRecord(reply)) return [];
-  return readRecordList([reply.data, reply.plans, reply.result, reply.response].find(Array.isArray));
+  if (!isVtuRecord(reply)) return null;
+  const list = [reply.data, reply.plans, reply.result, reply.response].find(Array.isArray);
+  return list === undefined ? null : readRecordList(list);
 }
 
 /** The companies of a reply: its `data`, else `companies`, else itself, when that is a list. */
-export function readCompanyList(reply: unknown): BettingCompany[] {
+export function readCompanyList(reply: unknown): BettingCompany[] | null {
   let value: unknown = reply;
   if (isVtuRecord(reply)) {
     if (isSet(reply.data)) value = reply.data;
     else if (isSet(reply.companies)) value = reply.companies;
   }
-  if (!Array.isArray(value)) return [];
+  if (!Array.isArray(value)) return null;
   return value.filter((item): item is BettingCompany => typeof item === 'string' || isVtuRecord(item));
 }
 

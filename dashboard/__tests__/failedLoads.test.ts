@@ -11,6 +11,14 @@ afterEach(() => jest.restoreAllMocks());
 const html: ScriptAnswer = { status: 500, text: '<html><body><h1>500 Internal Server Error</h1></body></html>' };
 const lost: ScriptAnswer = new Error('Network request failed');
 
+/** The VTU provider has no success flag: a reply without a list is its refusal. */
+const providerFailures: [string, string, ScriptAnswer][] = [
+  ['a refusal', 'could not load', { status: 401, json: { detail: 'Invalid token.' } }],
+  ['an error status', 'could not load', { status: 500, json: { error: 'Server Error' } }],
+  ['an HTML page', 'could not load', html],
+  ['a lost connection', 'could not load', lost],
+];
+
 interface LoadUnderTest {
   script: string;
   form?: Partial<DashboardState>;
@@ -56,6 +64,27 @@ const loads: LoadUnderTest[] = [
       ],
     }),
   ),
+  {
+    script: 'vtu:/api/data/plans/?network=mtn_gifting_data',
+    form: { dataNetwork: 'mtn_gifting_data' },
+    load: (dash) => dash.actions.fetchPeyflexPlans('mtn_gifting_data'),
+    shown: (state) => (state.isDataPlansLoadFailed ? 'could not load' : `${state.dataPlans.length} plans`),
+    cases: [
+      ...providerFailures,
+      ['no plans', '0 plans', { json: { data: [] } }],
+      ['plans', '1 plans', { json: { data: [{ plan_code: 'M1', price: 300 }] } }],
+    ],
+  },
+  {
+    script: 'vtu:/api/v1/bet/companies/',
+    load: (dash) => dash.actions.fetchBettingCompanies(),
+    shown: (state) => (state.isBettingCompaniesLoadFailed ? 'could not load' : `${state.bettingCompanies.length} companies`),
+    cases: [
+      ...providerFailures,
+      ['no companies', '0 companies', { json: { data: [] } }],
+      ['companies', '2 companies', { json: { data: ['bet9ja', { code: 'sportybet' }] } }],
+    ],
+  },
 ];
 
 describe.each(loads)('$script', ({ script, form, load, shown, cases }) => {

@@ -2,7 +2,7 @@ import { fireEvent, screen, userEvent } from '@testing-library/react-native';
 import * as Contacts from 'expo-contacts';
 import { Alert } from 'react-native';
 
-import { answerScripts, renderDashboard, type ScriptHandler, settle } from '@/testing/dashboardHarness';
+import { answerScripts, renderDashboard, type ScriptAnswer, type ScriptHandler, settle } from '@/testing/dashboardHarness';
 
 let alert: jest.SpyInstance;
 beforeEach(() => {
@@ -140,6 +140,33 @@ describe('airtime', () => {
 });
 
 describe('data', () => {
+  it.each<[string, ScriptAnswer]>([
+    ['an HTML page', { status: 500, text: '<html>Internal Server Error</html>' }],
+    ['a lost connection', new Error('Network request failed')],
+    ['a reply without plans', { status: 401, json: { detail: 'Invalid token.' } }],
+  ])('plans that could not be loaded after %s say so, and Retry asks the same again', async (_name, failure) => {
+    let plans: ScriptAnswer = failure;
+    const net = await open('Data', { 'vtu:/api/data/plans/?network=mtn_gifting_data': () => plans });
+    fireEvent.press(button('MTN Gifting'));
+    await settle();
+    expect(screen.queryByText('No plans found for this network.')).toBeNull();
+    expect(screen.getByTestId('data-plans-load-failed')).toHaveTextContent(/Could not load the plans/);
+    net.clear();
+    plans = { json: { data: mtnPlans } };
+    fireEvent.press(button('Retry'));
+    await settle();
+    expect(net.scripts()).toEqual(['vtu:/api/data/plans/?network=mtn_gifting_data']);
+    expect(screen.getAllByTestId('data-plan-card')).toHaveLength(4);
+  });
+
+  it('a network without plans says so', async () => {
+    await open('Data', { 'vtu:/api/data/plans/?network=mtn_gifting_data': () => ({ json: { data: [] } }) });
+    fireEvent.press(button('MTN Gifting'));
+    await settle();
+    expect(screen.getByText('No plans found for this network.')).toBeTruthy();
+    expect(screen.queryByTestId('data-plans-load-failed')).toBeNull();
+  });
+
   it('loads the chosen network’s plans, filters them and sells the plan chosen', async () => {
     const net = await open('Data');
     expect(screen.getByText('Select a network to continue')).toBeTruthy();
@@ -203,6 +230,26 @@ describe('data', () => {
 });
 
 describe('betting', () => {
+  it('says when the companies could not be loaded, and Retry asks again', async () => {
+    let companies: ScriptAnswer = { status: 502, text: '<html>Bad Gateway</html>' };
+    const net = await open('Betting', { 'vtu:/api/v1/bet/companies/': () => companies });
+    expect(screen.getByTestId('betting-companies-load-failed')).toHaveTextContent(/^Could not load the betting companies/);
+    expect(screen.queryAllByTestId('betting-company-card')).toHaveLength(0);
+    net.clear();
+    companies = { json: { data: [{ code: 'bet9ja', name: 'Bet9ja' }] } };
+    fireEvent.press(button('Retry'));
+    await settle();
+    expect(net.scripts()).toEqual(['vtu:/api/v1/bet/companies/']);
+    expect(screen.getAllByTestId('betting-company-card')).toHaveLength(1);
+    expect(screen.queryByTestId('betting-companies-load-failed')).toBeNull();
+  });
+
+  it('an empty list of companies is no failure', async () => {
+    await open('Betting', { 'vtu:/api/v1/bet/companies/': () => ({ json: { data: [] } }) });
+    expect(screen.queryByTestId('betting-companies-load-failed')).toBeNull();
+    expect(screen.getByText('Select a betting company to continue')).toBeTruthy();
+  });
+
   it('verifies a User ID, then takes an amount to the PIN sheet', async () => {
     const net = await open('Betting');
     expect(screen.getByTestId('content-betting')).toBeTruthy();

@@ -143,12 +143,36 @@ describe('fetchPeyflexPlans', () => {
   it.each<[string, ScriptAnswer]>([
     ['HTML', { text: '<html>' }],
     ['no connection', new Error('offline')],
-  ])('%s empties the list', async (_name, answer) => {
+    ['a reply without a list', { status: 401, json: { detail: 'Invalid token.' } }],
+  ])('%s empties the list and marks the load failed', async (_name, answer) => {
     const { api, dash, set } = setup({ 'vtu:/api/data/plans/?network=mtn': () => answer });
     set({ dataNetwork: 'mtn' });
     await api.fetchPeyflexPlans('mtn');
-    expect(dash.state).toMatchObject({ dataPlans: [], isDataPlansLoading: false });
+    expect(dash.state).toMatchObject({ dataPlans: [], isDataPlansLoading: false, isDataPlansLoadFailed: true });
     expect(line('❌ Error fetching Peyflex plans:')).toBeDefined();
+  });
+
+  it('forgets a failure when it loads again, and an empty list is an answer', async () => {
+    let answer: ScriptAnswer = new Error('offline');
+    const { api, dash, set } = setup({ 'vtu:/api/data/plans/?network=mtn': () => answer });
+    set({ dataNetwork: 'mtn' });
+    await api.fetchPeyflexPlans('mtn');
+    answer = { json: { data: [] } };
+    const again = api.fetchPeyflexPlans('mtn');
+    expect(dash.state).toMatchObject({ isDataPlansLoading: true, isDataPlansLoadFailed: false });
+    await again;
+    expect(dash.state).toMatchObject({ dataPlans: [], dataPlansNetwork: 'mtn', isDataPlansLoadFailed: false });
+  });
+
+  it('leaves no failure behind for a network no longer chosen', async () => {
+    const late = deferred<ScriptAnswer>();
+    const { api, dash, set } = setup({ 'vtu:/api/data/plans/?network=mtn': () => late.promise });
+    set({ dataNetwork: 'mtn' });
+    const load = api.fetchPeyflexPlans('mtn');
+    set({ dataNetwork: '' });
+    late.resolve(new Error('offline'));
+    await load;
+    expect(dash.state.isDataPlansLoadFailed).toBe(false);
   });
 
   it('drops an older load and a reply for a network no longer chosen', async () => {
@@ -181,17 +205,24 @@ describe('fetchPeyflexPlans', () => {
 });
 
 describe('fetchBettingCompanies', () => {
-  it.each<[string, ScriptAnswer, unknown]>([
-    ['a list', { json: { data: ['bet9ja', { code: 'sportybet' }] } }, ['bet9ja', { code: 'sportybet' }]],
-    ['an error status with a list', { status: 500, json: ['betking'] }, ['betking']],
-    ['a data object', { json: { data: { code: 'x' } } }, []],
-    ['HTML', { text: '<html>' }, []],
-    ['no connection', new Error('offline'), []],
-  ])('%s', async (_name, answer, expected) => {
+  it.each<[string, ScriptAnswer, unknown, boolean]>([
+    ['a list', { json: { data: ['bet9ja', { code: 'sportybet' }] } }, ['bet9ja', { code: 'sportybet' }], false],
+    ['an error status with a list', { status: 500, json: ['betking'] }, ['betking'], false],
+    ['an empty list', { json: { data: [] } }, [], false],
+    ['a data object', { json: { data: { code: 'x' } } }, [], true],
+    ['HTML', { text: '<html>' }, [], true],
+    ['no connection', new Error('offline'), [], true],
+  ])('%s', async (_name, answer, expected, failed) => {
     const { api, dash, set } = setup({ 'vtu:/api/v1/bet/companies/': () => answer });
-    set({ bettingCompanies: ['old'] });
-    await api.fetchBettingCompanies();
-    expect(dash.state).toMatchObject({ bettingCompanies: expected, isBettingCompaniesLoading: false });
+    set({ bettingCompanies: ['old'], isBettingCompaniesLoadFailed: !failed });
+    const load = api.fetchBettingCompanies();
+    expect(dash.state.isBettingCompaniesLoadFailed).toBe(false);
+    await load;
+    expect(dash.state).toMatchObject({
+      bettingCompanies: expected,
+      isBettingCompaniesLoading: false,
+      isBettingCompaniesLoadFailed: failed,
+    });
   });
 
   it('logs the head of the reply', async () => {

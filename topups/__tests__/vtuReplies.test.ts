@@ -80,7 +80,9 @@ describe('plan lists', () => {
     ['result', { result: [plan] }, [plan]],
     ['response', { response: [plan] }, [plan]],
     ['an empty data list is the list', { data: [], plans: [plan] }, []],
-    ['no list at all', { message: 'none' }, []],
+    // no list is no answer about the plans: a load that failed, not an empty catalogue
+    ['no list at all', { message: 'none' }, null],
+    ['a text', 'Service unavailable', null],
     ['items that are not records are left out', [plan, 'x', null, 5], [plan]],
   ])('%s', (_name, reply, expected) => {
     expect(readPlanList(reply)).toEqual(expected);
@@ -92,9 +94,11 @@ describe('betting companies', () => {
     ['a bare list', ['bet9ja', { code: 'sportybet' }], ['bet9ja', { code: 'sportybet' }]],
     ['data', { data: [{ code: 'betking' }] }, [{ code: 'betking' }]],
     ['companies', { companies: ['1xbet'] }, ['1xbet']],
-    ['a data object hides companies', { data: { code: 'x' }, companies: ['1xbet'] }, []],
-    ['no list', { message: 'later' }, []],
-    ['a text', 'oops', []],
+    ['an empty list', { data: [] }, []],
+    // no list is no answer about the companies: a load that failed, not an empty list
+    ['a data object hides companies', { data: { code: 'x' }, companies: ['1xbet'] }, null],
+    ['no list', { message: 'later' }, null],
+    ['a text', 'oops', null],
   ])('%s', (_name, reply, expected) => {
     expect(readCompanyList(reply)).toEqual(expected);
   });
