@@ -1,7 +1,7 @@
 // The home grid's "Betting": the transaction-PIN check, then an empty form with
 // the recent fundings loaded, and the companies loading behind it.
 import { backendScripts, callBackend, isStatusOk } from '@/backend';
-import type { Dashboard } from '@/dashboard';
+import type { ContentKey, Dashboard } from '@/dashboard';
 import { showAlert } from '@/platform/alert';
 
 import { emptyBettingForm } from './topupsSlice';
@@ -13,14 +13,17 @@ const PIN_REQUIRED = {
 
 export function createBettingEntry(dash: Dashboard): () => Promise<void> {
   let running = false;
+  /** A reply for a holder who has left the content that asked (or logged out) moves nothing. */
+  const stillOn = (content: ContentKey) => dash.isAlive() && dash.latest().activeContent === content;
 
   return async function handleToBettingPress(): Promise<void> {
     if (running) return;
     running = true;
+    const from = dash.latest().activeContent;
     dash.update({ isDashboardBusy: true });
     try {
       const check = await callBackend(backendScripts.tpinCheck, { account_number: dash.rawAccountNumber, action: 'check' });
-      if (!dash.isAlive()) return;
+      if (!stillOn(from)) return;
       // A server error tells nothing about the PIN: only an OK reply without it means there is none.
       if (check.kind === 'failed' || check.kind === 'unreadable' || !isStatusOk(check.status)) {
         showAlert('Network Error', 'Could not verify your security profile.');
@@ -43,7 +46,7 @@ export function createBettingEntry(dash: Dashboard): () => Promise<void> {
         failureLabel: 'Betting history load error:',
         showsLoading: true,
       });
-      if (!dash.isAlive()) return;
+      if (!stillOn(from)) return;
       dash.setActiveContent('betting');
       void dash.actions.fetchBettingCompanies();
     } finally {
