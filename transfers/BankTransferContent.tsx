@@ -33,6 +33,7 @@ export function BankTransferContent({ dash }: { dash: Dashboard }) {
   return (
     <View style={s.page} testID="content-bankTransfer">
       <ScrollView
+        testID="content-bankTransfer-scroll"
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={{ paddingBottom: contentBottomSpace(insets.bottom) }}
         refreshControl={

@@ -50,6 +50,24 @@ async function open(entry: 'Airtime' | 'Data' | 'Betting', extra: Record<string,
   return net;
 }
 
+// A network the provider lists without an id of its own gets a made-up "net-N" id,
+// which no purchase may be sent under: its card is shown, but cannot be chosen.
+describe.each([
+  ['Airtime', 'vtu:/api/airtime/networks/'],
+  ['Data', 'vtu:/api/data/networks/'],
+] as const)('a network without an id on the %s screen', (entry, path) => {
+  it('is shown but cannot be chosen', async () => {
+    const net = await open(entry, { [path]: () => ({ json: { data: [{ id: 'mtn', name: 'MTN' }, { name: 'Smile' }] } }) });
+    const card = button('Smile');
+    expect(card.props.accessibilityState).toMatchObject({ disabled: true, selected: false });
+    net.clear();
+    fireEvent.press(card);
+    await settle();
+    expect(screen.getByTestId('topup-header-name')).toHaveTextContent('Select Network');
+    expect(net.scripts()).toEqual([]);
+  });
+});
+
 describe('airtime', () => {
   it('leads through network, number and amount to the PIN sheet', async () => {
     const net = await open('Airtime');

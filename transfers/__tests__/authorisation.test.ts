@@ -349,6 +349,57 @@ describe('the status follow-up', () => {
     });
   });
 
+  it('ends two overlapping transfers each on its own receipt, with its own status', async () => {
+    const SECOND = `DMW-${(NOW + 1000).toString(36)}-AAAAAA-4567`;
+    const polls: string[] = [];
+    const { dash, authorize, set } = setup({
+      // The first transfer stays pending for two polls, then fails; the second succeeds at its first.
+      'check_transfer_status.php': (body) => {
+        const reference = String(body.reference_id);
+        polls.push(reference);
+        const asked = polls.filter((r) => r === reference).length;
+        if (reference === SECOND) return { json: { status: 'SUCCESSFUL' } };
+        return { json: { status: asked < 3 ? 'PENDING' : 'FAILED' } };
+      },
+    });
+    await authorize();
+    expect(dash.state.processingSummary).toMatchObject({ referenceId: REFERENCE });
+
+    // One second later, while the first is followed, a second transfer to someone else.
+    await jest.advanceTimersByTimeAsync(1000);
+    set({
+      ...bankForm,
+      recipientAccountNumber: '0123456789',
+      selectedBank: { name: 'Access Bank', code: '044' },
+      verifiedRecipientName: 'ADAEZE OKAFOR',
+      transferAmount: '3,000',
+      pinAction: 'transfer',
+      transactionPin: '1234',
+      isPinModalVisible: true,
+    });
+    await authorize();
+    expect(dash.state.processingSummary).toMatchObject({ referenceId: SECOND });
+
+    // The second ends first; the first ends later, on its own receipt again.
+    const ends: [number, string, string, string][] = [
+      [2000, 'SUCCESSFUL', SECOND, 'ADAEZE OKAFOR'],
+      [4000, 'FAILED', REFERENCE, 'BOLA ADEYEMI'],
+    ];
+    for (const [wait, status, referenceId, destinationName] of ends) {
+      await jest.advanceTimersByTimeAsync(wait);
+      await flush();
+      expect(dash.state).toMatchObject({
+        activeContent: 'receipt',
+        transferFinalStatus: status,
+        receiptTransaction: { referenceId, destinationName },
+      });
+    }
+    // Each stopped at its own end and not before.
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(polls.filter((r) => r === REFERENCE)).toHaveLength(3);
+    expect(polls.filter((r) => r === SECOND)).toHaveLength(1);
+  });
+
   it('ends as PENDING after twenty answers that are no end, one failed among them', async () => {
     let n = 0;
     const { dash, authorize, calls } = setup({

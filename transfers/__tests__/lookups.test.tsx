@@ -142,16 +142,16 @@ describe('the name check', () => {
     expect(bodies('accountname.php')).toEqual([{ account_number: '8031234567', bank_code: '044' }]);
   });
 
-  it.each<[string, ScriptAnswer, string]>([
+  it.each<[string, string, ScriptAnswer]>([
     // the bank answered: there is no such account, or it has no name
-    ['a refusal', { json: { success: false, message: 'Not found' } }, 'account details does not exist'],
-    ['an empty name', { json: { success: true, account_name: '' } }, 'account details does not exist'],
+    ['a refusal', 'account details does not exist', { json: { success: false, message: 'Not found' } }],
+    ['an empty name', 'account details does not exist', { json: { success: true, account_name: '' } }],
     // nothing was learnt of the account: the check could not be made
-    ['an error status', { status: 500, json: { success: false, message: 'Upstream timeout' } }, 'name-check-unavailable'],
-    ['no connection', new Error('offline'), 'name-check-unavailable'],
-    ['a page', { status: 500, text: 'Fatal' }, 'name-check-unavailable'],
-    ['a page with an OK status', { text: '<html>maintenance</html>' }, 'name-check-unavailable'],
-  ])('marks %s as %p', async (_name, answer, marker) => {
+    ['an error status', 'name-check-unavailable', { status: 500, json: { success: false, message: 'Upstream timeout' } }],
+    ['no connection', 'name-check-unavailable', new Error('offline')],
+    ['a page', 'name-check-unavailable', { status: 500, text: 'Fatal' }],
+    ['a page with an OK status', 'name-check-unavailable', { text: '<html>maintenance</html>' }],
+  ])('marks %s as %p', async (_name, marker, answer) => {
     const { type, dash } = setup({ 'accountname.php': () => answer }, { selectedBank: { name: 'Access Bank', code: '044' } });
     type({ recipientAccountNumber: '0123456789' });
     await settle();
@@ -222,10 +222,10 @@ describe('suggestions while typing', () => {
 });
 
 describe('picking a past recipient', () => {
-  it('fills number and directory bank together and closes the lists', () => {
+  it('fills number and directory bank together and closes the lists', async () => {
     const { dash, set } = setup({}, { isAllRecipientsVisible: true, recipientSearch: 'em', showRecipientSuggestions: true });
     set({ recipientSuggestions: [emeka] });
-    dash.actions.handleSelectRecipientSuggestion(emeka);
+    act(() => dash.actions.handleSelectRecipientSuggestion(emeka));
     expect(dash.state).toMatchObject({
       recipientAccountNumber: '0234567891',
       selectedBank: { name: 'Guaranty Trust Bank (GTBank)', code: '058' },
@@ -234,12 +234,14 @@ describe('picking a past recipient', () => {
       isAllRecipientsVisible: false,
       recipientSearch: '',
     });
+    await settle();
   });
 
-  it('keeps the wallet entry as the bank in wallet mode', () => {
+  it('keeps the wallet entry as the bank in wallet mode', async () => {
     const { dash } = setup({}, { transferMode: 'wallet', selectedBank: walletBankEntry });
-    dash.actions.handleSelectRecipientSuggestion({ ...emeka, dest_account: '8059876543' });
+    act(() => dash.actions.handleSelectRecipientSuggestion({ ...emeka, dest_account: '8059876543' }));
     expect(dash.state.selectedBank).toBe(walletBankEntry);
+    await settle();
   });
 });
 
@@ -284,14 +286,27 @@ describe('the recipient lists', () => {
       'recent_recipients.php': (body) => (body.mode === 'bank' ? slow.promise : { json: { success: true, data: [tunde] } }),
     });
     const bank = dash.actions.fetchQuickRecents('bank');
-    dash.actions.resetTransferForm('wallet');
-    await dash.actions.fetchQuickRecents('wallet');
+    act(() => dash.actions.resetTransferForm('wallet'));
+    await act(() => dash.actions.fetchQuickRecents('wallet'));
     slow.resolve({ json: { success: true, data: [emeka] } });
-    await bank;
+    await act(() => bank);
     expect(bodies('recent_recipients.php')).toEqual([
       { account_number: '8031234567', mode: 'bank', limit: 4 },
       { account_number: '8031234567', mode: 'wallet', limit: 4 },
     ]);
     expect(dash.state.quickRecents).toEqual([tunde]);
+  });
+
+  // The chips are the recipients of the current mode: a reply that is not a list of them leaves none, not the last mode's.
+  it.each<[string, ScriptAnswer]>([
+    ['a refusal', { json: { success: false, message: 'No recipients' } }],
+    ['an error status', { status: 500, json: { success: true, data: [tunde] } }],
+    ['no list', { json: { success: true, data: null } }],
+    ['no connection', new Error('offline')],
+  ])('empties the quick recents after %s', async (_name, answer) => {
+    const { dash, set } = setup({ 'recent_recipients.php': () => answer });
+    set({ quickRecents: [emeka] });
+    await dash.actions.fetchQuickRecents('bank');
+    expect(dash.state.quickRecents).toEqual([]);
   });
 });

@@ -1,11 +1,13 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Animated } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { Dashboard, DashboardState, TransactionRecord } from '@/dashboard';
-import { answerScripts, makeFakeDash } from '@/testing/dashboardHarness';
+import { answerScripts, deferred, makeFakeDash, type ScriptAnswer } from '@/testing/dashboardHarness';
 
 import { BankTransferContent } from '../BankTransferContent';
 import { ProcessingTransferContent } from '../ProcessingTransferContent';
+import { useProcessingPulseEffect } from '../transferEffects';
 import { walletBankEntry } from '../transferEntry';
 import type { RecentRecipient } from '../transferSlice';
 
@@ -206,7 +208,85 @@ describe('the wallet transfer screen', () => {
   });
 });
 
+describe('both transfer screens', () => {
+  it.each<[string, 'bank' | 'wallet']>([
+    ['bank', 'bank'],
+    ['wallet', 'wallet'],
+  ])('the %s screen shows the suggestions it has when the account field gains focus', (_name, mode) => {
+    const { change } = show(BankTransferContent, {
+      transferMode: mode,
+      selectedBank: mode === 'bank' ? { name: 'Access Bank', code: '044' } : walletBankEntry,
+      recipientAccountNumber: '023',
+      recipientSuggestions: [],
+      showRecipientSuggestions: false,
+    });
+    const field = screen.getByLabelText(mode === 'bank' ? 'Enter 10-digit account number' : 'Enter 10-digit DoviMesh account number');
+    fireEvent(field, 'focus');
+    expect(screen.queryByTestId('recipient-suggestions')).toBeNull();
+    change({ recipientSuggestions: [recipient({ bank_name: 'DoviMesh Wallet' })] });
+    fireEvent(field, 'focus');
+    expect(screen.getByTestId('recipient-suggestions')).toBeTruthy();
+  });
+
+  // The wallet screen brings the balance up to date for the receipt; the receipt's own entry does the rest.
+  it.each<[string, 'bank' | 'wallet', string, number]>([
+    ['bank', 'bank', 'GTBank', 0],
+    ['wallet', 'wallet', 'DoviMesh Wallet', 1],
+  ])('a recent transfer on the %s screen opens its receipt', async (_name, mode, bankName, detailLoads) => {
+    const record = { referenceId: 'r1', destinationName: 'Tunde', bankName, amount: '5000', destinationAccount: '8059876543' };
+    const { dash, net } = show(BankTransferContent, {
+      transferMode: mode,
+      selectedBank: mode === 'bank' ? null : walletBankEntry,
+      historyItems: [record],
+    });
+    await act(async () => fireEvent.press(screen.getByTestId('recent-transfer-row')));
+    expect(dash.state).toMatchObject({ receiptTransaction: record, receiptOrigin: 'history', activeContent: 'receipt' });
+    expect(net.scripts().filter((script) => script === 'vosadetails.php')).toHaveLength(detailLoads);
+  });
+
+  it.each<[string, ScriptAnswer]>([
+    ['both loads answer', { json: { success: true, amount: 250000 } }],
+    ['the details fail', new Error('offline')],
+  ])('the pull-to-refresh spinner turns while both loads run and stops when %s', async (_name, details) => {
+    const { dash } = show(BankTransferContent, {});
+    const history = deferred<ScriptAnswer>();
+    answerScripts({ 'vosadetails.php': () => details, 'vosahistory.php': () => history.promise });
+    const refresh = screen.getByTestId('content-bankTransfer-scroll').props.refreshControl.props;
+    let refreshing!: Promise<void>;
+    act(() => {
+      refreshing = refresh.onRefresh();
+    });
+    expect(dash.state.isTransferRefreshing).toBe(true);
+    await act(async () => {
+      history.resolve({ json: { success: true, data: [] } });
+      await refreshing;
+    });
+    expect(dash.state.isTransferRefreshing).toBe(false);
+  });
+});
+
 describe('the processing screen', () => {
+  function Pulse({ dash }: { dash: Dashboard }) {
+    useProcessingPulseEffect(dash);
+    return null;
+  }
+
+  it('pulses while it is shown, and only then', () => {
+    const animation = { start: jest.fn(), stop: jest.fn(), reset: jest.fn() };
+    const loop = jest.spyOn(Animated, 'loop').mockReturnValue(animation);
+    const { dash, set } = makeFakeDash();
+    render(<Pulse dash={dash} />);
+    expect(animation.start).not.toHaveBeenCalled();
+    act(() => set({ activeContent: 'processingTransfer' }));
+    expect(loop).toHaveBeenCalledTimes(1);
+    expect(animation.start).toHaveBeenCalledTimes(1);
+    act(() => set({ activeContent: 'main' }));
+    expect(animation.stop).toHaveBeenCalledTimes(1);
+    act(() => set({ activeContent: 'processingTransfer' }));
+    expect(animation.start).toHaveBeenCalledTimes(2);
+    loop.mockRestore();
+  });
+
   it('names the bank of the transfer it waits for', () => {
     show(ProcessingTransferContent, {
       processingSummary: {
