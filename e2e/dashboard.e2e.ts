@@ -18,6 +18,21 @@ describe('dashboard', () => {
     expect(await page.getByText('Flutterwave Merchant Wallets').count()).toBe(0);
   });
 
+  road('shows "₦—" with Retry when the balance could not be loaded, and the balance after Retry', async (use) => {
+    // Both start-up loads of the details answer with an error page.
+    await sandbox.fault('vosadetails.php', { status: 500, body: '<html><body>Internal Server Error</body></html>', times: 2 });
+    const page = use(await openApp());
+    await signIn(page, '8031234567', 'Passw0rd!');
+    const failed = page.getByTestId('balance-load-failed');
+    await failed.getByText('Could not load your balance', { exact: true }).waitFor();
+    await page.getByTestId('home-balance').getByText('₦—', { exact: true }).waitFor();
+    expect(await page.getByText('₦0', { exact: true }).count()).toBe(0);
+    await failed.getByRole('button', { name: 'Retry', exact: true }).click();
+    await page.getByTestId('home-balance').getByText('₦250,000', { exact: true }).waitFor();
+    await failed.waitFor({ state: 'detached' });
+    await page.getByText('Hi, Adaeze', { exact: true }).waitFor();
+  });
+
   road('keeps the balance hidden across a logout', async (use) => {
     const page = use(await openApp());
     await signIn(page, '8031234567', 'Passw0rd!');
