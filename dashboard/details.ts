@@ -132,6 +132,16 @@ function noteKnown(patch: Partial<DetailsSlice>, known: KnownFigures): void {
   }
 }
 
+/**
+ * Whether a good details reply leaves a balance the holder can go by: its amount
+ * read as a figure (null is an empty wallet), or no amount at all over a figure
+ * already known. An amount that is no figure, or none while none is known, is not.
+ */
+function repliedBalance(reply: BackendReply, walletBalance: string): boolean {
+  if (!hasField(reply, 'amount')) return walletBalance !== MONEY_UNKNOWN;
+  return reply.amount === null || formatMoneyFigure(reply.amount) !== null;
+}
+
 export async function loadDashboardDetails(
   dash: Dashboard,
   sequence: RequestSequence,
@@ -153,8 +163,7 @@ export async function loadDashboardDetails(
     logger.error('Details load error:', outcome.description);
   }
   if (isNewest()) {
-    // A good reply that leaves the balance unknown (no figure in it) is no balance either.
-    const gaveBalance = outcome.kind === 'ok' && dash.latest().walletBalance !== MONEY_UNKNOWN;
+    const gaveBalance = outcome.kind === 'ok' && repliedBalance(outcome.reply, dash.latest().walletBalance);
     dash.update({ isDetailsLoading: false, isDetailsLoadFailed: !gaveBalance });
   }
   dash.update({ isDashboardBusy: false, isHomeRefreshing: false });

@@ -81,7 +81,7 @@ describe('loadDashboardDetails', () => {
 
     answerScripts({ 'vosadetails.php': () => ({ json: { success: true, nama: '', amount: 0 } }) });
     await loadDashboardDetails(dash, createRequestSequence());
-    expect(dash.state).toMatchObject({ userName: 'Ada Obi', walletBalance: '0', isDashboardBusy: false });
+    expect(dash.state).toMatchObject({ userName: 'Ada Obi', walletBalance: '0', isDashboardBusy: false, isDetailsLoadFailed: false });
 
     for (const answer of [{ json: { success: false, nama: 'X', amount: 5 } }, new Error('offline'), { text: 'oops' }]) {
       set({ isDashboardBusy: true, isHomeRefreshing: true });
@@ -109,15 +109,17 @@ describe('loadDashboardDetails', () => {
   });
 
   it('keeps the last good balance over a later odd one, through the dashboard\'s own loader', async () => {
-    const replies: unknown[] = [[1, 2], 250000, [1, 2], '12abc'];
+    // The last reply has no amount at all (JSON leaves the undefined out): it keeps the balance and is no failure.
+    const replies: unknown[] = [[1, 2], 250000, [1, 2], '12abc', undefined];
     answerScripts({ 'vosadetails.php': () => ({ json: { success: true, amount: replies.shift() } }) });
     const { dash } = makeFakeDash();
     const shown: string[] = [];
-    for (let i = 0; i < 4; i += 1) {
+    for (let i = 0; i < 5; i += 1) {
       await dash.actions.loadDashboardDetails();
-      shown.push(dash.state.walletBalance);
+      shown.push(`${dash.state.walletBalance}${dash.state.isDetailsLoadFailed ? ', could not load' : ''}`);
     }
-    expect(shown).toEqual(['—', '250,000', '250,000', '250,000']);
+    // An amount that is no figure is a balance that could not be read, before a good one or after it.
+    expect(shown).toEqual(['—, could not load', '250,000', '250,000, could not load', '250,000, could not load', '250,000']);
   });
 
   it('drops a reply that arrives after a newer request was started', async () => {
