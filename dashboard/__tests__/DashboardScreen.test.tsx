@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
 import { productWebsiteUrl, promoCardWidth } from '@/backend';
@@ -221,7 +221,9 @@ describe('merchant admins', () => {
     expect(screen.getByText('₦845,250.75')).toBeTruthy();
     expect(screen.getByText('₦120,000')).toBeTruthy();
     expect(screen.getByText('Peyflex API Wallet')).toBeTruthy();
-    expect(screen.getByText('₦0')).toBeTruthy();
+    // The provider was never reached here: its balance is not known, which is not ₦0.
+    expect(within(screen.getByTestId('vtu-wallet-card')).getByText('₦—')).toBeTruthy();
+    expect(screen.queryByText('₦0')).toBeNull();
   });
 
   it('are not shown to other holders, nor are the plan managers\' cards', async () => {

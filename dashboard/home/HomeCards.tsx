@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import type { Dashboard } from '@/dashboard/dash';
 import { planStyles } from '@/plans';
 import { brandPalette as c } from '@/ui/brandPalette';
+import { MONEY_UNKNOWN } from '@/ui/formatters';
 import { useDashSlots } from '@/dashboard/hooks';
 
 const styles = StyleSheet.create({
@@ -76,7 +77,8 @@ export const VtuWalletCard = memo(function VtuWalletCard({ dash }: { dash: Dashb
         {isVtuBalanceLoading ? (
           <ActivityIndicator size="small" color={c.white} />
         ) : (
-          <Text style={styles.vtuAmount}>{vtuBalance === null ? '₦0' : `₦${vtuBalance}`}</Text>
+          // No figure has come from the provider yet (or none could be read): not known, which is not ₦0.
+          <Text style={styles.vtuAmount}>{`₦${vtuBalance ?? MONEY_UNKNOWN}`}</Text>
         )}
       </View>
       <Pressable
