@@ -7,6 +7,7 @@ import { type Dashboard, useDashSlots } from '@/dashboard';
 import {
   capitalizeFirst,
   formatAjoCurrency,
+  formatKobo,
   formatLoanCurrency,
   PlanBadge,
   PlanCardHeader,
@@ -43,10 +44,10 @@ function ApplicationCard({ dash, kind, status, entry }: { dash: Dashboard; kind:
       ) : null}
       {ajo && status === 'completed' ? (
         <>
-          <PlanRow label="Charge Fee" value={money(readText(entry.charge_fee) === '' ? 0 : entry.charge_fee)} />
+          <PlanRow label="Charge Fee" value={money(entry.charge_fee)} />
           <PlanRow
             label="Amount to be Disbursed"
-            value={money(netAmount(entry.amount, entry.charge_fee))}
+            value={withNaira(formatKobo(netAmount(entry.amount, entry.charge_fee)))}
             valueStyle={adminColours.boldBlue}
           />
         </>

@@ -5,14 +5,13 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { readText } from '@/backend';
 import { type Dashboard, useDashSlots } from '@/dashboard';
-import { planStyles } from '@/plans';
+import { formatKobo, formatLoanCurrency, planStyles, withNaira } from '@/plans';
 import { brandPalette as c } from '@/ui/brandPalette';
 import { Button } from '@/ui/Button';
 import { formStyles } from '@/ui/formStyles';
-import { formatWithCommas } from '@/ui/formatters';
 
 import { AdminField } from './AdminParts';
-import { isFeeAboveZero, netAmount } from './adminReaders';
+import { netAmount, showsFee } from './adminReaders';
 import type { AdminRecord } from './adminSlice';
 import { BankBox, CancelRow, ChoiceRow, ReceiptPicker, SlidingSheet, sheetStyles } from './SheetParts';
 
@@ -126,13 +125,13 @@ function ReceiptSheet(props: ReceiptSheetProps) {
 
 function ExpectedTransfer({ application }: { application: AdminRecord }) {
   const fee = application.interest_fee;
-  if (!isFeeAboveZero(fee)) return null;
+  if (!showsFee(fee)) return null;
   return (
     <View style={styles.expected}>
       <Text style={styles.expectedLabel}>⚠️ Expected Transfer Amount</Text>
-      <Text style={styles.expectedAmount}>{`₦${formatWithCommas(netAmount(application.amount, fee))}`}</Text>
+      <Text style={styles.expectedAmount}>{withNaira(formatKobo(netAmount(application.amount, fee)))}</Text>
       <Text style={styles.expectedNote}>
-        {`Please transfer exactly this amount to the borrower's bank account. (Loan: ₦${formatWithCommas(application.amount)} - Fee: ₦${formatWithCommas(fee)})`}
+        {`Please transfer exactly this amount to the borrower's bank account. (Loan: ${withNaira(formatLoanCurrency(application.amount))} - Fee: ${withNaira(formatLoanCurrency(fee))})`}
       </Text>
     </View>
   );

@@ -4,8 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { readText } from '@/backend';
 import { type Dashboard, useDashSlot } from '@/dashboard';
-import { PlanBadge, PlanCardHeader, PlanRow, planStyles, PlanTitleBar } from '@/plans';
-import { formatDateOnly, formatWithCommas } from '@/ui/formatters';
+import { formatLoanCurrency, PlanBadge, PlanCardHeader, PlanRow, planStyles, PlanTitleBar, withNaira } from '@/plans';
+import { formatDateOnly } from '@/ui/formatters';
 import { LoadFailedCard } from '@/ui/LoadFailed';
 
 import { AdminScroll, EmptyState, useRetry } from './AdminParts';
@@ -39,7 +39,7 @@ function DueCard({ list, row }: { list: DueList; row: AdminRecord }) {
       />
       <PlanRow label="Account" value={readText(row.account_number)} />
       <PlanRow label={fields.planLabel} value={readText(fields.plan)} />
-      <PlanRow label={list.amountLabel} value={`₦${formatWithCommas(fields.amount)}`} valueStyle={look.amount} />
+      <PlanRow label={list.amountLabel} value={withNaira(formatLoanCurrency(fields.amount))} valueStyle={look.amount} />
       <PlanRow label="Due Date" value={formatDateOnly(row.next_payment_date ?? '')} valueStyle={look.date} />
       <PlanRow label="Phone" value={phone === '' ? 'N/A' : phone} />
     </View>

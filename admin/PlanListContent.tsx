@@ -5,22 +5,27 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { readText } from '@/backend';
 import { type Dashboard, useDashSlot } from '@/dashboard';
-import { capitalizeFirst, monthCount, PlanBadge, PlanCardHeader, PlanEmpty, PlanRow, planStyles, PlanTitleBar } from '@/plans';
+import {
+  capitalizeFirst,
+  formatLoanCurrency,
+  monthCount,
+  PlanBadge,
+  PlanCardHeader,
+  PlanEmpty,
+  PlanRow,
+  planStyles,
+  PlanTitleBar,
+  withNaira,
+} from '@/plans';
 import { logger } from '@/platform/logger';
 import { brandPalette as c } from '@/ui/brandPalette';
-import { formatWithCommas } from '@/ui/formatters';
 import { LoadFailedCard } from '@/ui/LoadFailed';
 
 import { adminColours, AdminScroll, useRetry } from './AdminParts';
+import { showsFee } from './adminReaders';
 import type { AdminRecord, PlanKind } from './adminSlice';
 
-const money = (value: unknown) => `₦${formatWithCommas(value)}`;
-
-/** The Ajo card shows its charge fee only when the fee's text begins with a number above 0. */
-export function showsChargeFee(fee: unknown): boolean {
-  const number = Number.parseFloat(readText(fee));
-  return Number.isFinite(number) && number > 0;
-}
+const money = (value: unknown) => withNaira(formatLoanCurrency(value));
 
 function PlanCard({ dash, kind, plan }: { dash: Dashboard; kind: PlanKind; plan: AdminRecord }) {
   const ajo = kind === 'ajo';
@@ -36,9 +41,9 @@ function PlanCard({ dash, kind, plan }: { dash: Dashboard; kind: PlanKind; plan:
       <PlanRow label="Duration" value={monthCount(plan.duration)} />
       <PlanRow label={ajo ? 'Penalty' : 'Default'} value={money(ajo ? plan.penalty : plan.def)} valueStyle={adminColours.red} />
       {ajo ? (
-        showsChargeFee(plan.charge_fee) ? <PlanRow label="Charge Fee" value={money(plan.charge_fee)} /> : null
+        showsFee(plan.charge_fee) ? <PlanRow label="Charge Fee" value={money(plan.charge_fee)} /> : null
       ) : (
-        <PlanRow label="Interest Fee" value={money(plan.interest_fee ?? 0)} />
+        <PlanRow label="Interest Fee" value={money(plan.interest_fee)} />
       )}
       <View style={styles.buttons}>
         <TouchableOpacity

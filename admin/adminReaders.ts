@@ -58,20 +58,25 @@ export function ajoPlanIdOf(plan: AdminRecord): string | number | null {
 }
 
 /**
- * `a` less `b`, floored at 0, each read as the plan cards read a figure (missing or
- * empty as 0). A figure that does not read as a number makes the result 0.
+ * `a` less `b` in kobo, floored at 0, each read as the plan cards read a figure
+ * (missing or empty as 0). When either does not read as money the difference is
+ * not known: null, never a 0 that would pass for an amount.
  */
-export function netAmount(a: unknown, b: unknown): number {
+export function netAmount(a: unknown, b: unknown): number | null {
   const left = readKoboOrZero(a);
   const right = readKoboOrZero(b);
-  if (left === null || right === null) return 0;
-  return Math.max(0, left - right) / 100;
+  if (left === null || right === null) return null;
+  return Math.max(0, left - right);
 }
 
-/** Whether a fee reads as a number above 0. */
-export function isFeeAboveZero(value: unknown): boolean {
+/**
+ * Whether a fee has its place on a card: it does unless it reads as nothing to pay
+ * (missing, empty, 0 or less). A fee that cannot be read keeps its place, shown as
+ * unknown, rather than passing for no fee.
+ */
+export function showsFee(value: unknown): boolean {
   const fee = readKoboOrZero(value);
-  return fee !== null && fee > 0;
+  return fee === null || fee > 0;
 }
 
 /** A completed Ajo application is open for payout while `paid` is "no" (any case), 0 or "0". */

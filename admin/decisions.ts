@@ -14,7 +14,7 @@ import {
 import type { ActionsOf, Dashboard } from '@/dashboard';
 import { showAlert } from '@/platform/alert';
 import { logger } from '@/platform/logger';
-import { formatWithCommas } from '@/ui/formatters';
+import { formatKobo, readKoboOrZero } from '@/plans';
 
 import { asJsonValue, isOpenForPayout, netAmount, textOr } from './adminReaders';
 import type { AdminRecord, PlanKind } from './adminSlice';
@@ -75,22 +75,35 @@ export function ajoBankPayoutUpload(accountNumber: string, applicationId: unknow
   };
 }
 
-export function walletFundingMessage(application: AdminRecord | null): string {
+/**
+ * The wallet funding's confirmation, quoting the whole loan amount (none counts as
+ * 0); null when the amount cannot be read, for then there is nothing to confirm.
+ */
+export function walletFundingMessage(application: AdminRecord | null): string | null {
+  const amount = readKoboOrZero(application?.amount);
+  if (amount === null) return null;
   const account = readText(application?.account_number);
-  const amount = application && readText(application.amount) !== '' ? application.amount : '0';
   return (
-    `Are you sure you want to approve this loan and send ₦${formatWithCommas(amount)} directly to the applicant's ` +
+    `Are you sure you want to approve this loan and send ₦${formatKobo(amount)} directly to the applicant's ` +
     `DoviMesh wallet (${account})?\n\nThis will NOT send to their external bank account.`
   );
 }
 
-export function walletPayoutMessage(target: AdminRecord): string {
+/** The wallet payout's confirmation, quoting the total saved less the fee; null when either cannot be read. */
+export function walletPayoutMessage(target: AdminRecord): string | null {
   const amount = netAmount(target.total_amount_paid, target.charge_fee);
+  if (amount === null) return null;
   return (
-    `Are you sure you want to disburse ₦${formatWithCommas(amount)} to ${readText(target.account_number)}? ` +
+    `Are you sure you want to disburse ₦${formatKobo(amount)} to ${readText(target.account_number)}? ` +
     'This will deduct from your wallet and credit the user.'
   );
 }
+
+/** A wallet movement is never confirmed for an amount the app could not read. */
+const AMOUNT_UNAVAILABLE = {
+  title: 'Amount Unavailable',
+  message: 'The amount of this application could not be read. Please reload the list or check the plan.',
+};
 
 const NOT_IN_LIST = {
   title: 'Application Not Found',
@@ -296,7 +309,12 @@ export function createDecisions(dash: Dashboard, inFlight: InFlight): Decisions 
       const application = dash.latest().approvingLoanApplication;
       const account = readText(application?.account_number);
       if (method === 'dovimesh') {
-        showAlert('Confirm Wallet Disbursement', walletFundingMessage(application), [
+        const message = walletFundingMessage(application);
+        if (message === null) {
+          showAlert(AMOUNT_UNAVAILABLE.title, AMOUNT_UNAVAILABLE.message);
+          return;
+        }
+        showAlert('Confirm Wallet Disbursement', message, [
           { text: 'Cancel', style: 'cancel' },
           {
             text: 'Confirm & Disburse',
@@ -363,7 +381,12 @@ export function createDecisions(dash: Dashboard, inFlight: InFlight): Decisions 
       dash.update({ isAjoDisburseChoiceVisible: false });
       const target = dash.latest().ajoDisburseTarget;
       if (!target) return;
-      showAlert('Confirm Disbursement', walletPayoutMessage(target), [
+      const message = walletPayoutMessage(target);
+      if (message === null) {
+        showAlert(AMOUNT_UNAVAILABLE.title, AMOUNT_UNAVAILABLE.message);
+        return;
+      }
+      showAlert('Confirm Disbursement', message, [
         { text: 'Cancel', style: 'cancel' },
         { text: 'Confirm', onPress: () => void payOutFromWallet(target) },
       ]);

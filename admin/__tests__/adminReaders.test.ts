@@ -35,17 +35,20 @@ describe('ajoPlanIdOf', () => {
 });
 
 describe('payout figures', () => {
-  it.each<[unknown, unknown, number]>([
-    [900, 100, 800],
-    ['950', '100', 850],
-    ['1,000', undefined, 1000],
+  it.each<[unknown, unknown, number | null]>([
+    [900, 100, 80000],
+    ['950', '100', 85000],
+    ['1,000', undefined, 100000],
     [100, 900, 0],
     ['', '', 0],
-    ['abc', 100, 0],
     // Read as the plan cards read them: the currency sign the card shows is no obstacle.
-    ['₦9,000', '₦500', 8500],
-    [' ₦ 1,000.50 ', 0.25, 1000.25],
-  ])('%p less %p is %p', (a, b, expected) => {
+    ['₦9,000', '₦500', 850000],
+    [' ₦ 1,000.50 ', 0.25, 100025],
+    // A part that cannot be read leaves the difference unknown, never 0.
+    ['abc', 100, null],
+    ['12abc', 100, null],
+    [900, [], null],
+  ])('%p less %p is %p kobo', (a, b, expected) => {
     expect(netAmount(a, b)).toBe(expected);
   });
 

@@ -124,6 +124,47 @@ describe('own plan cards', () => {
   });
 });
 
+describe.each<[string, unknown, string]>([
+  ['a text with the currency sign', '₦9,000', '₦9,000'],
+  ['a number', 9000, '₦9,000'],
+  ['a text that is no number', '12abc', '—'],
+  ['a list', [], '—'],
+])('a plan figure that is %s', (_, value, shown) => {
+  it('shows on every money row of the own loan plan cards', async () => {
+    managerScripts({ can_manage_loan: true }, [{ id: 8, name: 'Quick Cash', amount: value, apay: value, ltype: 'daily', duration: 3, def: value, interest_fee: value }]);
+    await renderDashboard();
+    await press('Manage Loans');
+    await press('My Loan Plans');
+    const list = within(screen.getByTestId('admin-loan-plans'));
+    // Amount, Default and Interest Fee; the repayment carries its cycle.
+    expect(list.getAllByText(shown)).toHaveLength(3);
+    expect(list.getByText(`${shown}/daily`)).toBeTruthy();
+  });
+
+  it('shows on the own Ajo plan card, its charge fee row included', async () => {
+    managerScripts({ can_manage_ajo: true }, [{ id: 3, name: 'Daily Ajo', amount: value, cpay: value, ctype: 'daily', duration: '1', penalty: value, charge_fee: value }]);
+    await renderDashboard();
+    await press('Manage Ajo');
+    await press('My Ajo Plans');
+    const list = within(screen.getByTestId('admin-ajo-plans'));
+    expect(list.getByText('Charge Fee')).toBeTruthy();
+    expect(list.getAllByText(shown)).toHaveLength(3);
+    expect(list.getByText(`${shown}/daily`)).toBeTruthy();
+  });
+
+  it.each<[string, 'Manage Loans' | 'Manage Ajo', string, string, string]>([
+    ['an overdue loan payment', 'Manage Loans', 'Overdue Payments', 'get_overdue_loan_payments.php', 'admin-due-overdueLoan'],
+    ['an upcoming Ajo payment', 'Manage Ajo', 'Upcoming Payments', 'get_upcoming_ajo_payments.php', 'admin-due-upcomingAjo'],
+  ])('shows as the amount of %s', async (_case, hub, row, script, content) => {
+    const payment = { id: 1, borrower_name: 'Ada', contributor_name: 'Ada', account_number: '8031234567', apay: value, cpay: value, next_payment_date: '2026-03-05' };
+    managerScripts({ can_manage_loan: true, can_manage_ajo: true }, [], { [script]: () => ({ json: { success: true, data: [payment] } }) });
+    await renderDashboard();
+    await press(hub);
+    await press(row);
+    expect(within(screen.getByTestId(content)).getByText(shown)).toBeTruthy();
+  });
+});
+
 describe('plan changes on screen', () => {
   const plan = { id: 8, name: 'Quick Cash', amount: '5000', apay: 180, ltype: 'daily', duration: 3, def: 0, interest_fee: 100 };
 

@@ -116,3 +116,35 @@ describe('application lists', () => {
     expect(screen.getByText('No approved requests right now.')).toBeTruthy();
   });
 });
+
+/** One figure as it may arrive, and what a card shows of it and of it less a fee of 100. */
+const figures: [string, unknown, string, string][] = [
+  ['a text with the currency sign', '₦9,000', '₦9,000', '₦8,900'],
+  ['a number', 9000, '₦9,000', '₦8,900'],
+  ['a text that is no number', '12abc', '—', '—'],
+  ['a list', [], '—', '—'],
+];
+
+describe.each(figures)('a figure that is %s', (_, value, shown, lessFee) => {
+  it('the completed Ajo card shows the savings target and what is left of it after the fee', async () => {
+    const row = { ...completedAjo[0], amount: value, charge_fee: 100 };
+    await openList('ajo', (status) => (status === 'completed' ? [row] : []));
+    await press('Completed');
+    const list = within(screen.getByTestId('admin-ajo-list'));
+    expect(list.getAllByText(shown).length).toBeGreaterThan(0);
+    expect(list.getAllByText(lessFee).length).toBeGreaterThan(0);
+    expect(list.queryByText('₦0')).toBeNull();
+    expect(list.queryByText(/₦12\b/)).toBeNull();
+  });
+
+  it('the receipt sheet shows the transfer expected for the loan less its fee', async () => {
+    const row = { ...pendingLoans[1], amount: value, interest_fee: 100 };
+    await openList('loan', (status) => (status === 'pending' ? [row] : []));
+    await press('Pending Requests');
+    await press('Approve');
+    await press('Approve with Receipt');
+    const sheet = within(screen.getByTestId('loan-receipt-sheet'));
+    expect(sheet.getByText(lessFee)).toBeTruthy();
+    expect(sheet.getByText(`Please transfer exactly this amount to the borrower's bank account. (Loan: ${shown} - Fee: ₦100)`)).toBeTruthy();
+  });
+});

@@ -509,6 +509,65 @@ describe('Ajo payout', () => {
   });
 });
 
+describe('wallet confirmations read the amount as the plan cards do', () => {
+  const unavailable = ['Amount Unavailable', 'The amount of this application could not be read. Please reload the list or check the plan.'];
+  const funding = (naira: string) =>
+    `Are you sure you want to approve this loan and send ₦${naira} directly to the applicant's DoviMesh wallet (8031234567)?\n\nThis will NOT send to their external bank account.`;
+  const payout = (naira: string) =>
+    `Are you sure you want to disburse ₦${naira} to 8059876543? This will deduct from your wallet and credit the user.`;
+
+  type Fake = ReturnType<typeof setup>;
+  /** How each wallet movement is asked for, confirmed and sent. */
+  const moves = {
+    'loan from the wallet': {
+      script: 'decide_loan.php',
+      confirm: ['Confirm Wallet Disbursement', 'Confirm & Disburse'],
+      start({ a, set }: Fake, figures: Record<string, unknown>) {
+        set({ adminLoanApplications: [{ ...loanEntry, ...figures }] });
+        a.handleApproveApplication(11, 'loan');
+        a.handleSelectLoanFundingOption('dovimesh');
+      },
+    },
+    'Ajo payout from the wallet': {
+      script: 'disburse_ajo_dovimesh.php',
+      confirm: ['Confirm Disbursement', 'Confirm'],
+      start({ a, set }: Fake, figures: Record<string, unknown>) {
+        const target = { ...ajoEntry, ...figures };
+        set({ adminAjoApplications: [target] });
+        a.openAjoDisburseChoice(target);
+        a.handleSelectAjoWalletPayout();
+      },
+    },
+  };
+
+  it.each<[keyof typeof moves, string, Record<string, unknown>, string | null]>([
+    ['loan from the wallet', 'an amount with the currency sign', { amount: '₦9,000' }, funding('9,000')],
+    ['loan from the wallet', 'an amount as a number', { amount: 9000 }, funding('9,000')],
+    ['loan from the wallet', 'no amount, as 0', { amount: '' }, funding('0')],
+    ['loan from the wallet', 'an amount that is no number', { amount: '12abc' }, null],
+    ['loan from the wallet', 'an amount that is a list', { amount: [] }, null],
+    ['Ajo payout from the wallet', 'a total saved with the currency sign', { total_amount_paid: '₦9,000' }, payout('8,900')],
+    ['Ajo payout from the wallet', 'a total saved as a number', { total_amount_paid: 9000 }, payout('8,900')],
+    ['Ajo payout from the wallet', 'no fee, as 0', { total_amount_paid: 9000, charge_fee: '' }, payout('9,000')],
+    ['Ajo payout from the wallet', 'a total saved that is no number', { total_amount_paid: '12abc' }, null],
+    ['Ajo payout from the wallet', 'a total saved that is a list', { total_amount_paid: [] }, null],
+    ['Ajo payout from the wallet', 'a fee that is no number', { total_amount_paid: 9000, charge_fee: '12abc' }, null],
+  ])('%s, %s', async (name, _, figures, message) => {
+    const move = moves[name];
+    const fake = setup({ [move.script]: () => ({ json: { success: true } }) });
+    move.start(fake, figures);
+    expect(fake.dash.state).toMatchObject({ isLoanFundingOptionVisible: false, isAjoDisburseChoiceVisible: false });
+    if (message === null) {
+      expect(lastAlert()).toEqual(unavailable);
+    } else {
+      expect(lastAlert().slice(0, 2)).toEqual([move.confirm[0], message]);
+      press(move.confirm[1]);
+    }
+    await flush();
+    expect(fake.net.scripts().includes(move.script)).toBe(message !== null);
+  });
+});
+
 describe('payment review', () => {
   it('enters review mode with the applicant account; an entry without one is not reviewed', () => {
     const openPlanPaymentHistory = jest.fn();
