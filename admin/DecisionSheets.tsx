@@ -13,7 +13,7 @@ import { formStyles } from '@/ui/formStyles';
 import { AdminField } from './AdminParts';
 import { netAmount, showsFee } from './adminReaders';
 import type { AdminRecord } from './adminSlice';
-import { BankBox, CancelRow, ChoiceRow, ReceiptPicker, SlidingSheet, sheetStyles } from './SheetParts';
+import { BankBox, type BankBoxProps, CancelRow, ChoiceRow, ReceiptPicker, SlidingSheet, sheetStyles } from './SheetParts';
 
 const back = (dash: Dashboard) => () => void dash.actions.handleHardwareBack();
 
@@ -86,10 +86,7 @@ interface ReceiptSheetProps {
   testID: string;
   onClose(): void;
   top?: ReactNode;
-  bankTitle: string;
-  bankLoading: boolean;
-  bank: AdminRecord | null;
-  notFound: string;
+  bank: BankBoxProps;
   dateLabel: string;
   date: string;
   onDate(text: string): void;
@@ -106,7 +103,7 @@ function ReceiptSheet(props: ReceiptSheetProps) {
   return (
     <SlidingSheet visible={props.visible} title={props.title} testID={props.testID} variant="card" onClose={props.onClose} onBack={back(props.dash)}>
       {props.top}
-      <BankBox title={props.bankTitle} loading={props.bankLoading} bank={props.bank} notFound={props.notFound} />
+      <BankBox {...props.bank} />
       <View style={sheetStyles.label}>
         <AdminField label={props.dateLabel} value={props.date} onChangeText={props.onDate} placeholder="YYYY-MM-DD" />
       </View>
@@ -146,6 +143,7 @@ export function LoanReceiptApprovalModal({ dash }: { dash: Dashboard }) {
     'isSubmittingLoanReceiptApproval',
     'loanApplicantBank',
     'isLoanApplicantBankLoading',
+    'loanApplicantBankLoadFailed',
   ]);
   const application = s.approvingLoanApplication;
   if (!application) return null;
@@ -157,10 +155,15 @@ export function LoanReceiptApprovalModal({ dash }: { dash: Dashboard }) {
       testID="loan-receipt-sheet"
       onClose={() => dash.update({ isLoanReceiptApprovalVisible: false })}
       top={<ExpectedTransfer application={application} />}
-      bankTitle="📋 Applicant Bank Details"
-      bankLoading={s.isLoanApplicantBankLoading}
-      bank={s.loanApplicantBank}
-      notFound="⚠️ No bank details found for this applicant."
+      bank={{
+        title: '📋 Applicant Bank Details',
+        loading: s.isLoanApplicantBankLoading,
+        bank: s.loanApplicantBank,
+        notFound: '⚠️ No bank details found for this applicant.',
+        failed: s.loanApplicantBankLoadFailed,
+        failedText: "Could not load the applicant's bank details",
+        onRetry: () => void dash.actions.retryApplicantBankDetails('loan'),
+      }}
       dateLabel="📅 Payment Date"
       date={s.loanDisbursePaymentDate}
       onDate={(text) => dash.update({ loanDisbursePaymentDate: text })}
@@ -183,6 +186,7 @@ export function AjoBankDisbursementModal({ dash }: { dash: Dashboard }) {
     'isSubmittingAjoDisbursement',
     'ajoApplicantBank',
     'isAjoApplicantBankLoading',
+    'ajoApplicantBankLoadFailed',
   ]);
   const target = s.ajoDisburseTarget;
   if (!target) return null;
@@ -194,10 +198,15 @@ export function AjoBankDisbursementModal({ dash }: { dash: Dashboard }) {
       title="Disburse via Bank Transfer"
       testID="ajo-bank-payout-sheet"
       onClose={() => dash.update({ isAjoBankDisburseVisible: false })}
-      bankTitle={`📋 ${name === '' ? 'Applicant' : name}'s Bank Details`}
-      bankLoading={s.isAjoApplicantBankLoading}
-      bank={s.ajoApplicantBank}
-      notFound="⚠️ No bank details found for this user."
+      bank={{
+        title: `📋 ${name === '' ? 'Applicant' : name}'s Bank Details`,
+        loading: s.isAjoApplicantBankLoading,
+        bank: s.ajoApplicantBank,
+        notFound: '⚠️ No bank details found for this user.',
+        failed: s.ajoApplicantBankLoadFailed,
+        failedText: "Could not load the user's bank details",
+        onRetry: () => void dash.actions.retryApplicantBankDetails('ajo'),
+      }}
       dateLabel="📅 Date of Payment"
       date={s.ajoDisbursePaymentDate}
       onDate={(text) => dash.update({ ajoDisbursePaymentDate: text })}

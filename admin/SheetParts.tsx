@@ -9,6 +9,7 @@ import { PlanRow, planStyles } from '@/plans';
 import { sheetBackHandler } from '@/platform/back';
 import { brandPalette as c } from '@/ui/brandPalette';
 import { formStyles } from '@/ui/formStyles';
+import { LoadFailedLine } from '@/ui/LoadFailed';
 
 import { SheetHeader } from './AdminParts';
 import type { AdminRecord } from './adminSlice';
@@ -81,23 +82,38 @@ export function CancelRow({ onPress }: { onPress(): void }) {
   );
 }
 
-/** The other person's bank account as the lookup found it. */
-export function BankBox(props: { title: string; loading: boolean; bank: AdminRecord | null; notFound: string }) {
-  const { title, loading, bank, notFound } = props;
+/**
+ * The other person's bank account as the lookup found it. A lookup that could not
+ * be made says so with Retry; "not found" is only for a lookup that found none.
+ */
+export interface BankBoxProps {
+  title: string;
+  loading: boolean;
+  bank: AdminRecord | null;
+  notFound: string;
+  failed: boolean;
+  failedText: string;
+  onRetry(): void;
+}
+
+export function BankBox(props: BankBoxProps) {
+  const { title, loading, bank, notFound, failed, failedText, onRetry } = props;
+  let body: ReactNode;
+  if (loading) body = <ActivityIndicator size="small" color={c.blue} />;
+  else if (bank) {
+    body = (
+      <>
+        <PlanRow label="Bank Name" value={readText(bank.bank_name)} />
+        <PlanRow label="Account Name" value={readText(bank.account_name)} />
+        <PlanRow label="Account Number" value={readText(bank.account_number)} />
+      </>
+    );
+  } else if (failed) body = <LoadFailedLine title={failedText} onRetry={onRetry} testID="applicant-bank-load-failed" />;
+  else body = <Text style={styles.notFound}>{notFound}</Text>;
   return (
     <View style={styles.bankBox} testID="applicant-bank">
       <Text style={styles.bankTitle}>{title}</Text>
-      {loading ? (
-        <ActivityIndicator size="small" color={c.blue} />
-      ) : bank ? (
-        <>
-          <PlanRow label="Bank Name" value={readText(bank.bank_name)} />
-          <PlanRow label="Account Name" value={readText(bank.account_name)} />
-          <PlanRow label="Account Number" value={readText(bank.account_number)} />
-        </>
-      ) : (
-        <Text style={styles.notFound}>{notFound}</Text>
-      )}
+      {body}
     </View>
   );
 }

@@ -70,6 +70,8 @@ declare module '@/dashboard/dash' {
     handleSelectAjoWalletPayout(): void;
     handleSelectAjoBankPayout(): void;
     fetchAjoApplicantBankDetails(accountNumber: unknown): Promise<void>;
+    /** The Retry of a bank lookup that could not be made: the same lookup for the sheet's person. */
+    retryApplicantBankDetails(kind: PlanKind): Promise<void>;
     handlePickAjoBankReceiptImage(): Promise<void>;
     handleSubmitAjoBankDisbursement(): Promise<void>;
     /** "📜 View Payment History": the applicant's payments in review mode. */

@@ -128,6 +128,8 @@ export interface AdminSlice {
   isSubmittingLoanReceiptApproval: boolean;
   loanApplicantBank: AdminRecord | null;
   isLoanApplicantBankLoading: boolean;
+  /** The lookup could not be made (an error status, a body that is not JSON, no reply): not the same as none found. */
+  loanApplicantBankLoadFailed: boolean;
   // Ajo payout
   isAjoDisburseChoiceVisible: boolean;
   ajoDisburseTarget: AdminRecord | null;
@@ -137,6 +139,7 @@ export interface AdminSlice {
   isSubmittingAjoDisbursement: boolean;
   ajoApplicantBank: AdminRecord | null;
   isAjoApplicantBankLoading: boolean;
+  ajoApplicantBankLoadFailed: boolean;
   // payment review
   isAdminViewingHistory: boolean;
   historyAccountOverride: string | null;
@@ -244,6 +247,7 @@ export const initialAdminSlice: AdminSlice = {
   isSubmittingLoanReceiptApproval: false,
   loanApplicantBank: null,
   isLoanApplicantBankLoading: false,
+  loanApplicantBankLoadFailed: false,
   isAjoDisburseChoiceVisible: false,
   ajoDisburseTarget: null,
   isAjoBankDisburseVisible: false,
@@ -252,6 +256,7 @@ export const initialAdminSlice: AdminSlice = {
   isSubmittingAjoDisbursement: false,
   ajoApplicantBank: null,
   isAjoApplicantBankLoading: false,
+  ajoApplicantBankLoadFailed: false,
   isAdminViewingHistory: false,
   historyAccountOverride: null,
 };

@@ -124,6 +124,7 @@ export type Decisions = ActionsOf<
   | 'handleSelectAjoWalletPayout'
   | 'handleSelectAjoBankPayout'
   | 'fetchAjoApplicantBankDetails'
+  | 'retryApplicantBankDetails'
   | 'handlePickAjoBankReceiptImage'
   | 'handleSubmitAjoBankDisbursement'
 >;
@@ -331,6 +332,7 @@ export function createDecisions(dash: Dashboard, inFlight: InFlight): Decisions 
         loanDisbursePaymentDate: '',
         loanDisburseReceiptUri: null,
         loanApplicantBank: null,
+        loanApplicantBankLoadFailed: false,
         isLoanReceiptApprovalVisible: true,
       });
       if (account !== '') void sheets.lookUpBank('loan', application?.account_number);
@@ -399,12 +401,14 @@ export function createDecisions(dash: Dashboard, inFlight: InFlight): Decisions 
         ajoDisbursePaymentDate: '',
         ajoDisburseReceiptUri: null,
         ajoApplicantBank: null,
+        ajoApplicantBankLoadFailed: false,
         isAjoBankDisburseVisible: true,
       });
       if (target && readText(target.account_number) !== '') void sheets.lookUpBank('ajo', target.account_number);
     },
 
     fetchAjoApplicantBankDetails: (accountNumber) => sheets.lookUpBank('ajo', accountNumber),
+    retryApplicantBankDetails: (kind) => sheets.retryBank(kind),
     handlePickAjoBankReceiptImage: () => sheets.pickReceipt('ajo'),
 
     async handleSubmitAjoBankDisbursement() {

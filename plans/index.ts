@@ -60,7 +60,7 @@ export {
   readTypedKobo,
   withNaira,
 } from './planRules';
-export { asReceived, paymentHistoryAccount } from './planRequests';
+export { asReceived, paymentHistoryAccount, readBankAccountLoad } from './planRequests';
 export {
   PlanBadge,
   PlanCardHeader,

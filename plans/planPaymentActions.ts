@@ -18,7 +18,7 @@ import {
   walletConfirmation,
   walletPaymentBody,
 } from './planPaymentRules';
-import { readActionOutcome, readOwnerBankLoad, walletPaymentInDoubt } from './planRequests';
+import { readActionOutcome, readBankAccountLoad, walletPaymentInDoubt } from './planRequests';
 import { ajoSide, loanSide, type PlanSide, sidePatch, sideView } from './planSides';
 
 export type PlanPaymentActions = ActionsOf<
@@ -173,7 +173,7 @@ export function createPlanPaymentActions(dash: Dashboard): PlanPaymentActions {
     dash.update({ isOwnerBankLoading: true });
     const outcome = await callBackend(backendScripts.getPlanOwnerBank, ownerLookupBody(loanId, ajoId));
     if (!ownerRequest.isNewest(ticket)) return;
-    const { bank, failed } = readOwnerBankLoad(outcome);
+    const { bank, failed } = readBankAccountLoad(outcome);
     dash.update({ planOwnerBank: bank, planOwnerBankLoadFailed: failed, isOwnerBankLoading: false });
   }
 

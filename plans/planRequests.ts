@@ -106,11 +106,12 @@ export function readStatusLoad<T extends PlanRecord>(
 }
 
 /**
- * The owner lookup: the account a passing reply names. A reply read at an OK status
- * that names none is the backend saying there is none; an error status, a body
- * that is not JSON or no reply could not look, and says so.
+ * A bank account lookup (the plan owner's, an applicant's): the account a passing
+ * reply names. A reply read at an OK status that names none is the backend saying
+ * there is none; an error status, a body that is not JSON or no reply could not
+ * look, and says so.
  */
-export function readOwnerBankLoad(outcome: BackendOutcome): { bank: BankAccountDetails | null; failed: boolean } {
+export function readBankAccountLoad(outcome: BackendOutcome): { bank: BankAccountDetails | null; failed: boolean } {
   if (outcome.kind === 'ok') return { bank: readPlanRecord<BankAccountDetails>(outcome.reply.data), failed: false };
   return { bank: null, failed: outcome.kind !== 'refused' || !isStatusOk(outcome.status) };
 }

@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { answerScripts, renderDashboard, settle } from '@/testing/dashboardHarness';
+import { answerScripts, renderDashboard, type ScriptAnswer, settle } from '@/testing/dashboardHarness';
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -146,5 +146,43 @@ describe.each(figures)('a figure that is %s', (_, value, shown, lessFee) => {
     const sheet = within(screen.getByTestId('loan-receipt-sheet'));
     expect(sheet.getByText(lessFee)).toBeTruthy();
     expect(sheet.getByText(`Please transfer exactly this amount to the borrower's bank account. (Loan: ${shown} - Fee: ₦100)`)).toBeTruthy();
+  });
+});
+
+describe("the other person's bank on the receipt sheets", () => {
+  const bank = { bank_name: 'Zenith Bank', account_name: 'TUNDE', account_number: '2087654321' };
+
+  it.each<[string, 'loan' | 'ajo', string, string]>([
+    ['loan approval by receipt', 'loan', "Could not load the applicant's bank details", '⚠️ No bank details found for this applicant.'],
+    ['Ajo payout by bank transfer', 'ajo', "Could not load the user's bank details", '⚠️ No bank details found for this user.'],
+  ])('%s: a failed lookup says it could not load, not "not found", and Retry finds the bank', async (_, kind, failedText, notFound) => {
+    let answer: ScriptAnswer = { status: 500, text: '' };
+    const net = answerScripts({
+      'check_admin_access.php': () => ({ json: { success: true, can_manage_ajo: 1, can_manage_loan: 1 } }),
+      'get_admin_loan_list.php': () => ({ json: { success: true, data: [pendingLoans[1]] } }),
+      'get_admin_ajo_list.php': () => ({ json: { success: true, data: [completedAjo[0]] } }),
+      'get_applicant_bank_details.php': () => answer,
+    });
+    await renderDashboard('8101110003');
+    if (kind === 'loan') {
+      await press('Manage Loans');
+      await press('Pending Requests');
+      await press('Approve');
+      await press('Approve with Receipt');
+    } else {
+      await press('Manage Ajo');
+      await press('Completed');
+      await press('💸 Disburse Ajo Funds');
+      await press('Pay with Bank Transfer');
+    }
+    const sheet = within(screen.getByTestId(kind === 'loan' ? 'loan-receipt-sheet' : 'ajo-bank-payout-sheet'));
+    expect(sheet.getByText(failedText)).toBeTruthy();
+    expect(sheet.queryByText(notFound)).toBeNull();
+    answer = { json: { success: true, data: bank } };
+    fireEvent.press(sheet.getByRole('button', { name: 'Retry' }));
+    await settle();
+    expect(net.scripts().filter((script) => script === 'get_applicant_bank_details.php')).toHaveLength(2);
+    expect(sheet.getByText('Zenith Bank')).toBeTruthy();
+    expect(sheet.queryByText(failedText)).toBeNull();
   });
 });

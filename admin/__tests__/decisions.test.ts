@@ -568,6 +568,82 @@ describe('wallet confirmations read the amount as the plan cards do', () => {
   });
 });
 
+describe('the other person\'s bank account', () => {
+  const bank = { bank_name: 'Zenith Bank', account_name: 'ADA', account_number: '2087654321' };
+  const cases: [string, ScriptAnswer, { bank: Record<string, unknown> | null; failed: boolean }][] = [
+    ['found', { json: { success: true, data: bank } }, { bank, failed: false }],
+    ['a refusal at HTTP 200: not found', { json: { success: false, message: 'No bank details' } }, { bank: null, failed: false }],
+    ['success without data: not found', { json: { success: true } }, { bank: null, failed: false }],
+    ['an HTTP 500 refusal: could not look', { status: 500, json: { success: false } }, { bank: null, failed: true }],
+    ['an HTTP 500 with an empty body: could not look', { status: 500, text: '' }, { bank: null, failed: true }],
+    ['a body that is not JSON: could not look', { text: '<html>Fatal error</html>' }, { bank: null, failed: true }],
+    ['a lost connection: could not look', new Error('Network request failed'), { bank: null, failed: true }],
+  ];
+
+  it.each(cases)('loan approval by receipt, %s', async (_, answer, expected) => {
+    const { a, dash } = setup({ 'get_applicant_bank_details.php': () => answer });
+    a.handleApproveApplication(11, 'loan');
+    a.handleSelectLoanFundingOption('receipt');
+    await flush();
+    expect(dash.state).toMatchObject({
+      loanApplicantBank: expected.bank,
+      loanApplicantBankLoadFailed: expected.failed,
+      isLoanApplicantBankLoading: false,
+    });
+  });
+
+  it.each(cases)('Ajo payout by bank transfer, %s', async (_, answer, expected) => {
+    const { a, dash } = setup({ 'get_applicant_bank_details.php': () => answer });
+    a.openAjoDisburseChoice(ajoEntry);
+    a.handleSelectAjoBankPayout();
+    await flush();
+    expect(dash.state).toMatchObject({
+      ajoApplicantBank: expected.bank,
+      ajoApplicantBankLoadFailed: expected.failed,
+      isAjoApplicantBankLoading: false,
+    });
+  });
+
+  it.each<['loan' | 'ajo', string]>([
+    ['loan', '8031234567'],
+    ['ajo', '8059876543'],
+  ])('%s: Retry sends the same lookup again and shows what it finds', async (kind, account) => {
+    let answer: ScriptAnswer = new Error('Network request failed');
+    const { a, dash, net } = setup({ 'get_applicant_bank_details.php': () => answer });
+    if (kind === 'loan') {
+      a.handleApproveApplication(11, 'loan');
+      a.handleSelectLoanFundingOption('receipt');
+    } else {
+      a.openAjoDisburseChoice(ajoEntry);
+      a.handleSelectAjoBankPayout();
+    }
+    await flush();
+    answer = { json: { success: true, data: bank } };
+    await a.retryApplicantBankDetails(kind);
+    expect(net.sent).toEqual([
+      { script: 'get_applicant_bank_details.php', body: { account_number: account } },
+      { script: 'get_applicant_bank_details.php', body: { account_number: account } },
+    ]);
+    expect(dash.state).toMatchObject(
+      kind === 'loan' ? { loanApplicantBank: bank, loanApplicantBankLoadFailed: false } : { ajoApplicantBank: bank, ajoApplicantBankLoadFailed: false },
+    );
+  });
+
+  it('a failed lookup is forgotten when the sheet opens for an applicant without an account number', async () => {
+    const { a, dash, net, set } = setup({ 'get_applicant_bank_details.php': () => new Error('offline') });
+    a.handleApproveApplication(11, 'loan');
+    a.handleSelectLoanFundingOption('receipt');
+    await flush();
+    expect(dash.state.loanApplicantBankLoadFailed).toBe(true);
+    const noAccount = { ...loanEntry, application_id: 12, account_number: '' };
+    set({ adminLoanApplications: [loanEntry, noAccount] });
+    a.handleApproveApplication(12, 'loan');
+    a.handleSelectLoanFundingOption('receipt');
+    expect(dash.state).toMatchObject({ loanApplicantBank: null, loanApplicantBankLoadFailed: false });
+    expect(net.sent).toHaveLength(1);
+  });
+});
+
 describe('payment review', () => {
   it('enters review mode with the applicant account; an entry without one is not reviewed', () => {
     const openPlanPaymentHistory = jest.fn();
