@@ -47,10 +47,12 @@ export function Button({
     <Pressable
       onPress={inactive ? undefined : onPress}
       disabled={inactive}
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? label}
+      role="button"
+      aria-label={accessibilityLabel ?? label}
       accessibilityHint={accessibilityHint}
-      accessibilityState={{ disabled: inactive, busy }}
+      // The aria props reach the web page too; the web reads only `disabled` of accessibilityState.
+      aria-disabled={inactive}
+      aria-busy={busy}
       testID={testID}
       style={({ pressed }) => [
         formStyles.actionSubmitBtn,

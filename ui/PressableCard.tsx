@@ -1,0 +1,39 @@
+import type { ReactNode } from 'react';
+import { Pressable, type PressableStateCallbackType, type StyleProp, type ViewStyle } from 'react-native';
+
+export interface PressableCardProps {
+  onPress?: () => void;
+  /** What the card shows: its texts are its accessible name, so what is heard is what is seen. */
+  children: ReactNode;
+  /**
+   * Only for a card whose content is not text (an image); where there is text the
+   * name is taken from it, so no label can drift from what the card shows.
+   */
+  imageLabel?: string;
+  /** A link leaves for another place; a button acts here. */
+  role?: 'button' | 'link';
+  disabled?: boolean;
+  hint?: string;
+  style?: StyleProp<ViewStyle> | ((state: PressableStateCallbackType) => StyleProp<ViewStyle>);
+  testID?: string;
+  onLongPress?: () => void;
+}
+
+/** A card, row, tile or chip that does something when pressed, named by its visible text. */
+export function PressableCard({ onPress, children, imageLabel, role = 'button', disabled = false, hint, style, testID, onLongPress }: PressableCardProps) {
+  return (
+    <Pressable
+      onPress={disabled ? undefined : onPress}
+      onLongPress={onLongPress}
+      disabled={disabled}
+      role={role}
+      aria-label={imageLabel}
+      aria-disabled={disabled || undefined}
+      accessibilityHint={hint}
+      style={style}
+      testID={testID}
+    >
+      {children}
+    </Pressable>
+  );
+}

@@ -1,0 +1,80 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Text, View } from 'react-native';
+
+import { Button } from '@/ui/Button';
+import { Choice } from '@/ui/Choice';
+import { IconButton } from '@/ui/IconButton';
+import { PressableCard } from '@/ui/PressableCard';
+import { Tab, TabList } from '@/ui/Tabs';
+
+describe('the control family', () => {
+  it('names a glyph button by what it does, not by its symbol', () => {
+    const onPress = jest.fn();
+    render(<IconButton label="Back" glyph="←" onPress={onPress} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole('button', { name: '←' })).toBeNull();
+  });
+
+  it.each([
+    ['disabled', { disabled: true }, { disabled: true, busy: false }],
+    ['busy', { busy: true }, { disabled: true, busy: true }],
+    ['ready', {}, { disabled: false, busy: false }],
+  ])('gives its state to the plain and the glyph button when %s', (_case, props, state) => {
+    const onPress = jest.fn();
+    render(
+      <View>
+        <Button label="Pay" onPress={onPress} {...props} />
+        <IconButton label="Close" glyph="✕" onPress={onPress} {...props} />
+      </View>,
+    );
+    for (const name of ['Pay', 'Close']) {
+      fireEvent.press(screen.getByRole('button', { name, ...state }));
+    }
+    expect(onPress).toHaveBeenCalledTimes(state.disabled ? 0 : 2);
+  });
+
+  it('makes choices radios that say which one is checked', () => {
+    const choose = jest.fn();
+    render(
+      <View>
+        {['Male', 'Female'].map((gender) => (
+          <Choice key={gender} checked={gender === 'Female'} onPress={() => choose(gender)}>
+            <Text>{gender}</Text>
+          </Choice>
+        ))}
+      </View>,
+    );
+    expect(screen.getByRole('radio', { name: 'Female', checked: true })).toBeTruthy();
+    fireEvent.press(screen.getByRole('radio', { name: 'Male', checked: false }));
+    expect(choose).toHaveBeenCalledWith('Male');
+  });
+
+  it('puts tabs in a tab list, the chosen one selected', () => {
+    render(
+      <TabList label="Application status">
+        <Tab label="Pending" selected onPress={jest.fn()} />
+        <Tab label="Approved" selected={false} onPress={jest.fn()} />
+      </TabList>,
+    );
+    // A tab list is a group, not one element to a screen reader, so it is found by its name.
+    expect(screen.getByLabelText('Application status').props.role).toBe('tablist');
+    expect(screen.getByRole('tab', { name: 'Pending', selected: true })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Approved', selected: false })).toBeTruthy();
+  });
+
+  it('names a pressable card by all of its visible text', () => {
+    const onPress = jest.fn();
+    render(
+      <PressableCard onPress={onPress}>
+        <Text>📶</Text>
+        <Text>Data</Text>
+      </PressableCard>,
+    );
+    const card = screen.getByRole('button', { name: 'Data' });
+    // No label of its own that could drift from what it shows.
+    expect(card.props['aria-label']).toBeUndefined();
+    fireEvent.press(card);
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
