@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { answerScripts, renderDashboard, type ScriptAnswer, settle } from '@/testing/dashboardHarness';
@@ -75,7 +75,7 @@ describe('application lists', () => {
     await settle();
     expect(net.sent).toEqual([]);
     const { refreshControl } = screen.getByTestId('admin-ajo-list').props;
-    await refreshControl.props.onRefresh();
+    await act(() => refreshControl.props.onRefresh());
     await settle();
     expect(net.sent[0].body).toMatchObject({ status: 'approved', search: '8031' });
     expect(list.getByText('No matching results.')).toBeTruthy();

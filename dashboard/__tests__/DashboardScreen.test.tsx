@@ -206,6 +206,7 @@ describe('promo carousel', () => {
     fireEvent.press(screen.getByRole('button', { name: '+ Add Money' }));
     await wait(9000);
     fireEvent.press(tab('Home'));
+    await settle();
     expect(activeMark()).toBe(0);
   });
 });

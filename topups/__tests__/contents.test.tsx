@@ -1,4 +1,4 @@
-import { fireEvent, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import * as Contacts from 'expo-contacts';
 import { Alert } from 'react-native';
 
@@ -341,7 +341,7 @@ describe('betting', () => {
     await open('Betting', { 'tpin.php': () => ({ json: { success: false } }) });
     const buttons = alert.mock.calls[alert.mock.calls.length - 1][2] as { text: string; onPress?: () => void }[];
     expect(buttons.map((b) => b.text)).toEqual(['Maybe Later', 'Create PIN Now 🚀']);
-    buttons[1].onPress?.();
+    act(() => buttons[1].onPress?.());
     await settle();
     expect(screen.getByTestId('content-createPin')).toBeTruthy();
   });
