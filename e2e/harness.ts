@@ -67,6 +67,12 @@ export const sandbox = {
   patch: (change: Record<string, unknown>) => control('/__sandbox/patch', change),
 };
 
+// A 1x1 PNG: the browser's file chooser stands in for the photo library.
+export const ONE_PIXEL_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+
 /** What the sandbox received for one script (or VTU path, as "vtu:" and the path) since its reset. */
 export const requestsOf = async (name: string): Promise<SandboxRequest[]> =>
   (await sandbox.requests()).filter((request) => request.script === name);
@@ -81,10 +87,14 @@ export async function waitForRequests(page: Page, name: string, count: number): 
   return requestsOf(name);
 }
 
-/** Waits for the alert of that title, presses its first button and waits until it is gone. */
-export async function acknowledge(page: Page, title: string): Promise<void> {
+/**
+ * Waits for the alert of that title (saying exactly `message`, when given), presses its
+ * first button and waits until it is gone.
+ */
+export async function acknowledge(page: Page, title: string, message?: string): Promise<void> {
   const dialog = page.getByRole('alertdialog', { name: title });
   await dialog.waitFor();
+  if (message !== undefined) await dialog.getByText(message, { exact: true }).waitFor();
   await dialog.getByRole('button').first().click();
   await dialog.waitFor({ state: 'detached' });
 }

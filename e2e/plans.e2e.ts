@@ -1,19 +1,8 @@
-import type { Page } from 'playwright-core';
-
-import { closeBrowser, openApp, requestsOf, road, sandbox, waitForRequests } from './harness';
+import { acknowledge, closeBrowser, openApp, requestsOf, road, sandbox, waitForRequests } from './harness';
 import { signIn } from './signIn';
 
 beforeEach(() => sandbox.reset());
 afterAll(() => closeBrowser());
-
-async function acknowledge(page: Page, title: string) {
-  const dialog = page.getByRole('alertdialog', { name: title });
-  await dialog.waitFor();
-  await dialog.getByRole('button').first().click();
-  await dialog.waitFor({ state: 'detached' });
-}
-
-
 
 describe('member plans', () => {
   road('a member browses and searches the loans, applies, and sees the pending card', async (use) => {

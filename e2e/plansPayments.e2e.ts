@@ -1,25 +1,8 @@
-import type { Page } from 'playwright-core';
-
-import { closeBrowser, openApp, requestsOf, road, sandbox } from './harness';
+import { acknowledge, closeBrowser, ONE_PIXEL_PNG, openApp, requestsOf, road, sandbox } from './harness';
 import { signIn } from './signIn';
 
 beforeEach(() => sandbox.reset());
 afterAll(() => closeBrowser());
-
-// A 1x1 PNG: the browser's file chooser stands in for the photo library.
-const RECEIPT = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
-  'base64',
-);
-
-async function acknowledge(page: Page, title: string, text?: string) {
-  const dialog = page.getByRole('alertdialog', { name: title });
-  await dialog.waitFor();
-  if (text) await dialog.getByText(text).waitFor();
-  await dialog.getByRole('button').first().click();
-  await dialog.waitFor({ state: 'detached' });
-}
-
 
 describe('paying a plan cycle', () => {
   road('an instalment from the wallet moves the balance and the loan card on', async (use) => {
@@ -85,7 +68,7 @@ describe('paying a plan cycle', () => {
 
     const chooser = page.waitForEvent('filechooser');
     await content.getByRole('button', { name: 'Tap to attach your payment receipt' }).click();
-    await (await chooser).setFiles({ name: 'transfer.png', mimeType: 'image/png', buffer: RECEIPT });
+    await (await chooser).setFiles({ name: 'transfer.png', mimeType: 'image/png', buffer: ONE_PIXEL_PNG });
     await content.getByRole('button', { name: 'Change Receipt Image' }).waitFor();
     await content.getByRole('button', { name: 'Submit Payment' }).click();
     await acknowledge(page, 'Payment Sent ✅');
@@ -104,7 +87,7 @@ describe('paying a plan cycle', () => {
       cpay: '10000',
       amount_paid: '10500',
     });
-    expect(upload.form?.files.receipt_image.size).toBe(RECEIPT.length);
+    expect(upload.form?.files.receipt_image.size).toBe(ONE_PIXEL_PNG.length);
     // No money moved inside the app.
     expect((await sandbox.holder('8031234567'))?.amount).toBe(250000);
 

@@ -2,16 +2,10 @@ import type { Page } from 'playwright-core';
 
 import { ACTIVE_SESSION_KEY } from '../backend/storeKeys';
 
-import { closeBrowser, openApp, passSplash, road, sandbox } from './harness';
+import { closeBrowser, ONE_PIXEL_PNG, openApp, passSplash, road, sandbox } from './harness';
 
 beforeEach(() => sandbox.reset());
 afterAll(() => closeBrowser());
-
-// A 1x1 PNG: the browser's file chooser stands in for the photo library.
-const PHOTO = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
-  'base64',
-);
 
 const continueButton = (page: Page) => page.getByRole('button', { name: 'Continue →', exact: true });
 
@@ -28,7 +22,7 @@ async function addPhoto(page: Page) {
   await dialog.getByText('Choose how to add your photo').waitFor();
   const chooser = page.waitForEvent('filechooser');
   await dialog.getByRole('button', { name: 'Choose from Gallery' }).click();
-  await (await chooser).setFiles({ name: 'face.png', mimeType: 'image/png', buffer: PHOTO });
+  await (await chooser).setFiles({ name: 'face.png', mimeType: 'image/png', buffer: ONE_PIXEL_PNG });
   await page.getByRole('button', { name: 'Change Photo' }).waitFor();
 }
 
@@ -94,7 +88,7 @@ describe('registration', () => {
       'bvname',
       'pimage',
     ]);
-    expect(registration?.form?.files.pimage.size).toBe(PHOTO.length);
+    expect(registration?.form?.files.pimage.size).toBe(ONE_PIXEL_PNG.length);
     expect(registration?.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     expect(await sandbox.holder('8123456789')).toMatchObject({
       nama: 'Ngozi Ada Nwosu',

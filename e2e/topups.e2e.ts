@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import {
-  acknowledge as acknowledgeAlert,
+  acknowledge,
   closeBrowser,
   openApp,
   requestsOf,
@@ -16,12 +16,6 @@ beforeEach(() => sandbox.reset());
 afterAll(() => closeBrowser());
 
 const ADAEZE = { account: '8031234567', password: 'Passw0rd!', pin: '1234' };
-
-/** The alert of that title says exactly this, and is dismissed. */
-async function acknowledge(page: Page, title: string, message: string) {
-  await page.getByRole('alertdialog', { name: title }).getByText(message, { exact: true }).waitFor();
-  await acknowledgeAlert(page, title);
-}
 
 async function authorise(page: Page, pin: string) {
   const sheet = page.getByTestId('transaction-pin-sheet');

@@ -1,21 +1,12 @@
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp, requestsOf, road, sandbox, waitForRequests } from './harness';
+import { acknowledge, closeBrowser, openApp, requestsOf, road, sandbox, waitForRequests } from './harness';
 import { signIn } from './signIn';
 
 beforeEach(() => sandbox.reset());
 afterAll(() => closeBrowser());
 
 const ADAEZE = { account: '8031234567', password: 'Passw0rd!' };
-
-
-
-async function acknowledge(page: Page, title: string) {
-  const dialog = page.getByRole('alertdialog', { name: title });
-  await dialog.waitFor();
-  await dialog.getByRole('button').first().click();
-  await dialog.waitFor({ state: 'detached' });
-}
 
 async function openTransfer(page: Page, entry: 'To Bank' | 'To DoviMesh') {
   await signIn(page, ADAEZE.account, ADAEZE.password);
