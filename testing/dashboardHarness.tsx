@@ -1,8 +1,10 @@
 // Test support for the dashboard: the network answered at `fetch` by script name,
 // and the screen drawn inside a safe-area frame. Used by tests only.
-import { act, render } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { settle } from './waits';
 
 import type { DashboardScreenProps } from '@/shell/navigation';
 
@@ -32,12 +34,7 @@ export async function renderDashboard(rawAccountNumber = '8031234567') {
   return { ...view, navigation };
 }
 
-/** Lets pending replies and store reads be applied. */
-export async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 5; i += 1) await Promise.resolve();
-  });
-}
+export { settle };
 
 /** A handle with every slot written so far readable as `state`. */
 export type FakeDashboard = Dashboard & { readonly state: DashboardState };

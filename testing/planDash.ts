@@ -1,7 +1,5 @@
 // A dashboard handle with the member plans alone (and the slots they read of
 // others), so that their tests do not depend on the other owners' work.
-import { act } from '@testing-library/react-native';
-
 import type { Dashboard, DashboardActions, DashboardModule, DashboardState } from '@/dashboard';
 import { otherContentBackRule } from '@/dashboard/backMap';
 import { createDashboard } from '@/dashboard/useDashboard';
@@ -45,8 +43,7 @@ export function makePlanDash(rawAccountNumber = '8031234567', actions: Partial<D
   };
 }
 
-/** Lets replies already answered be read. */
-export const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+export { flush, settle } from '@/testing/waits';
 
 /**
  * Installs a `fetch` that answers by script name (unknown scripts answer a 404
@@ -65,11 +62,4 @@ export function answerPlanScripts(handlers: Record<string, ScriptHandler> = {}) 
     return stubResponse(handler ? await handler(body) : { status: 404, text: '<html>404</html>' });
   }) as unknown as typeof fetch;
   return { sent, inits, scripts: () => sent.map((request) => request.script) };
-}
-
-/** Lets pending replies and store reads be applied. */
-export async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 5; i += 1) await Promise.resolve();
-  });
 }
