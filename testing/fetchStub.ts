@@ -35,6 +35,9 @@ export function createFetchStub(): FetchStub {
 }
 
 export type ScriptAnswer = StubAnswer;
+
+/** A reply of success carrying these fields. */
+export const ok = (json: Record<string, unknown>): ScriptAnswer => ({ json: { success: true, ...json } });
 export type ScriptHandler = (body: Record<string, unknown>) => ScriptAnswer | Promise<ScriptAnswer>;
 
 export interface SentRequest {

@@ -2,14 +2,13 @@ import { Alert } from 'react-native';
 
 import type { DashboardState } from '@/dashboard';
 
+import { lastAlert } from '@/testing/alerts';
+import { ok } from '@/testing/fetchStub';
 import { answerPlanScripts as answerScripts, deferred, flush, makePlanDash, type ScriptAnswer } from '@/testing/planDash';
 import { planBackRule } from '@/plans/planBack';
 
 const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 beforeEach(() => alert.mockClear());
-const lastAlert = () => alert.mock.calls[alert.mock.calls.length - 1]?.slice(0, 2);
-
-const ok = (json: Record<string, unknown>): ScriptAnswer => ({ json: { success: true, ...json } });
 
 describe('apply and join', () => {
   it.each<[string, Record<string, unknown>, Record<string, unknown>]>([

@@ -15,6 +15,8 @@ import { UNKNOWN_OUTCOME_ADVICE as DOUBT } from '@/backend/unknownOutcome';
 import { repeatConfirmation } from '@/dashboard/unsettled';
 import { walletPaymentInDoubt } from '@/plans/planRequests';
 import { ajoSide, loanSide } from '@/plans/planSides';
+import { lastAlert } from '@/testing/alerts';
+import { day } from '@/testing/dates';
 import { formParts } from '@/testing/formParts';
 import { answerPlanScripts as answerScripts, deferred, flush, makePlanDash, type ScriptAnswer } from '@/testing/planDash';
 
@@ -28,15 +30,6 @@ jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
 
 const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 beforeEach(() => alert.mockClear());
-const lastAlert = () => alert.mock.calls[alert.mock.calls.length - 1]?.slice(0, 2);
-
-/** A day of the device's calendar, `days` from today, as a bare date. */
-function day(days: number): string {
-  const date = new Date();
-  date.setDate(date.getDate() + days);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
 
 const loan = { application_id: 101, loan_id: '1', name: 'Salary Advance', amount: '50000', apay: '500', def: '200', next_payment_date: day(3) };
 const overdueLoan = { ...loan, next_payment_date: day(-1) };

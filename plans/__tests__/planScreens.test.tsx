@@ -4,6 +4,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { type Dashboard, useDashSlot } from '@/dashboard';
 import { plansModule } from '@/plans';
+import { day } from '@/testing/dates';
+import { ok } from '@/testing/fetchStub';
 import { answerPlanScripts as answerScripts, makePlanDash, type ScriptAnswer, settle } from '@/testing/planDash';
 
 beforeEach(() => {
@@ -36,8 +38,6 @@ function PlanFrame({ dash }: { dash: Dashboard }) {
   );
 }
 
-const ok = (json: Record<string, unknown>): ScriptAnswer => ({ json: { success: true, ...json } });
-
 async function show(scripts: Record<string, (body: Record<string, unknown>) => ScriptAnswer>, open: (dash: Dashboard) => void) {
   const net = answerScripts(scripts);
   const { dash } = makePlanDash();
@@ -45,14 +45,6 @@ async function show(scripts: Record<string, (body: Record<string, unknown>) => S
   act(() => open(dash));
   await settle();
   return { net, dash };
-}
-
-/** A day of the device's calendar, `days` from today, as a bare date. */
-function day(days: number): string {
-  const date = new Date();
-  date.setDate(date.getDate() + days);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 
 const approvedLoan = {
