@@ -1,6 +1,7 @@
 import { fireEvent, screen, userEvent, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
+import { pressAlertButton } from '@/testing/alerts';
 import { answerScripts, deferred, renderDashboard, type ScriptAnswer, type ScriptHandler, settle } from '@/testing/dashboardHarness';
 
 import { adminSheetsBackRule } from '../adminBack';
@@ -195,10 +196,7 @@ describe('plan changes on screen', () => {
 
   it('the row\'s "🗑️ Delete" does nothing while its confirmed delete runs', async () => {
     const { reply, sent } = await openLoanPlansWithSlow('delete_loan_plan.php');
-    const confirmDelete = () => {
-      const calls = jest.mocked(Alert.alert).mock.calls;
-      calls[calls.length - 1][2]?.find((button) => button.text === 'Delete')?.onPress?.();
-    };
+    const confirmDelete = () => pressAlertButton('Delete');
     await press('🗑️ Delete');
     confirmDelete();
     await press('🗑️ Delete');

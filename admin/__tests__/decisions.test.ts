@@ -1,7 +1,9 @@
 import * as ImagePicker from 'expo-image-picker';
 import { Alert } from 'react-native';
 
+import { lastAlert, lastAlertCall, pressAlertButton } from '@/testing/alerts';
 import { answerScripts, deferred, makeFakeDash, type ScriptAnswer } from '@/testing/dashboardHarness';
+import { flush } from '@/testing/waits';
 import { formParts } from '@/testing/formParts';
 
 import { decisionBody } from '../decisions';
@@ -32,9 +34,6 @@ beforeEach(() => {
   alert.mockClear();
   consoleError.mockClear();
 });
-const lastAlert = () => alert.mock.calls[alert.mock.calls.length - 1];
-const press = (text: string) => lastAlert()[2]?.find((button) => button.text === text)?.onPress?.();
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 type Handler = (body: Record<string, unknown>) => ScriptAnswer | Promise<ScriptAnswer>;
 
@@ -183,34 +182,34 @@ describe('approvals and rejections', () => {
   it('an Ajo approval asks first, then reloads only the Ajo list of the tab it was sent from', async () => {
     const { net, a } = setup({ 'decide_ajo.php': () => ({ json: { success: true, message: 'Member approved' } }) });
     a.handleApproveApplication('21', 'ajo');
-    expect(lastAlert().slice(0, 2)).toEqual(['Confirm Approval', 'Are you sure you want to approve this contribution application?']);
-    press('Cancel');
+    expect(lastAlert()).toEqual(['Confirm Approval', 'Are you sure you want to approve this contribution application?']);
+    pressAlertButton('Cancel');
     expect(net.sent).toEqual([]);
-    press('Approve');
+    pressAlertButton('Approve');
     await flush();
     expect(net.sent.map((r) => r.script)).toEqual(['decide_ajo.php', 'get_admin_ajo_list.php']);
     expect(net.sent[0].body).toMatchObject({ application_id: '21', action: 'approve', reason: '', funding_method: 'receipt' });
     expect(net.sent[0].body).not.toHaveProperty('transfer_mode');
     expect(net.sent[1].body).toMatchObject({ status: 'completed' });
-    expect(lastAlert().slice(0, 2)).toEqual(['Done ✅', 'Member approved']);
+    expect(lastAlert()).toEqual(['Done ✅', 'Member approved']);
   });
 
   it('an approval whose entry has left the list sends nothing', async () => {
     const { net, a, set } = setup();
     a.handleApproveApplication('21', 'ajo');
     set({ adminAjoApplications: [] });
-    press('Approve');
+    pressAlertButton('Approve');
     a.handleApproveApplication(99, 'loan');
     await flush();
     expect(net.sent).toEqual([]);
-    expect(lastAlert()[0]).toBe('Application Not Found');
+    expect(lastAlertCall()[0]).toBe('Application Not Found');
   });
 
   it('ignores a second decision on an application while the first runs', async () => {
     const reply = deferred<ScriptAnswer>();
     const { net, a } = setup({ 'decide_ajo.php': () => reply.promise });
     a.handleApproveApplication('21', 'ajo');
-    press('Approve');
+    pressAlertButton('Approve');
     const shown = alert.mock.calls.length;
     a.handleApproveApplication('21', 'ajo');
     void a.submitDecision('21', 'ajo', 'approve');
@@ -219,7 +218,7 @@ describe('approvals and rejections', () => {
     reply.resolve({ json: { success: false, message: 'Plan is full' } });
     await flush();
     expect(net.scripts().filter((s) => s === 'decide_ajo.php')).toHaveLength(1);
-    expect(lastAlert().slice(0, 2)).toEqual(['Failed', 'Plan is full']);
+    expect(lastAlert()).toEqual(['Failed', 'Plan is full']);
   });
 
   it('after a lost connection the list is reloaded before the application can be decided again', async () => {
@@ -230,7 +229,7 @@ describe('approvals and rejections', () => {
     });
     const decision = a.submitDecision(11, 'loan', 'reject', 'Too many loans');
     await flush();
-    expect(lastAlert().slice(0, 2)).toEqual(['Network Error', 'Could not process this request. Please check your connection and try again.']);
+    expect(lastAlert()).toEqual(['Network Error', 'Could not process this request. Please check your connection and try again.']);
     expect(consoleError).toHaveBeenCalledWith('Submit decision error:', 'Network request failed');
     expect(await Promise.race([a.submitDecision(11, 'loan', 'reject', 'again'), flush().then(() => 'pending')])).toBe('ignored');
     reload.resolve({ json: { success: true, data: [] } });
@@ -245,7 +244,7 @@ describe('approvals and rejections', () => {
     expect(dash.state).toMatchObject({ rejectTarget: { id: 11, type: 'loan' }, rejectReason: '', isRejectReasonVisible: true });
     set({ rejectReason: '   ' });
     a.handleConfirmReject();
-    expect(lastAlert().slice(0, 2)).toEqual(['Reason Required', 'Please provide a reason for rejecting this application.']);
+    expect(lastAlert()).toEqual(['Reason Required', 'Please provide a reason for rejecting this application.']);
     expect(dash.state.isRejectReasonVisible).toBe(true);
     set({ rejectReason: '  Income too low  ' });
     a.handleConfirmReject();
@@ -256,7 +255,7 @@ describe('approvals and rejections', () => {
       body: { account_number: '8101110003', application_id: 11, action: 'reject', reason: 'Income too low', funding_method: 'receipt' },
     });
     expect(net.scripts().slice(1).sort()).toEqual(['get_admin_loan_list.php', 'vosadetails.php']);
-    expect(lastAlert().slice(0, 2)).toEqual(['Done ✅', 'Application updated.']);
+    expect(lastAlert()).toEqual(['Done ✅', 'Application updated.']);
   });
 
   it('a failed rejection keeps the typed reason for the next try on that application only', async () => {
@@ -265,7 +264,7 @@ describe('approvals and rejections', () => {
     set({ rejectReason: 'Income too low ' });
     a.handleConfirmReject();
     await flush();
-    expect(lastAlert().slice(0, 2)).toEqual(['Failed', 'Server busy']);
+    expect(lastAlert()).toEqual(['Failed', 'Server busy']);
     a.handleOpenRejectReason(11, 'loan');
     expect(dash.state.rejectReason).toBe('Income too low ');
     a.handleOpenRejectReason('11', 'loan');
@@ -280,11 +279,11 @@ describe('loan funding', () => {
     expect(dash.state).toMatchObject({ approvingLoanApplication: loanEntry, isLoanFundingOptionVisible: true });
     a.handleSelectLoanFundingOption('dovimesh');
     expect(dash.state.isLoanFundingOptionVisible).toBe(false);
-    expect(lastAlert().slice(0, 2)).toEqual([
+    expect(lastAlert()).toEqual([
       'Confirm Wallet Disbursement',
       "Are you sure you want to approve this loan and send ₦900 directly to the applicant's DoviMesh wallet (8031234567)?\n\nThis will NOT send to their external bank account.",
     ]);
-    press('Confirm & Disburse');
+    pressAlertButton('Confirm & Disburse');
     await flush();
     expect(net.sent[0].body).toMatchObject({
       funding_method: 'dovimesh',
@@ -338,10 +337,10 @@ describe('loan funding', () => {
     a.handleSelectLoanFundingOption('receipt');
     set({ loanDisbursePaymentDate: '   ' });
     await a.handleSubmitLoanReceiptApproval();
-    expect(lastAlert().slice(0, 2)).toEqual(['Missing Date', 'Please select the payment date.']);
+    expect(lastAlert()).toEqual(['Missing Date', 'Please select the payment date.']);
     set({ loanDisbursePaymentDate: ' 2026-03-05 ' });
     await a.handleSubmitLoanReceiptApproval();
-    expect(lastAlert().slice(0, 2)).toEqual(['Missing Receipt', 'Please upload the payment receipt image.']);
+    expect(lastAlert()).toEqual(['Missing Receipt', 'Please upload the payment receipt image.']);
 
     picker.requestMediaLibraryPermissionsAsync.mockResolvedValue({ granted: true } as never);
     picker.launchImageLibraryAsync.mockResolvedValueOnce({ canceled: false, assets: [{ uri: 'file:///cache/transfer.png' }] } as never);
@@ -365,7 +364,7 @@ describe('loan funding', () => {
       ['funding_method', 'receipt'],
       ['receipt_image', 'transfer.png'],
     ]);
-    expect(lastAlert().slice(0, 2)).toEqual(['Success ✅', 'Loan approved successfully with receipt!']);
+    expect(lastAlert()).toEqual(['Success ✅', 'Loan approved successfully with receipt!']);
     expect(net.scripts()).toEqual(['decide_loan.php', 'get_admin_loan_list.php']);
     expect(dash.state).toMatchObject({
       isLoanReceiptApprovalVisible: false,
@@ -414,7 +413,7 @@ describe('loan funding', () => {
       loanDisburseReceiptUri: 'file:///r.jpg',
     });
     await a.handleSubmitLoanReceiptApproval();
-    expect(lastAlert().slice(0, 2)).toEqual(['Failed', 'Receipt unreadable']);
+    expect(lastAlert()).toEqual(['Failed', 'Receipt unreadable']);
     expect(dash.state).toMatchObject({ isLoanReceiptApprovalVisible: true, loanDisbursePaymentDate: 'yesterday', isSubmittingLoanReceiptApproval: false });
   });
 });
@@ -429,18 +428,18 @@ describe('Ajo payout', () => {
     const { a, net } = setup({ 'disburse_ajo_dovimesh.php': () => ({ json: { success: true } }) });
     a.openAjoDisburseChoice(ajoEntry);
     a.handleSelectAjoWalletPayout();
-    expect(lastAlert().slice(0, 2)).toEqual([
+    expect(lastAlert()).toEqual([
       'Confirm Disbursement',
       'Are you sure you want to disburse ₦850 to 8059876543? This will deduct from your wallet and credit the user.',
     ]);
-    press('Confirm');
+    pressAlertButton('Confirm');
     await flush();
     expect(net.sent[0].script).toBe('disburse_ajo_dovimesh.php');
     // 15:07:09 in Lagos is sent as the UTC time of sending, to the second.
     expect(net.sent[0].body).toEqual({ account_number: '8101110003', application_id: '21', created_at: '2026-03-05 14:07:09' });
     jest.useRealTimers();
     expect(net.scripts().slice(1).sort()).toEqual(['get_admin_ajo_list.php', 'vosadetails.php']);
-    expect(lastAlert().slice(0, 2)).toEqual(['Success ✅', 'Funds disbursed successfully.']);
+    expect(lastAlert()).toEqual(['Success ✅', 'Funds disbursed successfully.']);
   });
 
   it('from the wallet: a second press while the payout runs sends nothing and opens nothing', async () => {
@@ -448,7 +447,7 @@ describe('Ajo payout', () => {
     const { a, net, dash } = setup({ 'disburse_ajo_dovimesh.php': () => payout.promise });
     a.openAjoDisburseChoice(ajoEntry);
     a.handleSelectAjoWalletPayout();
-    const confirm = lastAlert()[2]?.find((button) => button.text === 'Confirm');
+    const confirm = lastAlertCall()[2]?.find((button) => button.text === 'Confirm');
     confirm?.onPress?.();
     // The same confirmation pressed again, and the card's button pressed again.
     confirm?.onPress?.();
@@ -463,9 +462,9 @@ describe('Ajo payout', () => {
     const { a, net } = setup({ 'disburse_ajo_dovimesh.php': () => new Error('Network request failed') });
     a.openAjoDisburseChoice(ajoEntry);
     a.handleSelectAjoWalletPayout();
-    press('Confirm');
+    pressAlertButton('Confirm');
     await flush();
-    expect(lastAlert().slice(0, 2)).toEqual(['Error', 'Network request failed']);
+    expect(lastAlert()).toEqual(['Error', 'Network request failed']);
     expect(consoleError).toHaveBeenCalledWith('Disbursement Error:', 'Network request failed');
     expect(net.scripts()).toEqual(['disburse_ajo_dovimesh.php', 'get_admin_ajo_list.php']);
   });
@@ -480,10 +479,10 @@ describe('Ajo payout', () => {
     await flush();
     expect(dash.state).toMatchObject({ isAjoDisburseChoiceVisible: false, isAjoBankDisburseVisible: true, ajoApplicantBank: { bank_name: 'Zenith Bank' } });
     await a.handleSubmitAjoBankDisbursement();
-    expect(lastAlert().slice(0, 2)).toEqual(['Missing Date', 'Please enter the date of payment.']);
+    expect(lastAlert()).toEqual(['Missing Date', 'Please enter the date of payment.']);
     set({ ajoDisbursePaymentDate: '2026-03-05' });
     await a.handleSubmitAjoBankDisbursement();
-    expect(lastAlert().slice(0, 2)).toEqual(['Missing Receipt', 'Please upload the bank transfer receipt image.']);
+    expect(lastAlert()).toEqual(['Missing Receipt', 'Please upload the bank transfer receipt image.']);
     set({ ajoDisburseReceiptUri: 'file:///cache/' });
     const fetchMock = global.fetch as jest.Mock;
     fetchMock.mockClear();
@@ -491,7 +490,7 @@ describe('Ajo payout', () => {
     const parts = formParts(fetchMock.mock.calls[0][1].body);
     expect(parts.map((p) => p.fieldName)).toEqual(['admin_account_number', 'application_id', 'payment_date', 'receipt_image']);
     expect(parts[3].name).toMatch(/^receipt_\d+\.jpg$/);
-    expect(lastAlert().slice(0, 2)).toEqual(['Success ✅', 'Ajo funds disbursed successfully via bank transfer.']);
+    expect(lastAlert()).toEqual(['Success ✅', 'Ajo funds disbursed successfully via bank transfer.']);
     expect(dash.state).toMatchObject({ isAjoBankDisburseVisible: false, ajoDisburseTarget: { application_id: '21' } });
   });
 
@@ -505,7 +504,7 @@ describe('Ajo payout', () => {
     });
     await a.handleSubmitAjoBankDisbursement();
     expect(net.sent).toEqual([]);
-    expect(lastAlert()[0]).toBe('Application Not Found');
+    expect(lastAlertCall()[0]).toBe('Application Not Found');
   });
 });
 
@@ -558,10 +557,10 @@ describe('wallet confirmations read the amount as the plan cards do', () => {
     move.start(fake, figures);
     expect(fake.dash.state).toMatchObject({ isLoanFundingOptionVisible: false, isAjoDisburseChoiceVisible: false });
     if (message === null) {
-      expect(lastAlert()).toEqual(unavailable);
+      expect(lastAlertCall()).toEqual(unavailable);
     } else {
-      expect(lastAlert().slice(0, 2)).toEqual([move.confirm[0], message]);
-      press(move.confirm[1]);
+      expect(lastAlert()).toEqual([move.confirm[0], message]);
+      pressAlertButton(move.confirm[1]);
     }
     await flush();
     expect(fake.net.scripts().includes(move.script)).toBe(message !== null);
@@ -649,7 +648,7 @@ describe('payment review', () => {
     const openPlanPaymentHistory = jest.fn();
     const { dash } = makeFakeDash('8101110003', { openPlanPaymentHistory });
     dash.actions.handleViewApplicantAjoHistory({ application_id: 21, name: 'Gold Savers', account_number: '' });
-    expect(lastAlert()[0]).toBe('No Account Number');
+    expect(lastAlertCall()[0]).toBe('No Account Number');
     expect(dash.state.isAdminViewingHistory).toBe(false);
     dash.actions.handleViewApplicantLoanHistory(loanEntry);
     expect(dash.state).toMatchObject({ historyAccountOverride: '8031234567', isAdminViewingHistory: true });
@@ -677,13 +676,13 @@ describe('payment review', () => {
     const { dash, set } = makeFakeDash(' 8101110003 ', { fetchLoanHtHistoryList });
     set({ loanForPaymentHistory: { application_id: 11, name: 'Quick Loan' }, loanPaymentHistorySearch: 'pend' });
     dash.actions.handleDecidePayment(1006, 'loan', 'reject');
-    const [title, message, buttons] = lastAlert();
+    const [title, message, buttons] = lastAlertCall();
     expect([title, message]).toEqual(['Confirm Rejection', 'Are you sure you want to reject this payment?']);
     expect(buttons?.map((b) => [b.text, b.style])).toEqual([
       ['Cancel', 'cancel'],
       ['Reject', 'destructive'],
     ]);
-    press('Reject');
+    pressAlertButton('Reject');
     const shown = alert.mock.calls.length;
     dash.actions.handleDecidePayment(1006, 'loan', 'approve');
     expect(alert.mock.calls.length).toBe(shown);
@@ -692,10 +691,10 @@ describe('payment review', () => {
     expect(net.sent).toEqual([
       { script: 'decide_loan_payment.php', body: { account_number: '8101110003', payment_id: 1006, action: 'reject' } },
     ]);
-    expect(lastAlert().slice(0, 2)).toEqual(['Done ✅', 'Payment updated.']);
+    expect(lastAlert()).toEqual(['Done ✅', 'Payment updated.']);
     expect(fetchLoanHtHistoryList).toHaveBeenCalledWith(11, 'pend');
     dash.actions.handleDecidePayment(1006, 'loan', 'approve');
-    expect(lastAlert()[0]).toBe('Confirm Approval');
+    expect(lastAlertCall()[0]).toBe('Confirm Approval');
   });
 
   it.each<[string, ScriptAnswer, [string, string], boolean]>([
@@ -707,9 +706,9 @@ describe('payment review', () => {
     const { dash, set } = makeFakeDash('8101110001', { fetchAjoHtHistoryList });
     set({ ajoForPaymentHistory: { application_id: 206, name: 'Weekly Thrift' } });
     dash.actions.handleDecidePayment('2004', 'ajo', 'approve');
-    press('Approve');
+    pressAlertButton('Approve');
     await flush();
-    expect(lastAlert().slice(0, 2)).toEqual(expected);
+    expect(lastAlert()).toEqual(expected);
     expect(fetchAjoHtHistoryList).toHaveBeenCalledTimes(reloads ? 1 : 0);
   });
 });

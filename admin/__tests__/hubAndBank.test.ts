@@ -1,5 +1,6 @@
 import { Alert } from 'react-native';
 
+import { lastAlert } from '@/testing/alerts';
 import { answerScripts, deferred, makeFakeDash, type ScriptAnswer } from '@/testing/dashboardHarness';
 
 import { fetchAdminAccess } from '../adminAccess';
@@ -13,7 +14,6 @@ beforeEach(() => {
   alert.mockClear();
   consoleError.mockClear();
 });
-const lastAlert = () => alert.mock.calls[alert.mock.calls.length - 1];
 
 const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1 }));
 
@@ -175,7 +175,7 @@ describe('payout bank details', () => {
     const { dash, set } = makeFakeDash();
     set({ bankFormBankName: bank, bankFormAccountName: name, bankFormAccountNumber: number });
     await saveBankDetails(dash);
-    expect(lastAlert().slice(0, 2)).toEqual(expected);
+    expect(lastAlert()).toEqual(expected);
     expect(net.sent).toEqual([]);
   });
 
@@ -196,7 +196,7 @@ describe('payout bank details', () => {
         body: { account_number: '8101110003', bname: 'Access Bank', aname: 'OLUMIDE BALOGUN', anum: '0987654321' },
       },
     ]);
-    expect(lastAlert().slice(0, 2)).toEqual(['Success', 'Bank details updated successfully!']);
+    expect(lastAlert()).toEqual(['Success', 'Bank details updated successfully!']);
     expect(dash.state).toMatchObject({
       payoutBankName: 'Access Bank',
       payoutAccountName: 'OLUMIDE BALOGUN',
@@ -218,7 +218,7 @@ describe('payout bank details', () => {
     const { dash, set } = makeFakeDash();
     set({ activeContent: 'adminBankDetails', bankFormBankName: 'UBA', bankFormAccountName: 'H', bankFormAccountNumber: '2109876543' });
     await saveBankDetails(dash);
-    expect(lastAlert().slice(0, 2)).toEqual(expected);
+    expect(lastAlert()).toEqual(expected);
     expect(dash.state).toMatchObject({
       bankFormBankName: 'UBA',
       payoutBankName: '',

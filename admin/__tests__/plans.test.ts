@@ -1,6 +1,8 @@
 import { Alert } from 'react-native';
 
+import { lastAlert, lastAlertCall, pressAlertButton } from '@/testing/alerts';
 import { answerScripts, deferred, makeFakeDash, type ScriptAnswer } from '@/testing/dashboardHarness';
+import { flush } from '@/testing/waits';
 
 import { openAddPlan, submitNewPlan } from '../planCreation';
 import { loadOwnPlans, openPlanEditor } from '../planLists';
@@ -12,9 +14,6 @@ beforeEach(() => {
   alert.mockClear();
   consoleError.mockClear();
 });
-const lastAlert = () => alert.mock.calls[alert.mock.calls.length - 1];
-const pressAlertButton = (text: string) => lastAlert()[2]?.find((button) => button.text === text)?.onPress?.();
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 const bank = { payoutBankName: 'UBA', payoutAccountName: 'HALIMA YUSUF', payoutAccountNumber: '2109876543' };
 const loanForm = {
@@ -39,8 +38,8 @@ describe('plan creation', () => {
     const { dash, set } = makeFakeDash();
     set({ ...bank, payoutAccountNumber: '' });
     openAddPlan(dash, 'ajo');
-    expect(lastAlert()[0]).toBe('Bank Details Required');
-    expect(lastAlert()[1]).toBe('Please add your bank details before creating an ajo plan.');
+    expect(lastAlertCall()[0]).toBe('Bank Details Required');
+    expect(lastAlertCall()[1]).toBe('Please add your bank details before creating an ajo plan.');
     expect(dash.state.activeContent).toBe('main');
     pressAlertButton('Add Bank Details');
     expect(dash.state).toMatchObject({ activeContent: 'adminBankDetails', bankDetailsReturnContent: 'adminAjoHub' });
@@ -64,7 +63,7 @@ describe('plan creation', () => {
     const { dash, set } = makeFakeDash();
     set({ ...loanForm, newLoanPlanDuration: '1,2', activeContent: 'adminLoanAdd' });
     await submitNewPlan(dash, 'loan');
-    expect(lastAlert()[0]).toBe('Invalid Details');
+    expect(lastAlertCall()[0]).toBe('Invalid Details');
     expect(net.sent).toEqual([]);
     expect(dash.state.newLoanPlanDuration).toBe('1,2');
   });
@@ -90,7 +89,7 @@ describe('plan creation', () => {
         interest_fee: '1000',
       },
     });
-    expect(lastAlert().slice(0, 2)).toEqual(['Plan Created ✅', 'Loan plan created successfully.']);
+    expect(lastAlert()).toEqual(['Plan Created ✅', 'Loan plan created successfully.']);
     expect(dash.state).toMatchObject({ newLoanPlanName: '', activeContent: 'adminLoanHub', isSubmittingLoanPlan: false });
     await flush();
     expect(net.sent[1]).toEqual({ script: 'get_admin_loan_plans.php', body: { account_number: '8101110002' } });
@@ -108,7 +107,7 @@ describe('plan creation', () => {
     const { dash, set } = makeFakeDash();
     set({ ...loanForm, ...ajoForm, activeContent: kind === 'ajo' ? 'adminAjoAdd' : 'adminLoanAdd' });
     await submitNewPlan(dash, kind);
-    expect(lastAlert().slice(0, 2)).toEqual(expected);
+    expect(lastAlert()).toEqual(expected);
     expect(dash.state.activeContent).toBe(kind === 'ajo' ? 'adminAjoAdd' : 'adminLoanAdd');
     expect(dash.state.newAjoPlanName).toBe('Daily Ajo');
   });
@@ -120,12 +119,12 @@ describe('plan creation', () => {
     const { dash, set } = makeFakeDash();
     set(ajoForm);
     await submitNewPlan(dash, 'ajo');
-    expect(lastAlert().slice(0, 2)).toEqual(['Error', `Could not create plan: PHP Error: ${cut.replace(/<[^>]*>/g, '')}`]);
+    expect(lastAlert()).toEqual(['Error', `Could not create plan: PHP Error: ${cut.replace(/<[^>]*>/g, '')}`]);
     expect(consoleError).toHaveBeenCalledWith('Server returned non-JSON (likely a PHP error):', page);
     // A tag cut open at the end stays as text.
     answerScripts({ 'add_ajo_plan.php': () => ({ text: `${'y'.repeat(195)}<span>` }) });
     await submitNewPlan(dash, 'ajo');
-    expect(lastAlert()[1]).toBe(`Could not create plan: PHP Error: ${'y'.repeat(195)}<span`);
+    expect(lastAlertCall()[1]).toBe(`Could not create plan: PHP Error: ${'y'.repeat(195)}<span`);
   });
 });
 
@@ -156,7 +155,7 @@ describe('own plans', () => {
     expect(dash.state).toMatchObject({ isEditLoanPlanVisible: true, editLoanPlanDefaultPenalty: '0', editLoanPlanInterestFee: '' });
     // The empty fee fails the creation form's check.
     await dash.actions.handleUpdateLoanPlan();
-    expect(lastAlert()[0]).toBe('Missing Details');
+    expect(lastAlertCall()[0]).toBe('Missing Details');
     dash.update({ editLoanPlanInterestFee: '1,000', editLoanPlanName: 'Quick Loan 2' });
     await dash.actions.handleUpdateLoanPlan();
     await flush();
@@ -174,14 +173,14 @@ describe('own plans', () => {
         interest_fee: '1000',
       },
     });
-    expect(lastAlert().slice(0, 2)).toEqual(['Success', 'Loan plan updated.']);
+    expect(lastAlert()).toEqual(['Success', 'Loan plan updated.']);
     expect(dash.state).toMatchObject({ isEditLoanPlanVisible: false, activeContent: 'adminLoanPlans', myLoanPlans: [loanPlan] });
 
     answerScripts({ 'update_loan_plan.php': () => ({ json: { success: false } }) });
     openPlanEditor(dash, 'loan', loanPlan);
     dash.update({ editLoanPlanInterestFee: '0' });
     await dash.actions.handleUpdateLoanPlan();
-    expect(lastAlert().slice(0, 2)).toEqual(['Error', 'Could not update.']);
+    expect(lastAlert()).toEqual(['Error', 'Could not update.']);
     expect(dash.state.isEditLoanPlanVisible).toBe(true);
   });
 
@@ -197,19 +196,19 @@ describe('own plans', () => {
     await dash.actions.handleUpdateAjoPlan();
     expect(net.sent[0].body.ajo_id).toBe(' 31 ');
     dash.actions.handleDeleteAjoPlan(plan);
-    expect(lastAlert().slice(0, 2)).toEqual(['Delete Plan', 'Are you sure you want to delete this ajo plan?']);
+    expect(lastAlert()).toEqual(['Delete Plan', 'Are you sure you want to delete this ajo plan?']);
     pressAlertButton('Delete');
     await flush();
     expect(net.sent.find((r) => r.script === 'delete_ajo_plan.php')?.body).toEqual({ account_number: '8031234567', ajo_id: '31' });
-    expect(lastAlert().slice(0, 2)).toEqual(['Success ✅', 'Ajo plan deleted successfully.']);
+    expect(lastAlert()).toEqual(['Success ✅', 'Ajo plan deleted successfully.']);
 
     net.clear();
     const orphan = { name: 'No id', amount: 1, cpay: 1, ctype: 'daily', duration: 1, penalty: 0, charge_fee: 0 };
     openPlanEditor(dash, 'ajo', orphan);
     await dash.actions.handleUpdateAjoPlan();
-    expect(lastAlert().slice(0, 2)).toEqual(['Error', 'This plan has no id, so it cannot be updated.']);
+    expect(lastAlert()).toEqual(['Error', 'This plan has no id, so it cannot be updated.']);
     dash.actions.handleDeleteAjoPlan(orphan);
-    expect(lastAlert().slice(0, 2)).toEqual(['Error', 'This plan has no id, so it cannot be deleted.']);
+    expect(lastAlert()).toEqual(['Error', 'This plan has no id, so it cannot be deleted.']);
     expect(net.sent).toEqual([]);
   });
 
@@ -250,7 +249,7 @@ describe('own plans', () => {
       expect(count()).toBe(1);
       replies[0].resolve({ json: { success: false, message: 'Plan has members' } });
       await first;
-      expect(lastAlert().slice(0, 2)).toEqual(['Error', 'Plan has members']);
+      expect(lastAlert()).toEqual(['Error', 'Plan has members']);
       expect(alert.mock.calls.filter(([title]) => title === 'Error')).toHaveLength(1);
       void save(dash);
       await flush();
@@ -261,9 +260,9 @@ describe('own plans', () => {
       const { replies, count } = slowScript(deleteScript[kind]);
       const { dash } = makeFakeDash();
       askDelete(dash);
-      const firstConfirmation = lastAlert();
+      const firstConfirmation = lastAlertCall();
       askDelete(dash);
-      const secondConfirmation = lastAlert();
+      const secondConfirmation = lastAlertCall();
       firstConfirmation[2]?.find((button) => button.text === 'Delete')?.onPress?.();
       await flush();
       const shown = alert.mock.calls.length;
@@ -291,14 +290,14 @@ describe('own plans', () => {
     dash.actions.handleDeleteLoanPlan(planOf.loan);
     pressAlertButton('Delete');
     await flush();
-    expect(lastAlert().slice(0, 2)).toEqual(['Success', 'Loan plan deleted.']);
+    expect(lastAlert()).toEqual(['Success', 'Loan plan deleted.']);
     const shown = alert.mock.calls.length;
     dash.actions.handleDeleteLoanPlan(planOf.loan);
     expect(alert.mock.calls.length).toBe(shown);
     reload.resolve({ json: { success: true, data: [] } });
     await flush();
     dash.actions.handleDeleteLoanPlan(planOf.loan);
-    expect(lastAlert()[0]).toBe('Delete Plan');
+    expect(lastAlertCall()[0]).toBe('Delete Plan');
     expect(net.scripts().filter((sent) => sent === 'delete_loan_plan.php')).toHaveLength(1);
   });
 
@@ -308,9 +307,9 @@ describe('own plans', () => {
     const { id: _id, ...orphan } = planOf.loan;
     openPlanEditor(dash, 'loan', orphan);
     await dash.actions.handleUpdateLoanPlan();
-    expect(lastAlert().slice(0, 2)).toEqual(['Error', 'This plan has no id, so it cannot be updated.']);
+    expect(lastAlert()).toEqual(['Error', 'This plan has no id, so it cannot be updated.']);
     dash.actions.handleDeleteLoanPlan(orphan);
-    expect(lastAlert().slice(0, 2)).toEqual(['Error', 'This plan has no id, so it cannot be deleted.']);
+    expect(lastAlert()).toEqual(['Error', 'This plan has no id, so it cannot be deleted.']);
     expect(net.sent).toEqual([]);
   });
 
@@ -333,7 +332,7 @@ describe('own plans', () => {
     expect(net.sent).toEqual([]);
     pressAlertButton('Delete');
     await flush();
-    expect(lastAlert().slice(0, 2)).toEqual(expected);
+    expect(lastAlert()).toEqual(expected);
     expect(net.scripts().some((s) => s.startsWith('get_admin'))).toBe(reloads);
     if (kind === 'loan') expect(net.sent[0].body).toEqual({ account_number: '8031234567', loan_id: 4 });
   });

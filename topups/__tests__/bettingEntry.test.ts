@@ -1,6 +1,7 @@
 import { Alert } from 'react-native';
 
 import { answerScripts, deferred, makeFakeDash, type ScriptAnswer } from '@/testing/dashboardHarness';
+import { flush } from '@/testing/waits';
 
 import { createBettingEntry } from '../bettingEntry';
 
@@ -10,7 +11,6 @@ beforeEach(() => {
   for (const level of ['log', 'warn', 'error'] as const) jest.spyOn(console, level).mockImplementation(() => undefined);
 });
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function setup(tpin: () => ScriptAnswer | Promise<ScriptAnswer>, history: () => ScriptAnswer | Promise<ScriptAnswer>) {
   const net = answerScripts({ 'tpin.php': tpin, 'vosahistory.php': history });

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, userEvent } from '@testing-library/react-native
 import * as Contacts from 'expo-contacts';
 import { Alert } from 'react-native';
 
+import { lastAlert } from '@/testing/alerts';
 import { answerScripts, renderDashboard, type ScriptAnswer, type ScriptHandler, settle } from '@/testing/dashboardHarness';
 
 let alert: jest.SpyInstance;
@@ -12,7 +13,6 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
-const lastAlert = () => alert.mock.calls[alert.mock.calls.length - 1]?.slice(0, 2);
 
 const history: Record<string, unknown[]> = {
   'airtime purchase': [

@@ -2,6 +2,7 @@ import { Alert } from 'react-native';
 
 import { UNKNOWN_OUTCOME_ADVICE as DOUBT } from '@/backend';
 import type { Dashboard, DashboardState } from '@/dashboard';
+import { lastAlert } from '@/testing/alerts';
 import { answerScripts, deferred, makeFakeDash, type ScriptAnswer } from '@/testing/dashboardHarness';
 
 import { normalizeDataPlan } from '../dataPlans';
@@ -18,7 +19,6 @@ afterEach(() => jest.restoreAllMocks());
 
 const NOW = new Date(Date.UTC(2026, 2, 5, 14, 7, 9));
 const clock = { now: () => NOW, random: () => 0.5 };
-const lastAlert = () => alert.mock.calls[alert.mock.calls.length - 1]?.slice(0, 2);
 
 /** A clock whose random draw differs at every call, so that each new reference differs. */
 function steppingClock() {

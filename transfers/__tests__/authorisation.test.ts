@@ -2,6 +2,7 @@ import { Alert } from 'react-native';
 
 import { UNKNOWN_OUTCOME_ADVICE as DOUBT } from '@/backend';
 import type { DashboardState } from '@/dashboard';
+import { lastAlert } from '@/testing/alerts';
 import { answerScripts, deferred, makeFakeDash, type ScriptAnswer, type ScriptHandler } from '@/testing/dashboardHarness';
 
 import { walletBankEntry } from '../transferEntry';
@@ -52,7 +53,6 @@ function setup(handlers: Record<string, ScriptHandler> = {}, form: Partial<Dashb
 const flush = async () => {
   for (let i = 0; i < 50; i += 1) await Promise.resolve();
 };
-const lastAlert = () => alert.mock.calls.at(-1)?.slice(0, 2);
 type Buttons = { text: string; style?: string; onPress?: () => void }[];
 const lastButtons = () => (alert.mock.calls.at(-1)?.[2] ?? []) as Buttons;
 const referencesSent = (calls: ReturnType<typeof setup>['calls']) =>

@@ -3,6 +3,7 @@ import { Alert, AppState, type AppStateStatus } from 'react-native';
 
 import { backendBaseUrl, PENDING_FUNDING_KEY } from '@/backend';
 import type { WebPageViewProps } from '@/platform/webView';
+import { lastAlertCall } from '@/testing/alerts';
 import { answerScripts, renderDashboard, settle, type ScriptHandler } from '@/testing/dashboardHarness';
 
 import { fundWalletBackRule } from '../fundingModule';
@@ -21,7 +22,6 @@ jest.mock('@/platform/webView', () => {
 
 const store = (jest.requireMock('expo-secure-store') as { __store: Map<string, string> }).__store;
 const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-const lastAlert = () => alert.mock.calls[alert.mock.calls.length - 1];
 
 let appStateListeners: ((state: AppStateStatus) => void)[] = [];
 
@@ -130,7 +130,7 @@ describe('"Add Money"', () => {
     expect(screen.queryByTestId('checkout-web-view')).toBeNull();
     await advance(1000);
     expect(net.sent.filter((request) => request.script === 'fund_wallet_verify.php')).toHaveLength(1);
-    expect(lastAlert()).toEqual(['Funding Successful ✅', '₦20,000 has been added to your wallet.', undefined]);
+    expect(lastAlertCall()).toEqual(['Funding Successful ✅', '₦20,000 has been added to your wallet.', undefined]);
     expect(store.has(PENDING_FUNDING_KEY)).toBe(false);
     expect(screen.queryByTestId('content-fundWallet')).toBeNull();
     expect(screen.getByTestId('home-content')).toBeTruthy();
@@ -146,7 +146,7 @@ describe('"Add Money"', () => {
     await settle();
     fireEvent.press(button('✕ Close'));
     expect(screen.queryByTestId('checkout-web-view')).toBeNull();
-    expect(lastAlert()?.[0]).toBe('Payment Cancelled');
+    expect(lastAlertCall()?.[0]).toBe('Payment Cancelled');
     expect(screen.getByTestId('content-fundWallet')).toBeTruthy();
   });
 });
@@ -163,7 +163,7 @@ describe('the pending funding', () => {
     expect(verifications()).toEqual([]);
     await advance(1);
     expect(verifications().map((request) => request.body)).toEqual([{ account_number: '8031234567', tx_ref: 'DMW-FUND-3' }]);
-    expect(lastAlert()?.[0]).toBe('Payment Status');
+    expect(lastAlertCall()?.[0]).toBe('Payment Status');
     // Answered from the store: the record is gone, so the next return finds nothing.
     expect(store.has(PENDING_FUNDING_KEY)).toBe(false);
 

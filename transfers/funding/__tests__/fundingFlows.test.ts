@@ -1,6 +1,7 @@
 import { Alert } from 'react-native';
 
 import { PENDING_FUNDING_KEY } from '@/backend';
+import { lastAlertCall, pressAlertButton } from '@/testing/alerts';
 import { answerScripts, deferred, makeFakeDash, type ScriptAnswer, type ScriptHandler } from '@/testing/dashboardHarness';
 
 import { createFundingFlows, RETURN_VERIFY_DELAY_MS, STORED_VERIFY_DELAY_MS } from '../fundingFlows';
@@ -15,14 +16,7 @@ const secureStore = jest.requireMock('expo-secure-store') as SecureStoreMock;
 const stored = () => secureStore.__store.get(PENDING_FUNDING_KEY);
 
 const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-const lastAlert = () => alert.mock.calls[alert.mock.calls.length - 1];
 const alertTitles = () => alert.mock.calls.map((call) => call[0]);
-/** Presses a button of the latest alert by its text. */
-function press(text: string) {
-  const button = lastAlert()?.[2]?.find((candidate) => candidate.text === text);
-  if (!button) throw new Error(`no button "${text}" in the latest alert`);
-  button.onPress?.();
-}
 
 beforeAll(() => {
   for (const method of ['log', 'warn', 'error'] as const) jest.spyOn(console, method).mockImplementation(() => undefined);
@@ -76,7 +70,7 @@ describe('initiateWalletFunding', () => {
     const { flows, set, net, dash } = setup();
     set({ fundAmount: amount });
     await flows.initiateWalletFunding();
-    expect(lastAlert()).toEqual(['Invalid Amount', 'Minimum funding amount is ₦100.', undefined]);
+    expect(lastAlertCall()).toEqual(['Invalid Amount', 'Minimum funding amount is ₦100.', undefined]);
     expect(net.sent).toEqual([]);
     expect(dash.state.isFundingWallet).toBe(false);
   });
@@ -135,7 +129,7 @@ describe('initiateWalletFunding', () => {
     const { flows, set, dash } = setup({ 'fund_wallet_init.php': () => answer });
     set({ fundAmount: '5,000' });
     await flows.initiateWalletFunding();
-    expect(lastAlert()).toEqual([title, message, undefined]);
+    expect(lastAlertCall()).toEqual([title, message, undefined]);
     expect(alert).toHaveBeenCalledTimes(1);
     expect(stored()).toBeUndefined();
     expect(dash.state).toMatchObject({ isCheckoutVisible: false, checkoutUrl: null, isFundingWallet: false });
@@ -146,7 +140,7 @@ describe('initiateWalletFunding', () => {
     set({ fundAmount: '5,000' });
     secureStore.setItemAsync.mockRejectedValueOnce(new Error('keystore locked'));
     await flows.initiateWalletFunding();
-    expect(lastAlert()).toEqual(['Network Error', 'Could not connect to server. Please try again.', undefined]);
+    expect(lastAlertCall()).toEqual(['Network Error', 'Could not connect to server. Please try again.', undefined]);
     expect(dash.state).toMatchObject({ isCheckoutVisible: false, pendingFundTxRef: null, isFundingWallet: false });
   });
 
@@ -199,14 +193,14 @@ describe('the checkout', () => {
     const { flows, dash, verifications } = paying();
     flows.handleCheckoutClose();
     expect(dash.state).toMatchObject({ isCheckoutVisible: false, checkoutUrl: null });
-    const [title, message, buttons] = lastAlert();
+    const [title, message, buttons] = lastAlertCall();
     expect(title).toBe('Payment Cancelled');
     expect(message).toBe('You closed the payment page. If you already paid, tap "Check Payment" to verify.');
     expect(buttons?.map((button) => [button.text, button.style])).toEqual([
       ['OK', 'cancel'],
       ['Check Payment', undefined],
     ]);
-    press('OK');
+    pressAlertButton('OK');
     await flush();
     expect(dash.state.pendingFundTxRef).toBe('DMW-FUND-1');
     expect(stored()).toBe(record('DMW-FUND-1'));
@@ -216,13 +210,13 @@ describe('the checkout', () => {
   it('"Check Payment" verifies the held reference at once, and does nothing without one', async () => {
     const { flows, set, verifications } = paying();
     flows.handleCheckoutClose();
-    press('Check Payment');
+    pressAlertButton('Check Payment');
     await flush();
     expect(verifications().map((request) => request.body.tx_ref)).toEqual(['DMW-FUND-1']);
 
     set({ pendingFundTxRef: null, isCheckoutVisible: true });
     flows.handleCheckoutClose();
-    press('Check Payment');
+    pressAlertButton('Check Payment');
     await flush();
     expect(verifications()).toHaveLength(1);
   });
@@ -257,7 +251,7 @@ describe('verifyWalletFunding', () => {
   it('confirmed without a message shows the default text', async () => {
     const { flows } = paying({ 'fund_wallet_verify.php': () => ({ json: { success: 'yes' } }) });
     await flows.verifyWalletFunding('DMW-FUND-1');
-    expect(lastAlert()).toEqual(['Funding Successful ✅', 'Your wallet has been funded successfully!', undefined]);
+    expect(lastAlertCall()).toEqual(['Funding Successful ✅', 'Your wallet has been funded successfully!', undefined]);
   });
 
   it('a record that cannot be deleted after a confirmation shows no error after the success', async () => {
@@ -284,7 +278,7 @@ describe('verifyWalletFunding', () => {
   ])('not confirmed %s: "Payment Status", the record kept', async (_, answer, message) => {
     const { flows, dash } = paying({ 'fund_wallet_verify.php': () => answer });
     await flows.verifyWalletFunding('DMW-FUND-1');
-    const [title, text, buttons] = lastAlert();
+    const [title, text, buttons] = lastAlertCall();
     expect([title, text]).toEqual(['Payment Status', message]);
     expect(buttons?.map((button) => [button.text, button.style])).toEqual([
       ['OK', 'cancel'],
@@ -298,10 +292,10 @@ describe('verifyWalletFunding', () => {
   it('"OK" after "Payment Status" closes the checkout and goes home; "Check Again 🔄" asks once more', async () => {
     const { flows, dash, verifications } = paying({ 'fund_wallet_verify.php': () => ({ json: { success: false } }) });
     await flows.verifyWalletFunding('DMW-FUND-1');
-    press('Check Again 🔄');
+    pressAlertButton('Check Again 🔄');
     await flush();
     expect(verifications().map((request) => request.body.tx_ref)).toEqual(['DMW-FUND-1', 'DMW-FUND-1']);
-    press('OK');
+    pressAlertButton('OK');
     expect(dash.state).toMatchObject({ pendingFundTxRef: null, isCheckoutVisible: false, activeContent: 'main' });
     expect(stored()).toBe(record('DMW-FUND-1'));
   });
@@ -372,7 +366,7 @@ describe('checkPendingWalletFunding', () => {
     expect(stored()).toBe(record('DMW-FUND-7'));
     reply.resolve({ json: { success: false, message: 'Payment is still pending.' } });
     await flush();
-    expect(lastAlert()?.[0]).toBe('Payment Status');
+    expect(lastAlertCall()?.[0]).toBe('Payment Status');
     expect(stored()).toBeUndefined();
   });
 
