@@ -2,6 +2,7 @@ import { type BankEntry, defaultBanks } from '@/backend';
 import type { TransactionRecord } from '@/dashboard';
 import { historyRowLook } from '@/dashboard/history/historyLogic';
 import { receiptFacts, statusLook } from '@/dashboard/receipt/receiptModel';
+import { recipient } from '@/testing/recipients';
 
 import { banksMatching, readBankDirectory } from '../bankDirectory';
 import { findRecipientBank, readRecipientList } from '../recipients';
@@ -15,15 +16,6 @@ import {
   suggestionSecondLine,
 } from '../transferLists';
 import type { RecentRecipient } from '../transferSlice';
-
-const recipient = (fields: Partial<RecentRecipient>): RecentRecipient => ({
-  dest_account: '0234567891',
-  bank_code: '058',
-  bank_name: 'Guaranty Trust Bank',
-  destination_name: 'EMEKA NWOSU',
-  description: 'Rent',
-  ...fields,
-});
 
 describe('the bank directory', () => {
   it('keeps the first row of each code, sorts by name and reads numbers as text', () => {

@@ -4,25 +4,16 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { Dashboard, DashboardState, TransactionRecord } from '@/dashboard';
 import { answerScripts, deferred, makeFakeDash, type ScriptAnswer } from '@/testing/dashboardHarness';
+import { recipient } from '@/testing/recipients';
 
 import { BankTransferContent } from '../BankTransferContent';
 import { ProcessingTransferContent } from '../ProcessingTransferContent';
 import { useProcessingPulseEffect } from '../transferEffects';
 import { walletBankEntry } from '../transferEntry';
-import type { RecentRecipient } from '../transferSlice';
 
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-
-const recipient = (fields: Partial<RecentRecipient>): RecentRecipient => ({
-  dest_account: '0234567891',
-  bank_code: '058',
-  bank_name: 'Guaranty Trust Bank',
-  destination_name: 'EMEKA NWOSU',
-  description: 'Rent',
-  ...fields,
-});
 
 function show(Content: (props: { dash: Dashboard }) => React.JSX.Element, state: Partial<DashboardState>) {
   const net = answerScripts();
