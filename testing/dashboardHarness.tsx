@@ -1,9 +1,6 @@
 // Test support for the dashboard: the network answered at `fetch` by script name,
 // and the screen drawn inside a safe-area frame. Used by tests only.
-import { render } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-
+import { renderInFrame } from './frame';
 import { settle } from './waits';
 
 import type { DashboardScreenProps } from '@/shell/navigation';
@@ -16,12 +13,7 @@ import { createDashboard } from '@/dashboard/useDashboard';
 
 export { answerScripts, deferred, type ScriptAnswer, type ScriptHandler, type SentRequest } from './fetchStub';
 
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-
-/** Draws a piece of the screen inside a phone-sized safe-area frame. */
-export function renderInFrame(element: ReactElement) {
-  return render(<SafeAreaProvider initialMetrics={metrics}>{element}</SafeAreaProvider>);
-}
+export { renderInFrame };
 
 export async function renderDashboard(rawAccountNumber = '8031234567') {
   const navigation = { replace: jest.fn() };

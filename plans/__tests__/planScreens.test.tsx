@@ -1,11 +1,11 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert, Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { type Dashboard, useDashSlot } from '@/dashboard';
 import { plansModule } from '@/plans';
 import { day } from '@/testing/dates';
 import { ok } from '@/testing/fetchStub';
+import { renderInFrame } from '@/testing/frame';
 import { answerPlanScripts as answerScripts, makePlanDash, type ScriptAnswer, settle } from '@/testing/planDash';
 
 beforeEach(() => {
@@ -18,8 +18,6 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-
 /** The plan contents, their search effects and the viewer, as the dashboard places them. */
 function PlanFrame({ dash }: { dash: Dashboard }) {
   const effects = plansModule.effects ?? {};
@@ -31,17 +29,17 @@ function PlanFrame({ dash }: { dash: Dashboard }) {
   const Content = plansModule.contents?.[key];
   const Viewer = plansModule.sheets?.imagePreviewModal;
   return (
-    <SafeAreaProvider initialMetrics={metrics}>
+    <>
       {Content ? <Content dash={dash} /> : <Text>home</Text>}
       {Viewer ? <Viewer dash={dash} /> : null}
-    </SafeAreaProvider>
+    </>
   );
 }
 
 async function show(scripts: Record<string, (body: Record<string, unknown>) => ScriptAnswer>, open: (dash: Dashboard) => void) {
   const net = answerScripts(scripts);
   const { dash } = makePlanDash();
-  render(<PlanFrame dash={dash} />);
+  renderInFrame(<PlanFrame dash={dash} />);
   act(() => open(dash));
   await settle();
   return { net, dash };

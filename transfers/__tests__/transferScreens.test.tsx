@@ -1,9 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Animated } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { Dashboard, DashboardState, TransactionRecord } from '@/dashboard';
-import { answerScripts, deferred, makeFakeDash, type ScriptAnswer } from '@/testing/dashboardHarness';
+import { answerScripts, deferred, makeFakeDash, renderInFrame, type ScriptAnswer } from '@/testing/dashboardHarness';
 import { recipient } from '@/testing/recipients';
 
 import { BankTransferContent } from '../BankTransferContent';
@@ -13,17 +12,11 @@ import { walletBankEntry } from '../transferEntry';
 
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-
 function show(Content: (props: { dash: Dashboard }) => React.JSX.Element, state: Partial<DashboardState>) {
   const net = answerScripts();
   const fake = makeFakeDash('8031234567');
   fake.set({ walletBalance: '250,000', ...state });
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <Content dash={fake.dash} />
-    </SafeAreaProvider>,
-  );
+  renderInFrame(<Content dash={fake.dash} />);
   return { ...fake, net, change: (patch: Partial<DashboardState>) => act(() => fake.set(patch)) };
 }
 
