@@ -1,13 +1,15 @@
 // The apply (loan) or join (Ajo) confirmation, drawn inside its plan screen.
 import type { ComponentType } from 'react';
-import { Modal, ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { Modal, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Dashboard } from '@/dashboard';
 import { sheetBackHandler } from '@/platform/back';
 import { Button } from '@/ui/Button';
 import { formStyles } from '@/ui/formStyles';
+import { IconButton } from '@/ui/IconButton';
 
+import { fadeWhilePressed } from './PlanParts';
 import type { PlanRecord } from './planRecords';
 import type { PlanSide } from './planSides';
 import { planStyles } from './planStyles';
@@ -40,12 +42,10 @@ export function ApplySheet({
       <View style={formStyles.modalOverlay}>
         <View style={[formStyles.modalWindow, { maxHeight: '80%', paddingBottom: 24 + insets.bottom }]} testID="plan-apply-sheet">
           <View style={formStyles.modalHeader}>
-            <Text style={formStyles.modalTitle} accessibilityRole="header">
+            <Text style={formStyles.modalTitle} role="heading">
               {texts.confirmTitle}
             </Text>
-            <TouchableOpacity onPress={close} accessibilityRole="button" accessibilityLabel="✕">
-              <Text style={formStyles.closeButton}>✕</Text>
-            </TouchableOpacity>
+            <IconButton label="Close" glyph="✕" onPress={close} style={fadeWhilePressed()} textStyle={formStyles.closeButton} />
           </View>
           {selected ? (
             <ScrollView keyboardShouldPersistTaps="handled">

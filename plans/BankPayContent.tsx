@@ -1,7 +1,7 @@
 // The contents "loanBankPay" and "ajoBankPay": the plan owner's account to pay,
 // the amount due, the amount paid and the receipt photo.
 import { memo } from 'react';
-import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { type Dashboard, useDashSlots } from '@/dashboard';
@@ -9,9 +9,11 @@ import { brandPalette as c } from '@/ui/brandPalette';
 import { Button } from '@/ui/Button';
 import { dashboardStyles } from '@/ui/dashboardStyles';
 import { contentBottomSpace, formStyles } from '@/ui/formStyles';
+import { IconButton } from '@/ui/IconButton';
 import { LoadFailedLine } from '@/ui/LoadFailed';
+import { PressableCard } from '@/ui/PressableCard';
 
-import { planPartStyles as p, PlanRow, PlanTitleBar } from './PlanParts';
+import { fadeWhilePressed, planPartStyles as p, PlanRow, PlanTitleBar } from './PlanParts';
 import { type BankAccountDetails, readPlanText } from './planRecords';
 import { amountDue, formatKobo, formatLoanCurrency, withNaira } from './planRules';
 import { ajoSide, loanSide, type PlanSide, sidePatch } from './planSides';
@@ -57,15 +59,12 @@ function OwnerAccount({
         <View style={styles.numberRow}>
           <Text style={planStyles.loanCardValue}>{number || 'N/A'}</Text>
           {number !== '' ? (
-            <TouchableOpacity
+            <IconButton
+              label={copied ? 'Account number copied' : 'Copy account number'}
+              glyph={copied ? '✓' : '📋'}
               onPress={() => onCopy(number)}
-              accessibilityRole="button"
-              accessibilityLabel={copied ? '✓' : '📋'}
-              accessibilityHint="Copies the account number"
-              style={styles.copyButton}
-            >
-              <Text>{copied ? '✓' : '📋'}</Text>
-            </TouchableOpacity>
+              style={fadeWhilePressed(styles.copyButton)}
+            />
           ) : null}
         </View>
       </View>
@@ -138,11 +137,11 @@ const BankPay = memo(function BankPay({ dash, side }: { dash: Dashboard; side: P
         />
       </View>
       <Text style={formStyles.sectionLabel}>Payment Receipt</Text>
-      <TouchableOpacity
-        style={planStyles.receiptPickerBox}
+      <PressableCard
+        style={fadeWhilePressed(planStyles.receiptPickerBox)}
         onPress={() => void pick()}
-        accessibilityRole="button"
-        accessibilityLabel={payReceiptUri ? 'Payment Receipt' : 'Tap to attach your payment receipt'}
+        // The picked receipt is a picture alone; the invitation names itself.
+        imageLabel={payReceiptUri ? 'Payment Receipt' : undefined}
       >
         {payReceiptUri ? (
           <Image source={{ uri: payReceiptUri }} style={planStyles.receiptPreviewImage} resizeMode="cover" testID="plan-receipt-preview" />
@@ -152,11 +151,11 @@ const BankPay = memo(function BankPay({ dash, side }: { dash: Dashboard; side: P
             <Text style={planStyles.receiptPickerText}>Tap to attach your payment receipt</Text>
           </>
         )}
-      </TouchableOpacity>
+      </PressableCard>
       {payReceiptUri ? (
-        <TouchableOpacity onPress={() => void pick()} accessibilityRole="button" accessibilityLabel="Change Receipt Image">
+        <PressableCard onPress={() => void pick()} style={fadeWhilePressed()}>
           <Text style={styles.change}>Change Receipt Image</Text>
-        </TouchableOpacity>
+        </PressableCard>
       ) : null}
       <Button
         label="Submit Payment"

@@ -1,8 +1,10 @@
 // The full-screen viewer of a plan receipt, in the dashboard's modal layer.
-import { Image, Modal, Pressable, StyleSheet, Text } from 'react-native';
+import { Image, Modal, StyleSheet, View } from 'react-native';
 
 import { type Dashboard, useDashSlot } from '@/dashboard';
 import { sheetBackHandler } from '@/platform/back';
+import { IconButton } from '@/ui/IconButton';
+import { PressableCard } from '@/ui/PressableCard';
 
 export function ImagePreviewModal({ dash }: { dash: Dashboard }) {
   const uri = useDashSlot(dash, (state) => state.previewImageUri);
@@ -17,25 +19,22 @@ export function ImagePreviewModal({ dash }: { dash: Dashboard }) {
       onRequestClose={sheetBackHandler(() => dash.actions.handleHardwareBack())}
     >
       {open ? (
-        <Pressable
-          style={styles.backdrop}
-          onPress={close}
-          accessibilityRole="button"
-          accessibilityLabel="Close receipt image"
-          testID="image-preview"
-        >
-          <Image source={{ uri }} style={styles.picture} resizeMode="contain" accessibilityIgnoresInvertColors />
-          <Pressable style={styles.close} onPress={close} accessibilityRole="button" accessibilityLabel="✕">
-            <Text style={styles.closeText}>✕</Text>
-          </Pressable>
-        </Pressable>
+        // A tap anywhere closes: the picture lies on a layer that closes, and the close
+        // button beside that layer, not inside it, so that neither hides the other.
+        <View style={styles.backdrop} testID="image-preview">
+          <PressableCard style={styles.layer} onPress={close} imageLabel="Close receipt image">
+            <Image source={{ uri }} style={styles.picture} resizeMode="contain" accessibilityIgnoresInvertColors />
+          </PressableCard>
+          <IconButton label="Close" glyph="✕" style={styles.close} onPress={close} textStyle={styles.closeText} />
+        </View>
       ) : null}
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.92)', alignItems: 'center', justifyContent: 'center' },
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.92)' },
+  layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
   picture: { width: '95%', height: '80%' },
   close: { position: 'absolute', top: 60, right: 20 },
   closeText: { color: '#FFFFFF', fontWeight: '700', fontSize: 28 },

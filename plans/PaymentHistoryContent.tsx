@@ -2,16 +2,18 @@
 // application, with their receipts. A plan manager's review shows the applicant's
 // payments and puts "Approve" and "Reject" on the pending ones.
 import { memo } from 'react';
-import { Text, TouchableOpacity, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { WALLET_PAYMENT_MARKER } from '@/backend/images';
 import { type Dashboard, useDashSlot } from '@/dashboard';
 import { formatDateOnly } from '@/ui/formatters';
 import { LoadFailedCard } from '@/ui/LoadFailed';
+import { PressableCard } from '@/ui/PressableCard';
 
 import { fundingBoxStyles as f } from './planBoxStyles';
 import type { PaymentDecision } from './planOperations';
 import {
+  fadeWhilePressed,
   PlanCardHeader,
   PlanDivider,
   PlanEmpty,
@@ -77,22 +79,12 @@ export function PaymentCard({ payment, side, onDecide, onOpenImage }: PaymentCar
       ) : null}
       {onDecide && pending ? (
         <View style={{ flexDirection: 'row', gap: 10, marginTop: 12 }}>
-          <TouchableOpacity
-            style={planStyles.approveButton}
-            onPress={() => onDecide(payment, 'approve')}
-            accessibilityRole="button"
-            accessibilityLabel="Approve"
-          >
+          <PressableCard style={fadeWhilePressed(planStyles.approveButton)} onPress={() => onDecide(payment, 'approve')}>
             <Text style={planStyles.approveButtonText}>Approve</Text>
-          </TouchableOpacity>
-          <TouchableOpacity
-            style={planStyles.rejectButton}
-            onPress={() => onDecide(payment, 'reject')}
-            accessibilityRole="button"
-            accessibilityLabel="Reject"
-          >
+          </PressableCard>
+          <PressableCard style={fadeWhilePressed(planStyles.rejectButton)} onPress={() => onDecide(payment, 'reject')}>
             <Text style={planStyles.rejectButtonText}>Reject</Text>
-          </TouchableOpacity>
+          </PressableCard>
         </View>
       ) : null}
     </View>

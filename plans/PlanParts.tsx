@@ -3,6 +3,7 @@
 import type { ReactNode } from 'react';
 import {
   Image,
+  type PressableStateCallbackType,
   RefreshControl,
   ScrollView,
   type StyleProp,
@@ -10,7 +11,6 @@ import {
   Text,
   TextInput,
   type TextStyle,
-  TouchableOpacity,
   View,
   type ViewStyle,
 } from 'react-native';
@@ -22,6 +22,8 @@ import { bundledImages } from '@/backend/tables';
 import { brandPalette as c } from '@/ui/brandPalette';
 import { dashboardStyles } from '@/ui/dashboardStyles';
 import { contentBottomSpace, formStyles } from '@/ui/formStyles';
+import { IconButton } from '@/ui/IconButton';
+import { PressableCard } from '@/ui/PressableCard';
 
 import { type BadgeLook, capitalizeWords } from './planRules';
 import { planStyles } from './planStyles';
@@ -31,13 +33,23 @@ export function planImageUrl(path: unknown): string | null {
   return serverImageUrl(path, backendBaseUrl);
 }
 
-export function PlanTitleBar({ title, onBack }: { title: string; onBack(): void }) {
+/** A control's look while a finger is on it: it fades as the plan screens' controls always have. */
+export function fadeWhilePressed(style?: StyleProp<ViewStyle>, opacity = 0.2) {
+  return ({ pressed }: PressableStateCallbackType): StyleProp<ViewStyle> => [style, pressed && { opacity }];
+}
+
+/** `backLabel` says where the back button goes, when that is not just back ("Back to home"). */
+export function PlanTitleBar({ title, onBack, backLabel = 'Back' }: { title: string; onBack(): void; backLabel?: string }) {
   return (
     <View style={formStyles.titleBar}>
-      <TouchableOpacity style={formStyles.backButton} onPress={onBack} accessibilityRole="button" accessibilityLabel="← Back">
-        <Text style={formStyles.backButtonText}>← Back</Text>
-      </TouchableOpacity>
-      <Text style={[formStyles.titleText, styles.title]} numberOfLines={1} accessibilityRole="header">
+      <IconButton
+        label={backLabel}
+        glyph="← Back"
+        onPress={onBack}
+        style={fadeWhilePressed(formStyles.backButton)}
+        textStyle={formStyles.backButtonText}
+      />
+      <Text style={[formStyles.titleText, styles.title]} numberOfLines={1} role="heading">
         {title}
       </Text>
     </View>
@@ -104,9 +116,13 @@ export function PlanSearchBox({
         autoCapitalize="none"
       />
       {value !== '' ? (
-        <TouchableOpacity onPress={() => onChange('')} accessibilityRole="button" accessibilityLabel="✕">
-          <Text style={formStyles.bankSearchClearIcon}>✕</Text>
-        </TouchableOpacity>
+        <IconButton
+          label="Clear search"
+          glyph="✕"
+          onPress={() => onChange('')}
+          style={fadeWhilePressed()}
+          textStyle={formStyles.bankSearchClearIcon}
+        />
       ) : null}
     </View>
   );
@@ -194,7 +210,7 @@ export function ReceiptPicture({
   variant: 'band' | 'note';
 }) {
   return (
-    <TouchableOpacity onPress={() => onOpen(uri)} accessibilityRole="button" accessibilityLabel={caption} activeOpacity={0.85}>
+    <PressableCard onPress={() => onOpen(uri)} style={fadeWhilePressed(undefined, 0.85)}>
       <Image source={{ uri }} style={[styles.receipt, variant === 'note' && styles.receiptRounded]} resizeMode="cover" />
       {variant === 'band' ? (
         <View style={styles.receiptBand}>
@@ -203,7 +219,7 @@ export function ReceiptPicture({
       ) : (
         <Text style={styles.receiptNote}>{caption}</Text>
       )}
-    </TouchableOpacity>
+    </PressableCard>
   );
 }
 

@@ -1,6 +1,6 @@
 // What the plan screen hosts for paying a cycle: the pay-method sheet and the
 // overlay of a running wallet payment.
-import { Image, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, Modal, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { bundledImages } from '@/backend/tables';
@@ -8,7 +8,10 @@ import type { Dashboard } from '@/dashboard';
 import { sheetBackHandler } from '@/platform/back';
 import { brandPalette as c } from '@/ui/brandPalette';
 import { formStyles } from '@/ui/formStyles';
+import { IconButton } from '@/ui/IconButton';
+import { PressableCard } from '@/ui/PressableCard';
 
+import { fadeWhilePressed } from './PlanParts';
 import type { PlanSide } from './planSides';
 import { planStyles } from './planStyles';
 import { useSideSlots } from './useSideSlots';
@@ -27,7 +30,7 @@ function MethodRow({
   onPress(): void;
 }) {
   return (
-    <TouchableOpacity style={planStyles.paymentMethodRow} onPress={onPress} accessibilityRole="button" accessibilityLabel={title}>
+    <PressableCard style={fadeWhilePressed(planStyles.paymentMethodRow)} onPress={onPress}>
       <View style={[planStyles.paymentMethodIconBox, { backgroundColor: iconBackground }]}>
         <Text style={styles.icon}>{icon}</Text>
       </View>
@@ -36,7 +39,7 @@ function MethodRow({
         <Text style={planStyles.paymentMethodSubtitle}>{subtitle}</Text>
       </View>
       <Text style={planStyles.paymentMethodArrow}>›</Text>
-    </TouchableOpacity>
+    </PressableCard>
   );
 }
 
@@ -58,12 +61,16 @@ export function PlanPaySheets({ dash, side }: { dash: Dashboard; side: PlanSide 
         <View style={formStyles.modalOverlay}>
           <View style={[formStyles.modalWindow, { paddingBottom: 24 + insets.bottom }]} testID="plan-pay-options">
             <View style={formStyles.modalHeader}>
-              <Text style={formStyles.modalTitle} accessibilityRole="header">
+              <Text style={formStyles.modalTitle} role="heading">
                 How would you like to pay?
               </Text>
-              <TouchableOpacity onPress={() => a.closePayOptions(side.kind)} accessibilityRole="button" accessibilityLabel="✕">
-                <Text style={formStyles.closeButton}>✕</Text>
-              </TouchableOpacity>
+              <IconButton
+                label="Close"
+                glyph="✕"
+                onPress={() => a.closePayOptions(side.kind)}
+                style={fadeWhilePressed()}
+                textStyle={formStyles.closeButton}
+              />
             </View>
             <MethodRow
               icon="💚"

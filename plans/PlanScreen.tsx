@@ -1,18 +1,20 @@
 // The contents "loan" and "ajo": balance card, the way to the history, then the
 // current plan or the searchable catalogue, with the apply or join sheet.
 import { type ComponentType, memo, type ReactNode, useMemo } from 'react';
-import { ActivityIndicator, RefreshControl, ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, RefreshControl, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Dashboard } from '@/dashboard';
 import { brandPalette as c } from '@/ui/brandPalette';
+import { Button } from '@/ui/Button';
 import { dashboardStyles } from '@/ui/dashboardStyles';
 import { contentBottomSpace, formStyles } from '@/ui/formStyles';
 import { MONEY_UNKNOWN } from '@/ui/formatters';
 import { LoadFailedCard } from '@/ui/LoadFailed';
+import { PressableCard } from '@/ui/PressableCard';
 
 import { ApplySheet } from './ApplySheet';
-import { PlanEmpty, planPartStyles, PlanSearchBox, PlanTitleBar } from './PlanParts';
+import { fadeWhilePressed, PlanEmpty, planPartStyles, PlanSearchBox, PlanTitleBar } from './PlanParts';
 import { PlanPaySheets } from './PlanPaySheets';
 import type { PlanRecord } from './planRecords';
 import { currentPlanState, filterPlanProducts, formatKobo, isPaymentAwaitingReview, withNaira } from './planRules';
@@ -42,14 +44,12 @@ export interface CurrentCardProps {
 export function PlanPayButton({ label, awaiting, onPress }: { label: string; awaiting: boolean; onPress(): void }) {
   const text = awaiting ? '⏳ Awaiting Approval' : label;
   return (
-    <TouchableOpacity
-      style={[planStyles.payLoanButton, awaiting && planStyles.payLoanButtonMuted]}
+    <Button
+      label={text}
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={text}
-    >
-      <Text style={planStyles.payLoanButtonText}>{text}</Text>
-    </TouchableOpacity>
+      style={[planStyles.payLoanButton, awaiting && planStyles.payLoanButtonMuted]}
+      textStyle={planStyles.payLoanButtonText}
+    />
   );
 }
 
@@ -128,7 +128,7 @@ export const PlanScreen = memo(function PlanScreen({
         keyboardShouldPersistTaps="handled"
         refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={() => void refresh()} colors={[c.emerald]} tintColor={c.emerald} />}
       >
-        <PlanTitleBar title={texts.screenTitle} onBack={() => dash.actions.handleHardwareBack()} />
+        <PlanTitleBar title={texts.screenTitle} backLabel="Back to home" onBack={() => dash.actions.handleHardwareBack()} />
         <PlanSearchBox
           value={productSearch}
           placeholder="Search by name, amount, duration..."
@@ -142,15 +142,10 @@ export const PlanScreen = memo(function PlanScreen({
           {note !== null ? <Text style={planPartStyles.balanceNote}>{note}</Text> : null}
           {statusFailed ? null : payButton}
         </View>
-        <TouchableOpacity
-          style={planStyles.loanHistoryRow}
-          onPress={openHistory}
-          accessibilityRole="button"
-          accessibilityLabel={texts.historyRow}
-        >
+        <PressableCard style={fadeWhilePressed(planStyles.loanHistoryRow)} onPress={openHistory}>
           <Text style={planStyles.loanHistoryRowText}>{texts.historyRow}</Text>
           <Text style={planStyles.loanHistoryRowArrow}>›</Text>
-        </TouchableOpacity>
+        </PressableCard>
         {body}
       </ScrollView>
       <ApplySheet dash={dash} side={side} Details={cards.ConfirmDetails} />

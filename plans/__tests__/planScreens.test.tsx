@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { Alert, Text } from 'react-native';
 
 import { type Dashboard, useDashSlot } from '@/dashboard';
@@ -113,7 +114,7 @@ describe('the loans screen', () => {
     fireEvent.press(screen.getByRole('button', { name: '👆 Tap to view full receipt' }));
     expect(dash.latest().previewImageUri).toMatch(/\/uploads\/r\/101\.jpg$/);
     expect(screen.getByTestId('image-preview')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('image-preview'));
+    fireEvent.press(screen.getByRole('button', { name: 'Close receipt image' }));
     expect(dash.latest().previewImageUri).toBeNull();
   });
 
@@ -143,7 +144,7 @@ describe('the loans screen', () => {
     expect(screen.getAllByTestId('plan-product-card')).toHaveLength(1);
     fireEvent.changeText(screen.getByLabelText('Search by name, amount, duration...'), 'zzz');
     expect(screen.getByText('No matching loan products found.')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: '✕' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Clear search' }));
     expect(screen.getAllByTestId('plan-product-card')).toHaveLength(2);
   });
 
@@ -236,7 +237,7 @@ describe('the history searches', () => {
     await act(() => jest.advanceTimersByTimeAsync(400));
     await settle();
     expect(net.sent[net.sent.length - 1].body.search).toBe('');
-    expect(screen.getByRole('button', { name: '✕' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Clear search' })).toBeTruthy();
     expect(screen.getByText('No matching loans found.')).toBeTruthy();
   });
 
@@ -342,7 +343,7 @@ describe('payment cards', () => {
     expect(cards[2].queryByText('Default Fee')).toBeNull();
     expect(cards[2].queryByText('Receipt')).toBeNull();
     expect(cards[2].queryByText('Payment For')).toBeNull();
-    expect(screen.getByRole('header', { name: 'Salary Advance' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Salary Advance' })).toBeTruthy();
     // A member sees no decisions.
     expect(screen.queryByRole('button', { name: 'Approve' })).toBeNull();
   });
@@ -388,9 +389,7 @@ describe('paying a cycle', () => {
     expect(
       screen.getByText('⚠️ This payment is overdue. It includes ₦500 for the loan payment and ₦200 default amount.'),
     ).toBeTruthy();
-    expect(screen.getByRole('button', { name: '📋' })).toBeTruthy();
-    act(() => dash.update({ ownerAccountCopied: true }));
-    expect(screen.getByRole('button', { name: '✓' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Copy account number' })).toBeTruthy();
     expect(screen.getByText('Tap to attach your payment receipt')).toBeTruthy();
     act(() => dash.update({ loanPayReceiptUri: 'file:///r.jpg' }));
     expect(screen.getByTestId('plan-receipt-preview')).toBeTruthy();
@@ -460,7 +459,7 @@ describe('paying a cycle', () => {
       d.setActiveContent('ajoBankPay');
     });
     expect(screen.getAllByText('N/A')).toHaveLength(2);
-    expect(screen.queryByRole('button', { name: '📋' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Copy account number' })).toBeNull();
     expect(screen.getByText('Savings Target')).toBeTruthy();
     act(() => dash.update({ planOwnerBank: null }));
     expect(screen.getByText("⚠️ Owner's bank details not found.")).toBeTruthy();
@@ -565,4 +564,127 @@ describe('a sheet of a plan screen closes when the screen is left', () => {
       expect(screen.queryByTestId(testID)).toBeNull();
     },
   );
+});
+
+describe('the controls, as a screen reader hears them', () => {
+  const CONTROL_ROLES = ['button', 'link', 'radio', 'tab'];
+  const isControl = (node: ReactTestInstance) => typeof node.type === 'string' && CONTROL_ROLES.includes(node.props.role ?? node.props.accessibilityRole);
+  /** The texts a control shows, less what is hidden from screen readers. */
+  const shownText = (node: ReactTestInstance | string): string =>
+    typeof node === 'string' ? node : node.props['aria-hidden'] ? '' : node.children.map(shownText).join(' ');
+  const words = (text: string) => text.replace(/[^\p{L}\p{N}]+/gu, ' ').trim();
+  const nameOf = (node: ReactTestInstance): string => node.props['aria-label'] ?? node.props.accessibilityLabel ?? shownText(node);
+
+  /** Each control on screen that is named by a glyph alone, hides what it shows behind another label, or sits inside another control. */
+  function controlFaults(): string[] {
+    const controls = CONTROL_ROLES.flatMap((role) => screen.queryAllByRole(role));
+    return controls.flatMap((control) => {
+      const name = words(nameOf(control));
+      const shown = words(shownText(control));
+      const faults: string[] = [];
+      if (name === '') faults.push(`"${nameOf(control)}" is named by a glyph alone`);
+      else if (!name.includes(shown)) faults.push(`"${name}" does not say what it shows: "${shown}"`);
+      for (let up = control.parent; up; up = up.parent) {
+        if (isControl(up)) faults.push(`"${name}" sits inside "${words(nameOf(up))}"`);
+      }
+      return faults;
+    });
+  }
+
+  const withReceipt = { ...approvedLoan, receipt_image: 'uploads/r/101.jpg' };
+  const owner = () => ok({ data: { bank_name: 'UBA', account_name: 'Ada', account_number: '2109876543' } });
+  const payByBank = (d: Dashboard) => {
+    d.update({ loanToPay: approvedLoan });
+    d.actions.handleSelectPayWithBankTransfer();
+  };
+  it.each<[string, Record<string, () => ScriptAnswer>, (dash: Dashboard) => void, ((dash: Dashboard) => void) | null, string[], string]>([
+    [
+      'the catalogue, searched',
+      { 'get_loans.php': () => catalogue, 'get_loan_status.php': () => ok({ status: 'none' }) },
+      (d) => d.actions.handleLoanPress(),
+      () => fireEvent.changeText(screen.getByLabelText('Search by name, amount, duration...'), 'zzz'),
+      ['Back to home', 'Clear search', '📜 Loan History'],
+      'Loans',
+    ],
+    [
+      'the apply sheet',
+      { 'get_loans.php': () => catalogue, 'get_loan_status.php': () => ok({ status: 'none' }) },
+      (d) => d.actions.handleLoanPress(),
+      () => fireEvent.press(screen.getByRole('button', { name: 'Apply Now: Gold Loan' })),
+      ['Close', 'Confirm Application'],
+      'Confirm Loan Application',
+    ],
+    [
+      'the pay-method sheet',
+      { 'get_loans.php': () => catalogue, 'get_loan_status.php': () => ok({ status: 'approved', loan: withReceipt }) },
+      (d) => d.actions.handleLoanPress(),
+      () => fireEvent.press(screen.getAllByRole('button', { name: '💳 Pay Loan' })[0]),
+      ['Close', 'Pay with DoviMesh', 'Use your wallet balance', 'Pay with Bank Transfer'],
+      'How would you like to pay?',
+    ],
+    [
+      'the receipt viewer',
+      { 'get_loans.php': () => catalogue, 'get_loan_status.php': () => ok({ status: 'approved', loan: withReceipt }) },
+      (d) => d.actions.handleLoanPress(),
+      () => fireEvent.press(screen.getByRole('button', { name: '👆 Tap to view full receipt' })),
+      ['Close', 'Close receipt image'],
+      'Loans',
+    ],
+    [
+      'the bank payment',
+      { 'get_plan_owner_bank.php': owner },
+      payByBank,
+      null,
+      ['Back', 'Copy account number', 'Tap to attach your payment receipt', 'Submit Payment'],
+      'Pay via Bank Transfer',
+    ],
+    [
+      'the bank payment, a receipt picked',
+      { 'get_plan_owner_bank.php': owner },
+      payByBank,
+      (d) => act(() => d.update({ loanPayReceiptUri: 'file:///r.jpg' })),
+      ['Payment Receipt', 'Change Receipt Image'],
+      'Pay via Bank Transfer',
+    ],
+  ])('%s', async (_name, scripts, open, then, names, heading) => {
+    const { dash } = await show(scripts, open);
+    then?.(dash);
+    for (const name of names) expect(screen.getAllByRole('button', { name }).length).toBeGreaterThan(0);
+    expect(screen.getAllByRole('heading', { name: heading }).length).toBeGreaterThan(0);
+    expect(controlFaults()).toEqual([]);
+  });
+
+  it('the history and a review of its payments', async () => {
+    await show(
+      {
+        'get_loan_history.php': () => ok({ data: [{ application_id: 1, name: 'Gold', status: 'approved', ltype: 'monthly' }] }),
+        'get_loanht_history.php': () => ok({ data: [{ id: 7, status: 'pending', amount_paid: 500, apay: 500, receipt_image: 'uploads/r.jpg' }] }),
+      },
+      (d) => d.actions.handleLoanHistoryPress(),
+    );
+    fireEvent.changeText(screen.getByLabelText('Search by loan name or type'), 'g');
+    expect(screen.getByRole('heading', { name: 'Loan History' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Clear search' })).toBeTruthy();
+    expect(controlFaults()).toEqual([]);
+  });
+
+  it('the receipt viewer closes from its close button and from around the picture', async () => {
+    const { dash } = await show(
+      { 'get_loans.php': () => catalogue, 'get_loan_status.php': () => ok({ status: 'approved', loan: withReceipt }) },
+      (d) => d.actions.handleLoanPress(),
+    );
+    for (const close of ['Close', 'Close receipt image']) {
+      fireEvent.press(screen.getByRole('button', { name: '👆 Tap to view full receipt' }));
+      expect(screen.getByTestId('image-preview')).toBeTruthy();
+      fireEvent.press(within(screen.getByTestId('image-preview')).getByRole('button', { name: close }));
+      expect(dash.latest().previewImageUri).toBeNull();
+    }
+  });
+
+  it('the copy button says the number was copied', async () => {
+    const { dash } = await show({ 'get_plan_owner_bank.php': owner }, payByBank);
+    expect(screen.getByRole('button', { name: 'Copy account number' })).toBeTruthy();
+    act(() => dash.update({ ownerAccountCopied: true }));
+    expect(screen.getByRole('button', { name: 'Account number copied' })).toBeTruthy();
+  });
 });
