@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 import { Alert, Text } from 'react-native';
 
 import { type Dashboard, useDashSlot } from '@/dashboard';
 import { plansModule } from '@/plans';
+import { controlFaults } from '@/testing/controlFaults';
 import { day } from '@/testing/dates';
 import { ok } from '@/testing/fetchStub';
 import { renderInFrame } from '@/testing/frame';
@@ -567,30 +567,6 @@ describe('a sheet of a plan screen closes when the screen is left', () => {
 });
 
 describe('the controls, as a screen reader hears them', () => {
-  const CONTROL_ROLES = ['button', 'link', 'radio', 'tab'];
-  const isControl = (node: ReactTestInstance) => typeof node.type === 'string' && CONTROL_ROLES.includes(node.props.role ?? node.props.accessibilityRole);
-  /** The texts a control shows, less what is hidden from screen readers. */
-  const shownText = (node: ReactTestInstance | string): string =>
-    typeof node === 'string' ? node : node.props['aria-hidden'] ? '' : node.children.map(shownText).join(' ');
-  const words = (text: string) => text.replace(/[^\p{L}\p{N}]+/gu, ' ').trim();
-  const nameOf = (node: ReactTestInstance): string => node.props['aria-label'] ?? node.props.accessibilityLabel ?? shownText(node);
-
-  /** Each control on screen that is named by a glyph alone, hides what it shows behind another label, or sits inside another control. */
-  function controlFaults(): string[] {
-    const controls = CONTROL_ROLES.flatMap((role) => screen.queryAllByRole(role));
-    return controls.flatMap((control) => {
-      const name = words(nameOf(control));
-      const shown = words(shownText(control));
-      const faults: string[] = [];
-      if (name === '') faults.push(`"${nameOf(control)}" is named by a glyph alone`);
-      else if (!name.includes(shown)) faults.push(`"${name}" does not say what it shows: "${shown}"`);
-      for (let up = control.parent; up; up = up.parent) {
-        if (isControl(up)) faults.push(`"${name}" sits inside "${words(nameOf(up))}"`);
-      }
-      return faults;
-    });
-  }
-
   const withReceipt = { ...approvedLoan, receipt_image: 'uploads/r/101.jpg' };
   const owner = () => ok({ data: { bank_name: 'UBA', account_name: 'Ada', account_number: '2109876543' } });
   const payByBank = (d: Dashboard) => {
