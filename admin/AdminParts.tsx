@@ -4,21 +4,30 @@
 import { type ComponentProps, type ReactNode, useRef, useState } from 'react';
 import {
   type KeyboardTypeOptions,
+  type PressableStateCallbackType,
   ScrollView,
+  type StyleProp,
   StyleSheet,
   Text,
   TextInput,
-  TouchableOpacity,
   View,
+  type ViewStyle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { planStyles } from '@/plans';
 import { brandPalette as c } from '@/ui/brandPalette';
+import { Choice } from '@/ui/Choice';
 import { dashboardStyles, TAB_BAR_HEIGHT } from '@/ui/dashboardStyles';
 import { formStyles } from '@/ui/formStyles';
+import { IconButton } from '@/ui/IconButton';
 
 import { cycleTypes } from './planForm';
+
+/** A control's look while a finger is on it: it fades as the administration's controls always have. */
+export function fadeWhilePressed(style?: StyleProp<ViewStyle>) {
+  return ({ pressed }: PressableStateCallbackType): StyleProp<ViewStyle> => [style, pressed && { opacity: 0.2 }];
+}
 
 /** A content's scroll frame; taps on its controls act while the keyboard is open. */
 export function AdminScroll({
@@ -76,20 +85,18 @@ export function CycleChips({ label, value, onChange }: { label: string; value: s
   return (
     <View>
       <Text style={formStyles.sectionLabel}>{label}</Text>
-      <View style={planStyles.planTypeSelector}>
+      <View style={planStyles.planTypeSelector} role="radiogroup" aria-label={label}>
         {cycleTypes.map((cycle) => {
-          const selected = cycle.value === value;
+          const checked = cycle.value === value;
           return (
-            <TouchableOpacity
+            <Choice
               key={cycle.value}
-              style={[planStyles.planTypeChip, selected && planStyles.planTypeChipActive]}
+              checked={checked}
+              style={fadeWhilePressed([planStyles.planTypeChip, checked && planStyles.planTypeChipActive])}
               onPress={() => onChange(cycle.value)}
-              accessibilityRole="radio"
-              accessibilityLabel={cycle.label}
-              accessibilityState={{ selected }}
             >
               <Text>{cycle.label}</Text>
-            </TouchableOpacity>
+            </Choice>
           );
         })}
       </View>
@@ -132,12 +139,10 @@ export function useRetry(run: () => Promise<unknown>): { busy: boolean; retry():
 export function SheetHeader({ title, onClose }: { title: string; onClose(): void }) {
   return (
     <View style={formStyles.modalHeader}>
-      <Text style={formStyles.modalTitle} accessibilityRole="header">
+      <Text style={formStyles.modalTitle} role="heading">
         {title}
       </Text>
-      <TouchableOpacity onPress={onClose} accessibilityRole="button" accessibilityLabel="✕">
-        <Text style={formStyles.closeButton}>✕</Text>
-      </TouchableOpacity>
+      <IconButton label="Close" glyph="✕" onPress={onClose} style={fadeWhilePressed()} textStyle={formStyles.closeButton} />
     </View>
   );
 }

@@ -1,6 +1,6 @@
 // "adminLoanList" / "adminAjoList": one status tab of the applications to the
 // manager's plans, searched on the server, with the decisions of each card.
-import { RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { readText } from '@/backend';
 import { type Dashboard, useDashSlots } from '@/dashboard';
@@ -20,10 +20,13 @@ import {
   withNaira,
 } from '@/plans';
 import { brandPalette as c } from '@/ui/brandPalette';
+import { Button } from '@/ui/Button';
 import { formatDateOnly } from '@/ui/formatters';
 import { LoadFailedCard } from '@/ui/LoadFailed';
+import { PressableCard } from '@/ui/PressableCard';
+import { Tab, TabList } from '@/ui/Tabs';
 
-import { adminColours, AdminScroll } from './AdminParts';
+import { adminColours, AdminScroll, fadeWhilePressed } from './AdminParts';
 import { isOpenForPayout, netAmount } from './adminReaders';
 import type { AdminRecord, PlanKind } from './adminSlice';
 import { applicationStatuses, emptyListText, tabLabel } from './applicationLists';
@@ -55,43 +58,35 @@ function ApplicationCard({ dash, kind, status, entry }: { dash: Dashboard; kind:
       <PlanRow label="Applied On" value={formatDateOnly(entry.applied_at)} />
       {status === 'pending' ? (
         <View style={styles.buttons}>
-          <TouchableOpacity
-            style={planStyles.approveButton}
+          <PressableCard
+            style={fadeWhilePressed(planStyles.approveButton)}
             onPress={() => a.handleApproveApplication(entry.application_id, kind)}
-            accessibilityRole="button"
-            accessibilityLabel="Approve"
           >
             <Text style={planStyles.approveButtonText}>Approve</Text>
-          </TouchableOpacity>
-          <TouchableOpacity
-            style={planStyles.rejectButton}
+          </PressableCard>
+          <PressableCard
+            style={fadeWhilePressed(planStyles.rejectButton)}
             onPress={() => a.handleOpenRejectReason(entry.application_id, kind)}
-            accessibilityRole="button"
-            accessibilityLabel="Reject"
           >
             <Text style={planStyles.rejectButtonText}>Reject</Text>
-          </TouchableOpacity>
+          </PressableCard>
         </View>
       ) : null}
       {ajo && status === 'completed' && isOpenForPayout(entry.paid) ? (
-        <TouchableOpacity
+        <Button
+          label="💸 Disburse Ajo Funds"
           style={[planStyles.applyButton, styles.amber]}
+          textStyle={planStyles.applyButtonText}
           onPress={() => a.openAjoDisburseChoice(entry)}
-          accessibilityRole="button"
-          accessibilityLabel="💸 Disburse Ajo Funds"
-        >
-          <Text style={planStyles.applyButtonText}>💸 Disburse Ajo Funds</Text>
-        </TouchableOpacity>
+        />
       ) : null}
       {status !== 'pending' ? (
-        <TouchableOpacity
+        <Button
+          label="📜 View Payment History"
           style={[planStyles.applyButton, styles.blue]}
+          textStyle={planStyles.applyButtonText}
           onPress={() => (ajo ? a.handleViewApplicantAjoHistory(entry) : a.handleViewApplicantLoanHistory(entry))}
-          accessibilityRole="button"
-          accessibilityLabel="📜 View Payment History"
-        >
-          <Text style={planStyles.applyButtonText}>📜 View Payment History</Text>
-        </TouchableOpacity>
+        />
       ) : null}
     </View>
   );
@@ -127,23 +122,21 @@ function ApplicationList({ dash, kind }: { dash: Dashboard; kind: PlanKind }) {
       }
     >
       <PlanTitleBar title={tabLabel(status)} onBack={() => dash.setActiveContent(ajo ? 'adminAjoHub' : 'adminLoanHub')} />
-      <View style={planStyles.adminTabRow}>
+      <TabList label="Application status" style={planStyles.adminTabRow}>
         {applicationStatuses.map((tab) => {
           const active = tab === status;
           return (
-            <TouchableOpacity
+            <Tab
               key={tab}
+              label={tabLabel(tab)}
+              selected={active}
               style={[planStyles.adminTabButton, active && planStyles.adminTabButtonActive]}
+              textStyle={[planStyles.adminTabButtonText, active && planStyles.adminTabButtonTextActive]}
               onPress={() => (ajo ? a.handleOpenAdminAjoList(tab) : a.handleOpenAdminLoanList(tab))}
-              accessibilityRole="tab"
-              accessibilityLabel={tabLabel(tab)}
-              accessibilityState={{ selected: active }}
-            >
-              <Text style={[planStyles.adminTabButtonText, active && planStyles.adminTabButtonTextActive]}>{tabLabel(tab)}</Text>
-            </TouchableOpacity>
+            />
           );
         })}
-      </View>
+      </TabList>
       <PlanSearchBox
         value={search}
         placeholder="Search by account number or plan name"

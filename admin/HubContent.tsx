@@ -1,13 +1,14 @@
 // The two hubs: the menu of an administration area, with its figures as they were
 // last loaded. Entering a hub from here loads nothing; a figure whose last load
 // failed reads "—", and the hub's Retry runs the hub entry's loads again.
-import { Text, TouchableOpacity, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { type Dashboard, useDashSlot, useDashSlots } from '@/dashboard';
 import { planStyles, PlanTitleBar } from '@/plans';
 import { LoadFailedLine } from '@/ui/LoadFailed';
+import { PressableCard } from '@/ui/PressableCard';
 
-import { AdminScroll } from './AdminParts';
+import { AdminScroll, fadeWhilePressed } from './AdminParts';
 import { countText } from './adminReaders';
 import type { PlanKind } from './adminSlice';
 import { hasPayoutBank } from './bankDetails';
@@ -23,13 +24,7 @@ export interface HubRow {
 
 function HubButton({ row }: { row: HubRow }) {
   return (
-    <TouchableOpacity
-      style={planStyles.adminHubButton}
-      onPress={row.onPress}
-      accessibilityRole="button"
-      accessibilityLabel={row.title}
-      accessibilityHint={row.subtitle}
-    >
+    <PressableCard style={fadeWhilePressed(planStyles.adminHubButton)} onPress={row.onPress}>
       <View style={[planStyles.adminHubIconBox, row.tint ? { backgroundColor: row.tint } : null]}>
         <Text>{row.emoji}</Text>
       </View>
@@ -38,7 +33,7 @@ function HubButton({ row }: { row: HubRow }) {
         <Text style={planStyles.adminHubSubtitle}>{row.subtitle}</Text>
       </View>
       <Text style={planStyles.loanHistoryRowArrow}>›</Text>
-    </TouchableOpacity>
+    </PressableCard>
   );
 }
 
@@ -125,7 +120,7 @@ function Hub({ dash, kind }: { dash: Dashboard; kind: PlanKind }) {
   const loading = useDashSlot(dash, (state) => (ajo ? state.isAdminAjoHubLoading : state.isAdminLoanHubLoading));
   return (
     <AdminScroll testID={ajo ? 'admin-ajo-hub' : 'admin-loan-hub'}>
-      <PlanTitleBar title={ajo ? 'Manage Ajo' : 'Manage Loans'} onBack={() => dash.setActiveContent('main')} />
+      <PlanTitleBar title={ajo ? 'Manage Ajo' : 'Manage Loans'} backLabel="Back to home" onBack={() => dash.setActiveContent('main')} />
       {anyFailed ? (
         <LoadFailedLine
           title="Some figures could not be loaded."

@@ -1,7 +1,7 @@
 // "adminLoanPlans" / "adminAjoPlans": the manager's own plans, each with its edit
 // and delete buttons.
 import { useEffect } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { readText } from '@/backend';
 import { type Dashboard, useDashSlot } from '@/dashboard';
@@ -20,8 +20,9 @@ import {
 import { logger } from '@/platform/logger';
 import { brandPalette as c } from '@/ui/brandPalette';
 import { LoadFailedCard } from '@/ui/LoadFailed';
+import { PressableCard } from '@/ui/PressableCard';
 
-import { adminColours, AdminScroll, useRetry } from './AdminParts';
+import { adminColours, AdminScroll, fadeWhilePressed, useRetry } from './AdminParts';
 import { showsFee } from './adminReaders';
 import type { AdminRecord, PlanKind } from './adminSlice';
 
@@ -46,22 +47,18 @@ function PlanCard({ dash, kind, plan }: { dash: Dashboard; kind: PlanKind; plan:
         <PlanRow label="Interest Fee" value={money(plan.interest_fee)} />
       )}
       <View style={styles.buttons}>
-        <TouchableOpacity
-          style={[planStyles.approveButton, styles.edit]}
+        <PressableCard
+          style={fadeWhilePressed([planStyles.approveButton, styles.edit])}
           onPress={() => (ajo ? dash.actions.handleEditAjoPlan(plan) : dash.actions.handleEditLoanPlan(plan))}
-          accessibilityRole="button"
-          accessibilityLabel="✏️ Edit"
         >
           <Text style={planStyles.approveButtonText}>✏️ Edit</Text>
-        </TouchableOpacity>
-        <TouchableOpacity
-          style={planStyles.rejectButton}
+        </PressableCard>
+        <PressableCard
+          style={fadeWhilePressed(planStyles.rejectButton)}
           onPress={() => (ajo ? dash.actions.handleDeleteAjoPlan(plan) : dash.actions.handleDeleteLoanPlan(plan))}
-          accessibilityRole="button"
-          accessibilityLabel="🗑️ Delete"
         >
           <Text style={planStyles.rejectButtonText}>🗑️ Delete</Text>
-        </TouchableOpacity>
+        </PressableCard>
       </View>
     </View>
   );

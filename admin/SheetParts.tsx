@@ -1,7 +1,7 @@
 // The furniture of the administration's sheets: the sliding frame, the choice
 // rows, the other person's bank box and the receipt picker. Props only.
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Image, Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, Image, Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { readText } from '@/backend';
@@ -10,8 +10,9 @@ import { sheetBackHandler } from '@/platform/back';
 import { brandPalette as c } from '@/ui/brandPalette';
 import { formStyles } from '@/ui/formStyles';
 import { LoadFailedLine } from '@/ui/LoadFailed';
+import { PressableCard } from '@/ui/PressableCard';
 
-import { SheetHeader } from './AdminParts';
+import { fadeWhilePressed, SheetHeader } from './AdminParts';
 import type { AdminRecord } from './adminSlice';
 
 /**
@@ -55,13 +56,7 @@ export function SlidingSheet(props: {
 export function ChoiceRow(props: { icon: string; iconColour: string; rowColour: string; title: string; subtitle: string; onPress(): void }) {
   const { icon, iconColour, rowColour, title, subtitle, onPress } = props;
   return (
-    <TouchableOpacity
-      style={[planStyles.paymentMethodRow, { backgroundColor: rowColour }]}
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      accessibilityHint={subtitle}
-    >
+    <PressableCard style={fadeWhilePressed([planStyles.paymentMethodRow, { backgroundColor: rowColour }])} onPress={onPress}>
       <View style={[planStyles.paymentMethodIconBox, styles.squareIcon, { backgroundColor: iconColour }]}>
         <Text>{icon}</Text>
       </View>
@@ -70,15 +65,15 @@ export function ChoiceRow(props: { icon: string; iconColour: string; rowColour: 
         <Text style={planStyles.paymentMethodSubtitle}>{subtitle}</Text>
       </View>
       <Text style={planStyles.paymentMethodArrow}>›</Text>
-    </TouchableOpacity>
+    </PressableCard>
   );
 }
 
 export function CancelRow({ onPress }: { onPress(): void }) {
   return (
-    <TouchableOpacity style={styles.cancelRow} onPress={onPress} accessibilityRole="button" accessibilityLabel="Cancel">
+    <PressableCard style={fadeWhilePressed(styles.cancelRow)} onPress={onPress}>
       <Text style={styles.cancelText}>Cancel</Text>
-    </TouchableOpacity>
+    </PressableCard>
   );
 }
 
@@ -122,11 +117,11 @@ export function BankBox(props: BankBoxProps) {
 export function ReceiptPicker({ uri, onPick }: { uri: string | null; onPick(): void }) {
   return (
     <View>
-      <TouchableOpacity
-        style={[planStyles.receiptPickerBox, styles.receiptBox]}
+      <PressableCard
+        style={fadeWhilePressed([planStyles.receiptPickerBox, styles.receiptBox])}
         onPress={onPick}
-        accessibilityRole="button"
-        accessibilityLabel={uri ? 'Change Receipt Image' : 'Tap to upload receipt image'}
+        // The picked receipt is a picture alone; the invitation names itself.
+        imageLabel={uri ? 'Change Receipt Image' : undefined}
       >
         {uri ? (
           <Image source={{ uri }} style={planStyles.receiptPreviewImage} resizeMode="cover" testID="receipt-preview" />
@@ -136,11 +131,11 @@ export function ReceiptPicker({ uri, onPick }: { uri: string | null; onPick(): v
             <Text style={planStyles.receiptPickerText}>Tap to upload receipt image</Text>
           </>
         )}
-      </TouchableOpacity>
+      </PressableCard>
       {uri ? (
-        <TouchableOpacity onPress={onPick} accessibilityRole="link" accessibilityLabel="Change Receipt Image">
+        <PressableCard role="link" onPress={onPick} style={fadeWhilePressed()}>
           <Text style={styles.changeLink}>Change Receipt Image</Text>
-        </TouchableOpacity>
+        </PressableCard>
       ) : null}
     </View>
   );

@@ -42,7 +42,7 @@ describe('application lists', () => {
     await openList('ajo', (status) => (status === 'completed' ? completedAjo : []));
     await press('Completed');
     const list = within(screen.getByTestId('admin-ajo-list'));
-    expect(list.getByRole('header')).toHaveTextContent('Completed');
+    expect(list.getByRole('heading')).toHaveTextContent('Completed');
     for (const text of ['₦950', '₦100', '₦800', '—', '5 March, 2026']) expect(list.getByText(text)).toBeTruthy();
     // A fee above the target disburses nothing.
     expect(list.getByText('₦0')).toBeTruthy();
@@ -100,7 +100,7 @@ describe('application lists', () => {
     expect(sheet.getByText("Please transfer exactly this amount to the borrower's bank account. (Loan: ₦900 - Fee: ₦100)")).toBeTruthy();
     expect(sheet.getByText('⚠️ No bank details found for this applicant.')).toBeTruthy();
     expect(net.scripts()).not.toContain('get_applicant_bank_details.php');
-    await press('✕');
+    await press('Close');
 
     await press('Approve', 1);
     await press('Approve with Receipt');
