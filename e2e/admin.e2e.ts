@@ -82,7 +82,7 @@ describe('plan administration', () => {
     const retried = await requestsOf('get_admin_loan_list.php');
     expect(retried).toHaveLength(listRequests + 1);
     expect(retried[retried.length - 1].body).toEqual({ account_number: MANAGER.account, status: 'pending', search: '' });
-    await requests.getByRole('button', { name: '← Back' }).click();
+    await requests.getByRole('button', { name: 'Back', exact: true }).click();
 
     // The due lists.
     await sandbox.fault('get_overdue_loan_payments.php', { body: 'not json', times: 1 });
@@ -96,7 +96,7 @@ describe('plan administration', () => {
     await overdue.getByText('Amount Owed', { exact: true }).waitFor();
     await overdue.getByText('₦12,500', { exact: true }).waitFor();
     await overdue.getByText('6 January, 2020', { exact: true }).waitFor();
-    await overdue.getByRole('button', { name: '← Back' }).click();
+    await overdue.getByRole('button', { name: 'Back', exact: true }).click();
     await hub.getByRole('button', { name: 'Upcoming Payments' }).click();
     const upcoming = page.getByTestId('admin-due-upcomingLoan');
     await upcoming.getByText('📅 1 Upcoming Payment', { exact: true }).waitFor();
@@ -171,11 +171,11 @@ describe('plan administration', () => {
     await sheet.waitFor({ state: 'detached' });
     await loanPlans.getByText('Quick Loan Plus', { exact: true }).waitFor();
     await loanPlans.getByText('3 months', { exact: true }).waitFor();
-    await loanPlans.getByRole('button', { name: '← Back' }).click();
+    await loanPlans.getByRole('button', { name: 'Back', exact: true }).click();
     await hub.getByText('2 plans created', { exact: true }).waitFor();
 
     // An Ajo plan, created and deleted from the other hub.
-    await hub.getByRole('button', { name: '← Back' }).click();
+    await hub.getByRole('button', { name: 'Back to home' }).click();
     await page.getByRole('button', { name: 'Manage Ajo', exact: true }).click();
     const ajoHub = page.getByTestId('admin-ajo-hub');
     await ajoHub.getByText('Update Bank Details', { exact: true }).waitFor();
@@ -198,7 +198,7 @@ describe('plan administration', () => {
     await answer(page, 'Delete Plan', 'Delete');
     await answer(page, 'Success ✅', 'OK');
     await ajoPlans.getByText('No ajo plans created yet.', { exact: true }).waitFor();
-    await ajoPlans.getByRole('button', { name: '← Back' }).click();
+    await ajoPlans.getByRole('button', { name: 'Back', exact: true }).click();
     await ajoHub.getByText('0 plans created', { exact: true }).waitFor();
     const [deleted] = await requestsOf('delete_ajo_plan.php');
     // The Ajo plan is named by its id as a text.

@@ -135,7 +135,7 @@ describe('plan life cycle', () => {
 
     // The way back leads to the list on its tab, loaded again.
     const before = (await requestsOf('get_admin_loan_list.php')).length;
-    await payments.getByRole('button', { name: '← Back' }).click();
+    await payments.getByRole('button', { name: 'Back', exact: true }).click();
     await list.getByRole('heading', { name: 'Approved', exact: true }).waitFor();
     const lists = await requestsOf('get_admin_loan_list.php');
     expect(lists.length).toBe(before + 1);

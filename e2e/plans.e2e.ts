@@ -22,7 +22,7 @@ describe('member plans', () => {
     await cards.getByText('Market Boost').waitFor();
     await search.fill('nothing like it');
     await screen.getByText('No matching loan products found.').waitFor();
-    await screen.getByRole('button', { name: '✕' }).click();
+    await screen.getByRole('button', { name: 'Clear search' }).click();
     await page.waitForFunction(`document.querySelectorAll('[data-testid="plan-product-card"]').length === 4`);
 
     await page.getByRole('button', { name: 'Apply Now: Salary Advance' }).click();

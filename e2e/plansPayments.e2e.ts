@@ -32,7 +32,7 @@ describe('paying a plan cycle', () => {
     expect(payment.body).toEqual({ account_number: '8031234567', loan_id: 101 });
     expect((await sandbox.holder('8031234567'))?.amount).toBe(241000);
 
-    await page.getByRole('button', { name: '← Back' }).click();
+    await page.getByRole('button', { name: 'Back to home' }).click();
     await page.getByTestId('home-balance').getByText('₦241,000', { exact: true }).waitFor();
   });
 
