@@ -1,8 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, Text, TextInput, View } from 'react-native';
+import { Text, TextInput, View } from 'react-native';
 
 import { type Dashboard, useDashSlots } from '@/dashboard';
 import { brandPalette as c } from '@/ui/brandPalette';
+import { PressableCard } from '@/ui/PressableCard';
 
 import { quickAmountText, transferQuickAmounts } from './amountInput';
 import { isTransferReady } from './transferLists';
@@ -43,27 +44,18 @@ export function AmountCard({ dash, look }: { dash: Dashboard; look: TransferLook
           const text = quickAmountText(amount);
           const chosen = transferAmount === text;
           return (
-            <Pressable
+            <PressableCard
               key={amount}
               style={[s.quickChip, chosen && { borderColor: look.accent, backgroundColor: look.accentSurface }]}
               onPress={() => handleAmountTextInputChange(text)}
-              accessibilityRole="button"
-              accessibilityLabel={`₦${text}`}
-              accessibilityState={{ selected: chosen }}
             >
               <Text style={[s.quickChipText, chosen && { color: look.accentText }]}>{`₦${text}`}</Text>
-            </Pressable>
+            </PressableCard>
           );
         })}
       </View>
-      <Pressable
-        style={[s.sendButton, !ready && s.sendButtonIdle]}
-        disabled={!ready}
-        onPress={handleTransferInitiation}
-        accessibilityRole="button"
-        accessibilityLabel={look.sendLabel}
-        accessibilityState={{ disabled: !ready }}
-      >
+      {/* The gradient fills the whole button, so the plain button's own fill cannot stand in for it. */}
+      <PressableCard style={[s.sendButton, !ready && s.sendButtonIdle]} disabled={!ready} onPress={handleTransferInitiation}>
         <LinearGradient
           colors={ready ? look.sendGradient : IDLE_GRADIENT}
           start={{ x: 0, y: 0 }}
@@ -72,7 +64,7 @@ export function AmountCard({ dash, look }: { dash: Dashboard; look: TransferLook
         >
           <Text style={s.sendText}>{look.sendLabel}</Text>
         </LinearGradient>
-      </Pressable>
+      </PressableCard>
     </View>
   );
 }

@@ -24,7 +24,7 @@ export function ProcessingTransferContent({ dash }: { dash: Dashboard }) {
           <Text style={styles.plane}>✈️</Text>
         </Animated.View>
       </View>
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} role="heading">
         Sending Money...
       </Text>
       <Text style={styles.text}>
@@ -32,7 +32,7 @@ export function ProcessingTransferContent({ dash }: { dash: Dashboard }) {
         <Text style={styles.bank}>{bankName}</Text>
         {'. \nPlease hold on, this usually takes a few seconds.'}
       </Text>
-      <ActivityIndicator size="small" color={c.emerald} style={styles.spinner} />
+      <ActivityIndicator size="small" color={c.emerald} style={styles.spinner} aria-label="Sending money" />
       <Text style={styles.footer}>Verifying with bank network...</Text>
     </View>
   );

@@ -1,8 +1,9 @@
 import { memo, useCallback, useMemo } from 'react';
-import { ActivityIndicator, Pressable, Text, View } from 'react-native';
+import { ActivityIndicator, Text, View } from 'react-native';
 
 import { type Dashboard, type TransactionRecord, useDashSlots } from '@/dashboard';
 import { formatHistoryRowDateTime, formatWithCommas, isCreditTransaction } from '@/ui/formatters';
+import { PressableCard } from '@/ui/PressableCard';
 
 import { recentTransfers, statusPill } from './transferLists';
 import type { TransferLook } from './transferLooks';
@@ -31,14 +32,9 @@ const TransferRow = memo(function TransferRow({
       : `${record.destinationAccount ?? ''} • ${when}`;
   const amount = `${credit ? '+' : '-'}₦${formatWithCommas(record.amount)}`;
   return (
-    <Pressable
-      style={s.row}
-      onPress={() => onOpen(record)}
-      accessibilityRole="button"
-      accessibilityLabel={`${name} ${amount}`}
-      testID="recent-transfer-row"
-    >
-      <View style={[s.rowBadge, { backgroundColor: tone.background }]}>
+    <PressableCard style={s.row} onPress={() => onOpen(record)} testID="recent-transfer-row">
+      {/* The arrow says again what the amount's sign says. */}
+      <View style={[s.rowBadge, { backgroundColor: tone.background }]} aria-hidden>
         <Text style={[s.rowBadgeText, { color: tone.color }]}>{credit ? '↓' : '↑'}</Text>
       </View>
       <View style={s.rowMiddle}>
@@ -59,7 +55,7 @@ const TransferRow = memo(function TransferRow({
           <Text style={s.receiptHint}>Receipt ›</Text>
         )}
       </View>
-    </Pressable>
+    </PressableCard>
   );
 });
 
@@ -80,7 +76,7 @@ export function RecentTransfers({ dash, look }: { dash: Dashboard; look: Transfe
       <Text style={s.sectionTitle}>{look.recentTitle}</Text>
       {isHistoryLoading ? (
         <View style={s.loadingRow}>
-          <ActivityIndicator size="small" color={look.accent} />
+          <ActivityIndicator size="small" color={look.accent} aria-label="Loading transfers" />
           <Text style={s.checkingText}>Loading transfers…</Text>
         </View>
       ) : rows.length === 0 ? (

@@ -1,9 +1,11 @@
 import { memo, useMemo } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, ScrollView, Text, TextInput, View } from 'react-native';
 
 import { type Dashboard, useDashSlot, useDashSlots } from '@/dashboard';
 import { brandPalette as c } from '@/ui/brandPalette';
+import { IconButton } from '@/ui/IconButton';
 import { LoadFailedLine } from '@/ui/LoadFailed';
+import { PressableCard } from '@/ui/PressableCard';
 
 import { recipientKey, RecipientRow } from './RecipientRow';
 import {
@@ -34,15 +36,10 @@ const BankSelector = memo(function BankSelector({ dash }: { dash: Dashboard }) {
   return (
     <>
       <Text style={s.fieldLabel}>Select Bank</Text>
-      <Pressable
-        style={s.selector}
-        onPress={() => openBankPicker(dash)}
-        accessibilityRole="button"
-        accessibilityLabel={bank ? bank.name : 'Choose recipient bank'}
-        accessibilityHint="Opens the list of banks"
-        testID="bank-selector"
-      >
-        <Text style={s.fieldBadge}>🏛️</Text>
+      <PressableCard style={s.selector} onPress={() => openBankPicker(dash)} hint="Opens the list of banks" testID="bank-selector">
+        <Text style={s.fieldBadge} aria-hidden>
+          🏛️
+        </Text>
         {bank ? (
           <Text style={s.selectorText} numberOfLines={1}>
             {bank.name}
@@ -50,8 +47,10 @@ const BankSelector = memo(function BankSelector({ dash }: { dash: Dashboard }) {
         ) : (
           <Text style={s.selectorPlaceholder}>Choose recipient bank</Text>
         )}
-        <Text style={s.selectorArrow}>▼</Text>
-      </Pressable>
+        <Text style={s.selectorArrow} aria-hidden>
+          ▼
+        </Text>
+      </PressableCard>
     </>
   );
 });
@@ -89,14 +88,12 @@ const AccountField = memo(function AccountField({ dash, look }: { dash: Dashboar
           maxLength={ACCOUNT_LENGTH}
         />
         {recipientAccountNumber !== '' && (
-          <Pressable
+          <IconButton
+            label="Clear account number"
+            glyph="✕"
             onPress={() => clearRecipientAccountNumber(dash)}
-            accessibilityRole="button"
-            accessibilityLabel="✕"
-            accessibilityHint="Clears the account number"
-          >
-            <Text style={s.clearText}>✕</Text>
-          </Pressable>
+            textStyle={s.clearText}
+          />
         )}
       </View>
       {showRecipientSuggestions && suggestions.length > 0 && (
@@ -120,7 +117,7 @@ const NameResult = memo(function NameResult({ dash, look }: { dash: Dashboard; l
   if (isVerifyingAccount) {
     return (
       <View style={s.checkingRow}>
-        <ActivityIndicator size="small" color={look.accent} />
+        <ActivityIndicator size="small" color={look.accent} aria-label="Verifying account" />
         <Text style={s.checkingText}>Verifying account…</Text>
       </View>
     );
@@ -166,24 +163,22 @@ const QuickRecents = memo(function QuickRecents({ dash, look }: { dash: Dashboar
     <View>
       <View style={s.recentHead}>
         <Text style={s.recentLabel}>{'Recent Recipients'.toUpperCase()}</Text>
-        <Pressable onPress={() => openAllRecipients(dash)} accessibilityRole="button" accessibilityLabel="View All ›">
+        <PressableCard onPress={() => openAllRecipients(dash)}>
           <Text style={[s.viewAll, { color: look.accentText }]}>View All ›</Text>
-        </Pressable>
+        </PressableCard>
       </View>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={s.chipRow}>
         {chips.map((recipient, index) => {
           const name = firstWord(recipient.destination_name);
           const meta = chipSecondLine(look.mode, recipient);
           return (
-            <Pressable
+            <PressableCard
               key={recipientKey(recipient, index)}
               style={s.chip}
               onPress={() => dash.actions.handleSelectRecipientSuggestion(recipient)}
-              accessibilityRole="button"
-              accessibilityLabel={`${name} ${meta}`}
               testID="recent-recipient-chip"
             >
-              <View style={[s.chipAvatar, { backgroundColor: look.accentSurface }]}>
+              <View style={[s.chipAvatar, { backgroundColor: look.accentSurface }]} aria-hidden>
                 <Text style={[s.chipAvatarText, { color: look.accentText }]}>
                   {recipientInitial(recipient.destination_name)}
                 </Text>
@@ -194,7 +189,7 @@ const QuickRecents = memo(function QuickRecents({ dash, look }: { dash: Dashboar
               <Text style={s.chipMeta} numberOfLines={1}>
                 {meta}
               </Text>
-            </Pressable>
+            </PressableCard>
           );
         })}
       </ScrollView>

@@ -1,6 +1,7 @@
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { formStyles } from '@/ui/formStyles';
+import { PressableCard } from '@/ui/PressableCard';
 
 import { recipientInitial } from './transferLists';
 import type { RecentRecipient } from './transferSlice';
@@ -16,14 +17,9 @@ export function RecipientRow({
   onPick(recipient: RecentRecipient): void;
 }) {
   return (
-    <Pressable
-      style={formStyles.recipientSuggestionRow}
-      onPress={() => onPick(recipient)}
-      accessibilityRole="button"
-      accessibilityLabel={`${recipient.destination_name} ${meta}`.trim()}
-      testID="recipient-row"
-    >
-      <View style={formStyles.recipientSuggestionAvatar}>
+    <PressableCard style={formStyles.recipientSuggestionRow} onPress={() => onPick(recipient)} testID="recipient-row">
+      {/* The initial and the arrow are drawn for the eye; the name follows in full. */}
+      <View style={formStyles.recipientSuggestionAvatar} aria-hidden>
         <Text style={formStyles.recipientSuggestionAvatarText}>{recipientInitial(recipient.destination_name)}</Text>
       </View>
       <View style={{ flex: 1 }}>
@@ -34,8 +30,10 @@ export function RecipientRow({
           {meta}
         </Text>
       </View>
-      <Text style={formStyles.recipientSuggestionArrow}>↗</Text>
-    </Pressable>
+      <Text style={formStyles.recipientSuggestionArrow} aria-hidden>
+        ↗
+      </Text>
+    </PressableCard>
   );
 }
 

@@ -1,13 +1,15 @@
 // The two sheets of the transfer screens. They belong to the content and are drawn
 // inside it, so they show only while it does; the back button closes them first.
 import { type ReactNode, useMemo } from 'react';
-import { ActivityIndicator, FlatList, Modal, Pressable, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, FlatList, Modal, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { type Dashboard, useDashSlots } from '@/dashboard';
 import { sheetBackHandler } from '@/platform/back';
 import { brandPalette as c } from '@/ui/brandPalette';
 import { formStyles } from '@/ui/formStyles';
+import { IconButton } from '@/ui/IconButton';
+import { PressableCard } from '@/ui/PressableCard';
 
 import { banksMatching } from './bankDirectory';
 import { recipientKey, RecipientRow } from './RecipientRow';
@@ -30,9 +32,7 @@ function SearchBox({ value, placeholder, onChange }: { value: string; placeholde
         autoCapitalize="none"
       />
       {value !== '' && (
-        <Pressable onPress={() => onChange('')} accessibilityRole="button" accessibilityLabel="✕" accessibilityHint="Clears the search">
-          <Text style={formStyles.bankSearchClearIcon}>✕</Text>
-        </Pressable>
+        <IconButton label="Clear search" glyph="✕" onPress={() => onChange('')} textStyle={formStyles.bankSearchClearIcon} />
       )}
     </View>
   );
@@ -66,12 +66,10 @@ function SheetFrame({
       <View style={formStyles.modalOverlay}>
         <View style={[formStyles.modalWindow, { maxHeight, paddingBottom: 18 + insets.bottom }]} testID={testID}>
           <View style={formStyles.modalHeader}>
-            <Text style={formStyles.modalTitle} accessibilityRole="header">
+            <Text style={formStyles.modalTitle} role="heading">
               {title}
             </Text>
-            <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="✕" accessibilityHint={`Closes ${title}`}>
-              <Text style={formStyles.closeButton}>✕</Text>
-            </Pressable>
+            <IconButton label="Close" glyph="✕" onPress={onClose} hint={`Closes ${title}`} textStyle={formStyles.closeButton} />
           </View>
           {children}
         </View>
@@ -103,16 +101,10 @@ export function BankPickerSheet({ dash }: { dash: Dashboard }) {
         keyExtractor={(bank, index) => `${bank.code}|${index}`}
         keyboardShouldPersistTaps="handled"
         renderItem={({ item }) => (
-          <Pressable
-            style={formStyles.bankItemRow}
-            onPress={() => selectBank(dash, item)}
-            accessibilityRole="button"
-            accessibilityLabel={item.name}
-            testID="bank-row"
-          >
+          <PressableCard style={formStyles.bankItemRow} onPress={() => selectBank(dash, item)} testID="bank-row">
             <Text style={formStyles.bankItemText}>{item.name}</Text>
             <Text style={formStyles.bankItemCodeText}>{item.code}</Text>
-          </Pressable>
+          </PressableCard>
         )}
         ListEmptyComponent={
           <View style={formStyles.bankSearchEmptyBox}>
@@ -148,7 +140,7 @@ export function AllRecipientsSheet({ dash, look }: { dash: Dashboard; look: Tran
         onChange={(text) => setRecipientSearch(dash, text)}
       />
       {isAllRecipientsLoading ? (
-        <ActivityIndicator size="small" color={look.accent} style={{ paddingVertical: 24 }} />
+        <ActivityIndicator size="small" color={look.accent} style={{ paddingVertical: 24 }} aria-label="Loading recipients" />
       ) : (
         <FlatList
           data={rows}

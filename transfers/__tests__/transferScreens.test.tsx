@@ -9,6 +9,7 @@ import { BankTransferContent } from '../BankTransferContent';
 import { ProcessingTransferContent } from '../ProcessingTransferContent';
 import { useProcessingPulseEffect } from '../transferEffects';
 import { walletBankEntry } from '../transferEntry';
+import { bankTransferLook } from '../transferLooks';
 
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
@@ -21,6 +22,9 @@ function show(Content: (props: { dash: Dashboard }) => React.JSX.Element, state:
 }
 
 const button = (name: string) => screen.getByRole('button', { name });
+const send = (state: { disabled: boolean }) => screen.getByRole('button', { name: 'Confirm and Send Money', ...state });
+/** The quick amount equal to the amount held is outlined in the screen's accent. */
+const chosenChip = { borderColor: bankTransferLook.accent, backgroundColor: bankTransferLook.accentSurface };
 
 describe('the bank transfer screen', () => {
   it('asks for the bank first, and offers the account field once one is chosen', () => {
@@ -57,18 +61,18 @@ describe('the bank transfer screen', () => {
     expect(screen.queryByTestId('amount-card')).toBeNull();
     change({ verifiedRecipientName: 'Adaeze Okafor' });
     expect(screen.getByText('ADAEZE OKAFOR')).toBeTruthy();
-    expect(button('Confirm and Send Money').props.accessibilityState).toMatchObject({ disabled: true });
+    expect(send({ disabled: true })).toBeTruthy();
     fireEvent.press(button('₦1,000'));
     expect(dash.state).toMatchObject({ transferAmount: '1,000', transferAmountError: '' });
-    expect(button('₦1,000').props.accessibilityState).toMatchObject({ selected: true });
-    expect(button('Confirm and Send Money').props.accessibilityState).toMatchObject({ disabled: false });
+    expect(button('₦1,000')).toHaveStyle(chosenChip);
+    expect(send({ disabled: false })).toBeTruthy();
     // Leading zeros and kobo typed into the field are not part of the amount.
     fireEvent.changeText(screen.getByLabelText('Amount to Send'), '0001000.50');
     expect(dash.state.transferAmount).toBe('1,000');
-    expect(button('₦1,000').props.accessibilityState).toMatchObject({ selected: true });
+    expect(button('₦1,000')).toHaveStyle(chosenChip);
     fireEvent.changeText(screen.getByLabelText('Amount to Send'), '300000');
     expect(screen.getByText('⚠️ Insufficient funds in your account balance.')).toBeTruthy();
-    expect(button('Confirm and Send Money').props.accessibilityState).toMatchObject({ disabled: true });
+    expect(send({ disabled: true })).toBeTruthy();
   });
 
   it.each<[string, 'bank' | 'wallet', Partial<DashboardState>]>([
@@ -104,7 +108,7 @@ describe('the bank transfer screen', () => {
     expect(screen.getByTestId('transfer-balance')).toHaveTextContent('₦—');
     expect(screen.queryByText(/Insufficient funds/)).toBeNull();
     expect(screen.getByText('⚠️ Your balance has not loaded yet: you can send once it shows.')).toBeTruthy();
-    expect(button('Confirm and Send Money').props.accessibilityState).toMatchObject({ disabled: true });
+    expect(send({ disabled: true })).toBeTruthy();
     fireEvent.press(within(screen.getByTestId('balance-load-failed')).getByRole('button', { name: 'Retry' }));
     await act(async () => undefined);
     expect(net.scripts()).toEqual(['vosadetails.php']);
@@ -147,7 +151,7 @@ describe('the bank transfer screen', () => {
     expect(dash.state).toMatchObject({ isAllRecipientsVisible: true, isAllRecipientsLoading: true, recipientSearch: '' });
     change({ isAllRecipientsLoading: false, allRecipients: [] });
     expect(screen.getByText('No past recipients found.')).toBeTruthy();
-    fireEvent.press(within(screen.getByTestId('all-recipients')).getByRole('button', { name: '✕' }));
+    fireEvent.press(within(screen.getByTestId('all-recipients')).getByRole('button', { name: 'Close' }));
     expect(dash.state).toMatchObject({ isAllRecipientsVisible: false, recipientSearch: '' });
   });
 });
@@ -282,9 +286,55 @@ describe('the processing screen', () => {
         timestamp: '2026-12-20T18:30:00.000Z',
       },
     });
-    expect(screen.getByText('Sending Money...')).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Sending Money...' })).toBeTruthy();
+    expect(screen.getByLabelText('Sending money')).toBeTruthy();
     expect(screen.getByText('DoviMesh Wallet')).toBeTruthy();
     expect(screen.getByText('Verifying with bank network...')).toBeTruthy();
     expect(screen.queryAllByRole('button')).toHaveLength(0);
+  });
+});
+
+describe('what a screen reader hears on the transfer screens', () => {
+  /** A label of the control's own, heard in place of the texts it shows. */
+  const ownLabel = (element: ReturnType<typeof screen.getByTestId>) => element.props['aria-label'] ?? element.props.accessibilityLabel;
+
+  const filled: Partial<DashboardState> = {
+    selectedBank: { name: 'Access Bank', code: '044' },
+    recipientAccountNumber: '0123456789',
+    verifiedRecipientName: 'ADAEZE OKAFOR',
+    quickRecents: [recipient({})],
+    recipientSuggestions: [recipient({})],
+    showRecipientSuggestions: true,
+    historyItems: [{ referenceId: 'b', destinationName: 'Emeka', bankName: 'GTBank', amount: '2500', destinationAccount: '0234567891' }],
+  };
+
+  it('names the glyph buttons by what they do', () => {
+    show(BankTransferContent, { ...filled, isBankPickerVisible: true, bankSearch: 'acc' });
+    const picker = within(screen.getByTestId('bank-picker'));
+    expect(picker.getByRole('button', { name: 'Close' })).toBeTruthy();
+    expect(picker.getByRole('button', { name: 'Clear search' })).toBeTruthy();
+    expect(button('Clear account number')).toBeTruthy();
+    expect(screen.queryAllByRole('button', { name: '✕' })).toHaveLength(0);
+  });
+
+  it.each<[string, () => ReturnType<typeof screen.getByTestId>]>([
+    ['the bank selector', () => screen.getByTestId('bank-selector')],
+    ['a bank of the picker', () => screen.getAllByTestId('bank-row')[0]],
+    ['a recent recipient chip', () => screen.getByTestId('recent-recipient-chip')],
+    ['a suggested recipient', () => screen.getAllByTestId('recipient-row')[0]],
+    ['a recent transfer', () => screen.getByTestId('recent-transfer-row')],
+    ['the balance', () => button('Available Balance')],
+  ])('%s is named by the texts it shows', (_what, find) => {
+    show(BankTransferContent, { ...filled, isBankPickerVisible: true });
+    expect(ownLabel(find())).toBeUndefined();
+  });
+
+  it.each<[string, Partial<DashboardState>, string]>([
+    ['the name check', { selectedBank: { name: 'Access Bank', code: '044' }, isVerifyingAccount: true }, 'Verifying account'],
+    ['the recent transfers', { isHistoryLoading: true }, 'Loading transfers'],
+    ['the recipients sheet', { isAllRecipientsVisible: true, isAllRecipientsLoading: true }, 'Loading recipients'],
+  ])('the spinner of %s says what it waits for', (_what, state, name) => {
+    show(BankTransferContent, state);
+    expect(screen.getByLabelText(name)).toBeTruthy();
   });
 });
