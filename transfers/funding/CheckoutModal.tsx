@@ -1,8 +1,9 @@
-import { Modal, Pressable, Text, View } from 'react-native';
+import { Modal, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { type Dashboard, useDashSlots } from '@/dashboard';
 import { WebPageView } from '@/platform/webView';
+import { IconButton } from '@/ui/IconButton';
 
 import { CHECKOUT_FIT_SCRIPT, CHECKOUT_USER_AGENT } from './checkoutPage';
 import { fundingStyles as s } from './fundingStyles';
@@ -19,15 +20,14 @@ export function CheckoutModal({ dash }: { dash: Dashboard }) {
     <Modal visible={isCheckoutVisible} animationType="slide" transparent={false} onRequestClose={() => undefined}>
       <View style={[s.checkout, { paddingTop: insets.top }]} testID="checkout-sheet">
         <View style={s.checkoutBar}>
-          <Pressable
-            style={s.checkoutClose}
+          <IconButton
+            label="Close"
+            glyph="✕ Close"
             onPress={dash.actions.handleCheckoutClose}
-            accessibilityRole="button"
-            accessibilityLabel="✕ Close"
-          >
-            <Text style={s.checkoutCloseText}>✕ Close</Text>
-          </Pressable>
-          <Text style={s.checkoutTitle} accessibilityRole="header">
+            style={s.checkoutClose}
+            textStyle={s.checkoutCloseText}
+          />
+          <Text style={s.checkoutTitle} role="heading">
             🔒 Secure Checkout
           </Text>
           <View style={s.checkoutSpacer} />

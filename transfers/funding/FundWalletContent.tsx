@@ -1,12 +1,13 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
-import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { ScrollView, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BalanceLoadNotice, type Dashboard, HeaderNavButton, useDashSlot, useDashSlots } from '@/dashboard';
 import { Button } from '@/ui/Button';
 import { brandPalette } from '@/ui/brandPalette';
 import { contentBottomSpace } from '@/ui/formStyles';
+import { PressableCard } from '@/ui/PressableCard';
 
 import { quickAmountText } from '../amountInput';
 import { fundButtonLabel, fundQuickAmounts, isFundAmountEnough } from './fundAmount';
@@ -29,7 +30,7 @@ const FundHeader = memo(function FundHeader({ dash }: { dash: Dashboard }) {
       <View style={s.headerRow}>
         {/* Back home keeps the amount; only the back button empties it. */}
         <HeaderNavButton dash={dash} to="home" style={s.roundButton} textStyle={s.roundButtonText} />
-        <Text style={s.headerTitle} accessibilityRole="header">
+        <Text style={s.headerTitle} role="heading">
           Add Money
         </Text>
         <HeaderNavButton dash={dash} to="history" style={s.roundButton} textStyle={s.roundButtonText} />
@@ -84,16 +85,9 @@ const AmountCard = memo(function AmountCard({ dash }: { dash: Dashboard }) {
           const label = quickAmountText(amount);
           const selected = label === fundAmount;
           return (
-            <Pressable
-              key={amount}
-              style={[s.chip, selected && s.chipSelected]}
-              onPress={() => dash.actions.setFundAmount(label)}
-              accessibilityRole="button"
-              accessibilityLabel={`₦${label}`}
-              accessibilityState={{ selected }}
-            >
+            <PressableCard key={amount} style={[s.chip, selected && s.chipSelected]} onPress={() => dash.actions.setFundAmount(label)}>
               <Text style={[s.chipText, selected && s.chipTextSelected]}>{`₦${label}`}</Text>
-            </Pressable>
+            </PressableCard>
           );
         })}
       </View>

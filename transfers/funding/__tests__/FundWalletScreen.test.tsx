@@ -5,6 +5,7 @@ import { backendBaseUrl, PENDING_FUNDING_KEY } from '@/backend';
 import type { WebPageViewProps } from '@/platform/webView';
 import { lastAlertCall } from '@/testing/alerts';
 import { answerScripts, renderDashboard, settle, type ScriptHandler } from '@/testing/dashboardHarness';
+import { brandPalette } from '@/ui/brandPalette';
 
 import { fundWalletBackRule } from '../fundingModule';
 import { initialTransferSlice } from '../../transferSlice';
@@ -85,10 +86,11 @@ describe('"Add Money"', () => {
 
     fireEvent.press(button('₦20,000'));
     expect(field.props.value).toBe('20,000');
-    expect(button('₦20,000').props.accessibilityState).toMatchObject({ selected: true });
+    // The chip of the amount held is filled.
+    expect(button('₦20,000')).toHaveStyle({ backgroundColor: brandPalette.emerald });
     fireEvent.changeText(field, '20,0001');
     expect(field.props.value).toBe('200,001');
-    expect(button('₦20,000').props.accessibilityState).toMatchObject({ selected: false });
+    expect(button('₦20,000')).not.toHaveStyle({ backgroundColor: brandPalette.emerald });
   });
 
   it('"←" goes home keeping the amount; the next "+ Add Money" starts empty', async () => {
@@ -137,14 +139,14 @@ describe('"Add Money"', () => {
     expect(net.scripts()).toContain('vosadetails.php');
   });
 
-  it('"✕ Close" asks whether the holder paid', async () => {
+  it('"✕ Close", heard as "Close", asks whether the holder paid', async () => {
     network();
     await renderDashboard();
     await openFundWallet();
     fireEvent.press(button('₦5,000'));
     fireEvent.press(button('Fund ₦5,000 Now →'));
     await settle();
-    fireEvent.press(button('✕ Close'));
+    fireEvent.press(button('Close'));
     expect(screen.queryByTestId('checkout-web-view')).toBeNull();
     expect(lastAlertCall()?.[0]).toBe('Payment Cancelled');
     expect(screen.getByTestId('content-fundWallet')).toBeTruthy();
