@@ -32,7 +32,6 @@ function RecentTopUps({ dash, look }: { dash: Dashboard; look: ProviderLook }) {
         <RecentChipButton
           key={chip.number}
           onPress={() => airtimeForm.pickRecent(dash, chip)}
-          label={`${chip.number} ${chip.label}`}
           marked={chip.number === airtimePhone}
           markColor={look.color}
           idleBorderColor={chip.color}

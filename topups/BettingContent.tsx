@@ -1,7 +1,9 @@
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { type Dashboard, useDashSlot, useDashSlots } from '@/dashboard';
 import { brandPalette as c } from '@/ui/brandPalette';
+import { Button } from '@/ui/Button';
+import { Choice } from '@/ui/Choice';
 import { LoadFailedLine } from '@/ui/LoadFailed';
 
 import { bettingForm } from './formActions';
@@ -49,7 +51,8 @@ const styles = StyleSheet.create({
   },
   companyName: { fontSize: 12, fontWeight: '700', color: c.textMain, marginTop: 6, textAlign: 'center' },
   idRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  verify: { borderRadius: 12, paddingHorizontal: 14, height: 48, alignItems: 'center', justifyContent: 'center' },
+  // Over the plain button's own margin and padding: the box keeps the field's height.
+  verify: { borderRadius: 12, paddingHorizontal: 14, paddingVertical: 0, marginTop: 0, height: 48, alignItems: 'center', justifyContent: 'center' },
   verifyText: { fontSize: 13, fontWeight: '800' },
   nameBox: {
     flexDirection: 'row',
@@ -75,11 +78,9 @@ function CompanyCard({ dash, company, index }: { dash: Dashboard; company: Betti
   const selected = useDashSlot(dash, (state) => isSameCompany(state.selectedBettingCompany, company));
   const look = getBettingCompanyUI(companyCardKey(company, index), companyText(company, companyKeys.cardLabel));
   return (
-    <Pressable
+    <Choice
+      checked={selected}
       onPress={() => bettingForm.chooseCompany(dash, company)}
-      accessibilityRole="button"
-      accessibilityLabel={look.name}
-      accessibilityState={{ selected }}
       testID="betting-company-card"
       style={[styles.companyCard, selected && { backgroundColor: look.color }]}
     >
@@ -87,7 +88,7 @@ function CompanyCard({ dash, company, index }: { dash: Dashboard; company: Betti
       <Text style={[styles.companyName, selected && { color: c.white }]} numberOfLines={2}>
         {look.name}
       </Text>
-    </Pressable>
+    </Choice>
   );
 }
 
@@ -100,7 +101,7 @@ function CompanyStrip({ dash }: { dash: Dashboard }) {
   return (
     <Card title="🏆 Select Betting Company">
       {isBettingCompaniesLoading ? (
-        <SmallSpinner />
+        <SmallSpinner label="Loading betting companies" />
       ) : isBettingCompaniesLoadFailed ? (
         <LoadFailedLine
           title="Could not load the betting companies"
@@ -136,7 +137,6 @@ function RecentFundings({ dash }: { dash: Dashboard }) {
           <RecentChipButton
             key={`${entry.companyId}-${entry.customerId}`}
             onPress={() => bettingForm.pickRecent(dash, entry)}
-            label={`${entry.look.name} ID: ${entry.customerId}`}
             marked={marked}
             markColor={entry.look.color}
             discColor={marked ? 'rgba(255, 255, 255, 0.3)' : entry.look.color}
@@ -173,20 +173,15 @@ function UserIdCard({ dash, look }: { dash: Dashboard; look: ProviderLook }) {
             accessibilityLabel="User ID / Account Number"
           />
         </View>
-        <Pressable
-          onPress={enabled ? () => void dash.actions.verifyBettingAccount() : undefined}
+        <Button
+          label="VERIFY"
+          onPress={() => void dash.actions.verifyBettingAccount()}
           disabled={!enabled}
-          accessibilityRole="button"
-          accessibilityLabel="VERIFY"
-          accessibilityState={{ disabled: !enabled, busy: isVerifyingBettingAccount }}
+          busy={isVerifyingBettingAccount}
           style={[styles.verify, { backgroundColor: enabled ? look.color : c.textFaint }]}
-        >
-          {isVerifyingBettingAccount ? (
-            <ActivityIndicator size="small" color={c.white} />
-          ) : (
-            <Text style={[styles.verifyText, { color: enabled ? look.textColor : c.white }]}>VERIFY</Text>
-          )}
-        </Pressable>
+          disabledStyle={{}}
+          textStyle={[styles.verifyText, { color: enabled ? look.textColor : c.white }]}
+        />
       </View>
       {bettingAccountName !== '' ? (
         <View style={styles.nameBox} testID="betting-verified-name">

@@ -1,7 +1,8 @@
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { type Dashboard, useDashSlot, useDashSlots } from '@/dashboard';
 import { brandPalette as c } from '@/ui/brandPalette';
+import { Choice } from '@/ui/Choice';
 import { LoadFailedCard } from '@/ui/LoadFailed';
 
 import { DataPlanCard } from './DataPlanCard';
@@ -36,7 +37,6 @@ function RecentDataPurchases({ dash, look }: { dash: Dashboard; look: ProviderLo
           <RecentChipButton
             key={chip.number}
             onPress={() => dataForm.pickRecent(dash, chip)}
-            label={`${chip.number} ${chip.label}`}
             marked={marked}
             markColor={look.color}
             discColor={marked ? 'rgba(255, 255, 255, 0.3)' : c.white}
@@ -57,16 +57,14 @@ function FilterCard({ dash, look }: { dash: Dashboard; look: ProviderLook }) {
       {dataPlanFilters.map((chip) => {
         const selected = chip === filter;
         return (
-          <Pressable
+          <Choice
             key={chip}
+            checked={selected}
             onPress={() => dataForm.chooseFilter(dash, chip)}
-            accessibilityRole="button"
-            accessibilityLabel={chip}
-            accessibilityState={{ selected }}
             style={[s.filterChip, selected && { backgroundColor: look.color }]}
           >
             <Text style={[s.filterChipText, selected && { color: c.white }]}>{chip}</Text>
-          </Pressable>
+          </Choice>
         );
       })}
     </StripCard>
@@ -81,7 +79,7 @@ function PlansCard({ dash, look }: { dash: Dashboard; look: ProviderLook }) {
   if (isDataPlansLoading) {
     body = (
       <View style={s.empty}>
-        <SmallSpinner color={look.color} />
+        <SmallSpinner label="Loading plans" color={look.color} />
         <Text style={s.emptyText}>Loading plans...</Text>
       </View>
     );

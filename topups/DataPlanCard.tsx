@@ -1,8 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { brandPalette as c } from '@/ui/brandPalette';
+import { Choice } from '@/ui/Choice';
 
 import type { NormalizedDataPlan } from './dataPlans';
 import { type ProviderLook, withAlpha } from './looks';
@@ -89,14 +90,7 @@ export const DataPlanCard = memo(function DataPlanCard({ plan, selected, look, p
       <Animated.View
         style={selected ? { transform: [{ scale: pop.interpolate({ inputRange: [0, 1], outputRange: [0.94, 1] }) }] } : undefined}
       >
-        <Pressable
-          onPress={plan.canBuy ? () => onSelect(plan) : undefined}
-          disabled={!plan.canBuy}
-          accessibilityRole="button"
-          accessibilityLabel={`${plan.name} ${plan.duration} ${price}`}
-          accessibilityState={{ selected, disabled: !plan.canBuy }}
-          testID="data-plan-card"
-        >
+        <Choice checked={selected} onPress={() => onSelect(plan)} disabled={!plan.canBuy} testID="data-plan-card">
           {selected ? (
             <LinearGradient
               colors={[withAlpha(look.color, 0.18), c.white]}
@@ -109,7 +103,7 @@ export const DataPlanCard = memo(function DataPlanCard({ plan, selected, look, p
           ) : (
             <View style={[styles.card, !plan.canBuy && styles.blocked]}>{body}</View>
           )}
-        </Pressable>
+        </Choice>
         {selected ? (
           <Animated.View
             pointerEvents="none"

@@ -1,12 +1,15 @@
 // The pieces that the airtime, data and betting screens share.
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, ScrollView, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { type Dashboard, HeaderNavButton } from '@/dashboard';
 import { brandPalette as c } from '@/ui/brandPalette';
 import { Button } from '@/ui/Button';
+import { Choice } from '@/ui/Choice';
 import { contentBottomSpace } from '@/ui/formStyles';
+import { IconButton } from '@/ui/IconButton';
+import { PressableCard } from '@/ui/PressableCard';
 
 import { getNetworkUI, type ProviderLook, withAlpha } from './looks';
 import { isPhoneReady, showsPhoneHint } from './phone';
@@ -30,7 +33,7 @@ export function TopupHeader({ dash, look, title, badge, name, line }: HeaderProp
     <View style={[s.header, { backgroundColor: look.color }]}>
       <View style={s.headerRow}>
         <HeaderNavButton dash={dash} to="home" style={s.circleButton} textStyle={[s.circleButtonText, ink]} />
-        <Text style={[s.headerTitle, ink]} accessibilityRole="header">
+        <Text style={[s.headerTitle, ink]} role="heading">
           {title}
         </Text>
         <HeaderNavButton dash={dash} to="history" style={s.circleButton} textStyle={[s.circleButtonText, ink]} />
@@ -73,10 +76,11 @@ export function Card({ title, children, style }: { title?: string; children: Rea
   );
 }
 
-export function SmallSpinner({ color = c.emerald }: { color?: string }) {
+/** A spinner named by what it waits for. */
+export function SmallSpinner({ label, color = c.emerald }: { label: string; color?: string }) {
   return (
     <View style={s.spinnerRow}>
-      <ActivityIndicator size="small" color={color} />
+      <ActivityIndicator size="small" color={color} aria-label={label} />
     </View>
   );
 }
@@ -92,9 +96,8 @@ export function StripCard({ title, children }: { title: string; children: ReactN
   );
 }
 
-/** A chip of a recent strip: a disc, then two lines; the marked one is filled with its colour. */
+/** A chip of a recent strip: a disc, then two lines, which are its name; the marked one is filled with its colour. */
 export function RecentChipButton({
-  label,
   marked,
   markColor,
   idleBorderColor,
@@ -104,7 +107,6 @@ export function RecentChipButton({
   bottom,
   onPress,
 }: {
-  label: string;
   marked: boolean;
   markColor: string;
   idleBorderColor?: string;
@@ -115,29 +117,32 @@ export function RecentChipButton({
   onPress: () => void;
 }) {
   return (
-    <Pressable
+    <PressableCard
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ selected: marked }}
       style={[
         s.chip,
         marked ? { backgroundColor: markColor, borderColor: markColor } : idleBorderColor !== undefined && { borderColor: idleBorderColor },
       ]}
     >
-      <View style={[s.chipDisc, { backgroundColor: discColor }]}>{disc}</View>
+      {/* The disc repeats the lines beside it as an initial or an icon. */}
+      <View style={[s.chipDisc, { backgroundColor: discColor }]} aria-hidden>
+        {disc}
+      </View>
       <View>
         <Text style={[s.chipNumber, marked && { color: c.white }]}>{top}</Text>
         <Text style={[s.chipLabel, marked && { color: c.white }]}>{bottom}</Text>
       </View>
-    </Pressable>
+    </PressableCard>
   );
 }
 
-/** A provider's initial on a pale disc of its colour; white on a faint disc once selected. */
+/**
+ * A provider's initial on a pale disc of its colour; white on a faint disc once selected.
+ * It stands for the logo beside the provider's name, so a screen reader hears the name once.
+ */
 export function ProviderDisc({ look, selected }: { look: ProviderLook; selected: boolean }) {
   return (
-    <View style={[s.disc, { backgroundColor: selected ? 'rgba(255, 255, 255, 0.3)' : withAlpha(look.color, 0.15) }]}>
+    <View style={[s.disc, { backgroundColor: selected ? 'rgba(255, 255, 255, 0.3)' : withAlpha(look.color, 0.15) }]} aria-hidden>
       <Text style={[s.discText, { color: selected ? c.white : look.color }]}>{look.name.charAt(0)}</Text>
     </View>
   );
@@ -158,7 +163,7 @@ export function NetworkCard({
   if (loading) {
     return (
       <Card title="📡 Select Network Provider">
-        <SmallSpinner />
+        <SmallSpinner label="Loading networks" />
       </Card>
     );
   }
@@ -171,12 +176,10 @@ export function NetworkCard({
           const selected = hasProviderId && id === selectedId;
           return (
             <View style={s.gridCell} key={`${id}-${index}`}>
-              <Pressable
-                onPress={hasProviderId ? () => onSelect(id) : undefined}
+              <Choice
+                checked={selected}
+                onPress={() => onSelect(id)}
                 disabled={!hasProviderId}
-                accessibilityRole="button"
-                accessibilityLabel={look.name}
-                accessibilityState={{ selected, disabled: !hasProviderId }}
                 testID="network-card"
                 style={[
                   s.networkCard,
@@ -188,7 +191,7 @@ export function NetworkCard({
                 <Text style={[s.networkName, selected && { color: c.white }]} numberOfLines={2}>
                   {look.name}
                 </Text>
-              </Pressable>
+              </Choice>
             </View>
           );
         })}
@@ -216,15 +219,12 @@ export function AmountChips({
         const label = nairaWhole(quick);
         return (
           <View style={s.gridCell} key={quick}>
-            <Pressable
+            <PressableCard
               onPress={() => onPick(String(quick))}
-              accessibilityRole="button"
-              accessibilityLabel={label}
-              accessibilityState={{ selected }}
               style={[s.amountChip, selected && { backgroundColor: look.color, borderColor: look.color }]}
             >
               <Text style={[s.amountChipText, selected && { color: look.textColor }]}>{label}</Text>
-            </Pressable>
+            </PressableCard>
           </View>
         );
       })}
@@ -291,15 +291,14 @@ export function PhoneCard({
           keyboardType="phone-pad"
           accessibilityLabel="Phone Number"
         />
-        <Pressable
-          style={s.inputAction}
+        <IconButton
+          label="Pick from contacts"
+          glyph="📇"
           onPress={onPickContact}
-          accessibilityRole="button"
-          accessibilityLabel="📇"
-          accessibilityHint="Choose a number from your contacts"
-        >
-          <Text style={s.inputActionText}>📇</Text>
-        </Pressable>
+          hint="Choose a number from your contacts"
+          style={s.inputAction}
+          textStyle={s.inputActionText}
+        />
       </View>
       {showHint && showsPhoneHint(phone) ? <Text style={s.hint}>⚠️ Phone number must be 10 or 11 digits</Text> : null}
     </Card>

@@ -2,8 +2,21 @@ import { act, fireEvent, screen, userEvent } from '@testing-library/react-native
 import * as Contacts from 'expo-contacts';
 import { Alert } from 'react-native';
 
+import type { Dashboard, DashboardState } from '@/dashboard';
 import { lastAlert } from '@/testing/alerts';
-import { answerScripts, renderDashboard, type ScriptAnswer, type ScriptHandler, settle } from '@/testing/dashboardHarness';
+import {
+  answerScripts,
+  makeFakeDash,
+  renderDashboard,
+  renderInFrame,
+  type ScriptAnswer,
+  type ScriptHandler,
+  settle,
+} from '@/testing/dashboardHarness';
+
+import { AirtimeContent } from '../AirtimeContent';
+import { BettingContent } from '../BettingContent';
+import { DataContent } from '../DataContent';
 
 let alert: jest.SpyInstance;
 beforeEach(() => {
@@ -13,6 +26,9 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
+/** A choice of several (a network, a filter, a plan, a company): a radio, found with its state when one is given. */
+const radio = (name: string, state: { checked?: boolean; disabled?: boolean } = {}) =>
+  screen.getByRole('radio', { name, ...state });
 
 const history: Record<string, unknown[]> = {
   'airtime purchase': [
@@ -58,8 +74,7 @@ describe.each([
 ] as const)('a network without an id on the %s screen', (entry, path) => {
   it('is shown but cannot be chosen', async () => {
     const net = await open(entry, { [path]: () => ({ json: { data: [{ id: 'mtn', name: 'MTN' }, { name: 'Smile' }] } }) });
-    const card = button('Smile');
-    expect(card.props.accessibilityState).toMatchObject({ disabled: true, selected: false });
+    const card = radio('Smile', { checked: false, disabled: true });
     net.clear();
     fireEvent.press(card);
     await settle();
@@ -75,8 +90,9 @@ describe('airtime', () => {
     expect(net.scripts()).toContain('vtu:/api/airtime/networks/');
     expect(screen.getByText('Select a network to continue')).toBeTruthy();
 
-    fireEvent.press(button('MTN Gifting'));
+    fireEvent.press(radio('MTN Gifting', { checked: false }));
     expect(screen.getByTestId('topup-header-name')).toHaveTextContent('MTN Gifting');
+    expect(radio('MTN Gifting', { checked: true })).toBeTruthy();
     expect(screen.getByText('Enter a valid phone number')).toBeTruthy();
 
     const phone = screen.getByLabelText('Phone Number');
@@ -100,7 +116,7 @@ describe('airtime', () => {
     ['080355501019', '080355501019', 'Enter a valid phone number'],
   ])('the box reads %j as %j before its length is judged', async (typed, held, guidance) => {
     await open('Airtime');
-    fireEvent.press(button('MTN Gifting'));
+    fireEvent.press(radio('MTN Gifting'));
     await userEvent.setup().type(screen.getByLabelText('Phone Number'), typed);
     expect(screen.getByLabelText('Phone Number').props.value).toBe(held);
     expect(screen.getByText(guidance)).toBeTruthy();
@@ -108,7 +124,7 @@ describe('airtime', () => {
 
   it('a custom amount in naira and kobo pays the naira', async () => {
     await open('Airtime');
-    fireEvent.press(button('MTN Gifting'));
+    fireEvent.press(radio('MTN Gifting'));
     fireEvent.changeText(screen.getByLabelText('Phone Number'), '08031234567');
     fireEvent.changeText(screen.getByLabelText('Custom amount'), '5,000.75');
     expect(button('Pay ₦5,000 Now')).toBeTruthy();
@@ -116,10 +132,10 @@ describe('airtime', () => {
 
   it('a recent top-up fills the number and its network; another network card empties them again', async () => {
     await open('Airtime');
-    fireEvent.press(button('08023456789 Airtel'));
+    fireEvent.press(button('08023456789'));
     expect(screen.getByTestId('topup-header-name')).toHaveTextContent('Airtel Gifting');
     expect(screen.getByLabelText('Phone Number').props.value).toBe('08023456789');
-    fireEvent.press(button('Glo Data'));
+    fireEvent.press(radio('Glo Data'));
     expect(screen.getByLabelText('Phone Number').props.value).toBe('');
   });
 
@@ -150,7 +166,7 @@ describe('airtime', () => {
   ])('contacts: %s', async (_name, arrange, value, shown) => {
     await open('Airtime');
     arrange();
-    fireEvent.press(button('📇'));
+    fireEvent.press(button('Pick from contacts'));
     await settle();
     expect(screen.getByLabelText('Phone Number').props.value).toBe(value);
     expect(lastAlert()).toEqual(shown);
@@ -165,7 +181,7 @@ describe('data', () => {
   ])('plans that could not be loaded after %s say so, and Retry asks the same again', async (_name, failure) => {
     let plans: ScriptAnswer = failure;
     const net = await open('Data', { 'vtu:/api/data/plans/?network=mtn_gifting_data': () => plans });
-    fireEvent.press(button('MTN Gifting'));
+    fireEvent.press(radio('MTN Gifting'));
     await settle();
     expect(screen.queryByText('No plans found for this network.')).toBeNull();
     expect(screen.getByTestId('data-plans-load-failed')).toHaveTextContent(/Could not load the plans/);
@@ -179,7 +195,7 @@ describe('data', () => {
 
   it('a network without plans says so', async () => {
     await open('Data', { 'vtu:/api/data/plans/?network=mtn_gifting_data': () => ({ json: { data: [] } }) });
-    fireEvent.press(button('MTN Gifting'));
+    fireEvent.press(radio('MTN Gifting'));
     await settle();
     expect(screen.getByText('No plans found for this network.')).toBeTruthy();
     expect(screen.queryByTestId('data-plans-load-failed')).toBeNull();
@@ -188,16 +204,19 @@ describe('data', () => {
   it('loads the chosen network’s plans, filters them and sells the plan chosen', async () => {
     const net = await open('Data');
     expect(screen.getByText('Select a network to continue')).toBeTruthy();
-    fireEvent.press(button('MTN Gifting'));
+    fireEvent.press(radio('MTN Gifting'));
     await settle();
     expect(net.scripts()).toContain('vtu:/api/data/plans/?network=mtn_gifting_data');
     expect(screen.getAllByTestId('data-plan-card')).toHaveLength(4);
 
-    fireEvent.press(button('Weekly'));
+    expect(radio('All', { checked: true })).toBeTruthy();
+    fireEvent.press(radio('Weekly', { checked: false }));
+    expect(radio('Weekly', { checked: true })).toBeTruthy();
     expect(screen.getByText('📦 Weekly Plans')).toBeTruthy();
     expect(screen.getAllByTestId('data-plan-card')).toHaveLength(1);
     fireEvent.changeText(screen.getByLabelText('Phone Number'), '08031234567');
-    fireEvent.press(button('2GB 7 Days ₦500'));
+    fireEvent.press(radio('2GB', { checked: false }));
+    expect(radio('2GB', { checked: true })).toBeTruthy();
     expect(screen.getByText('2GB (7 Days)')).toBeTruthy();
     fireEvent.press(button('Pay ₦500 Now'));
     expect(screen.getByTestId('transaction-pin-sheet')).toBeTruthy();
@@ -205,30 +224,30 @@ describe('data', () => {
 
   it('a number typed with the country code buys for the local number', async () => {
     await open('Data');
-    fireEvent.press(button('MTN Gifting'));
+    fireEvent.press(radio('MTN Gifting'));
     await settle();
     await userEvent.setup().type(screen.getByLabelText('Phone Number'), '+2348035550101');
     expect(screen.getByLabelText('Phone Number').props.value).toBe('08035550101');
-    fireEvent.press(button('2GB 7 Days ₦500'));
+    fireEvent.press(radio('2GB'));
     expect(button('Pay ₦500 Now')).toBeTruthy();
   });
 
   it('shows a plan without an id of its own, but it cannot be chosen', async () => {
     await open('Data');
-    fireEvent.press(button('MTN Gifting'));
+    fireEvent.press(radio('MTN Gifting'));
     await settle();
     fireEvent.changeText(screen.getByLabelText('Phone Number'), '08031234567');
-    fireEvent.press(button('Promo 1 Day ₦50'));
+    fireEvent.press(radio('Promo', { checked: false, disabled: true }));
     expect(screen.queryByText('📋 Transaction Summary')).toBeNull();
   });
 
   it('a recent purchase chooses its network and, once the plans are in, the plan of the price paid', async () => {
     const net = await open('Data');
-    fireEvent.press(button('08031234567 MTN'));
+    fireEvent.press(button('08031234567'));
     await settle();
     expect(net.scripts().filter((s) => s.startsWith('vtu:/api/data/plans/'))).toHaveLength(1);
     expect(screen.getByText('2GB (7 Days)')).toBeTruthy();
-    expect(button('2GB 7 Days ₦500').props.accessibilityState).toMatchObject({ selected: true });
+    expect(radio('2GB', { checked: true })).toBeTruthy();
   });
 
   it('a network card chosen after a recent purchase drops the price it was waiting with', async () => {
@@ -237,9 +256,9 @@ describe('data', () => {
       'vtu:/api/data/plans/?network=mtn_gifting_data': () => ({ json: { data: [] } }),
       'vtu:/api/data/plans/?network=glo_data': () => ({ json: { data: [{ plan_code: 'G5', plan_name: '2GB', days: 7, price: 500 }] } }),
     });
-    fireEvent.press(button('08031234567 MTN'));
+    fireEvent.press(button('08031234567'));
     await settle();
-    fireEvent.press(button('Glo Data'));
+    fireEvent.press(radio('Glo Data'));
     await settle();
     fireEvent.changeText(screen.getByLabelText('Phone Number'), '08031234567');
     expect(screen.getAllByTestId('data-plan-card')).toHaveLength(1);
@@ -272,12 +291,13 @@ describe('betting', () => {
     const net = await open('Betting');
     expect(screen.getByTestId('content-betting')).toBeTruthy();
     expect(net.sent.find((r) => r.script === 'vosahistory.php')?.body).toMatchObject({ search_query: 'betting funding' });
-    fireEvent.press(button('SportyBet'));
+    fireEvent.press(radio('SportyBet', { checked: false }));
     expect(screen.getByTestId('topup-header-name')).toHaveTextContent('SportyBet');
+    expect(radio('SportyBet', { checked: true })).toBeTruthy();
 
     const id = screen.getByLabelText('User ID / Account Number');
     fireEvent.changeText(id, 'SB4');
-    expect(button('VERIFY').props.accessibilityState).toMatchObject({ disabled: true });
+    expect(screen.getByRole('button', { name: 'VERIFY', disabled: true })).toBeTruthy();
     fireEvent.changeText(id, 'SB44');
     fireEvent.press(button('VERIFY'));
     await settle();
@@ -292,12 +312,12 @@ describe('betting', () => {
     expect(screen.getByTestId('transaction-pin-sheet')).toBeTruthy();
 
     // The same company again keeps the name; another company needs its own look-up.
-    fireEvent.press(button('SportyBet'));
+    fireEvent.press(radio('SportyBet'));
     expect(screen.getByTestId('betting-verified-name')).toBeTruthy();
     fireEvent.press(screen.getAllByTestId('betting-company-card')[0]);
     expect(screen.queryByTestId('betting-verified-name')).toBeNull();
     expect(screen.queryByText('📋 Transaction Summary')).toBeNull();
-    fireEvent.press(button('SportyBet'));
+    fireEvent.press(radio('SportyBet'));
 
     // Another User ID needs its own look-up before it can be funded.
     fireEvent.changeText(id, 'SB45');
@@ -319,7 +339,7 @@ describe('betting', () => {
 
   it('a recent funding fills company, User ID and name; more than the balance is refused', async () => {
     await open('Betting');
-    fireEvent.press(button('Bet9ja ID: BET90231'));
+    fireEvent.press(button('ID: BET90231'));
     expect(screen.getByTestId('betting-verified-name')).toHaveTextContent(/ADAEZE OKAFOR$/);
     fireEvent.changeText(screen.getByLabelText('Enter custom amount'), '250001');
     fireEvent.press(button('Fund ₦250,001 Now'));
@@ -344,5 +364,18 @@ describe('betting', () => {
     act(() => buttons[1].onPress?.());
     await settle();
     expect(screen.getByTestId('content-createPin')).toBeTruthy();
+  });
+});
+
+describe('the spinners of the top-up screens', () => {
+  it.each<[string, (props: { dash: Dashboard }) => React.JSX.Element, Partial<DashboardState>, string]>([
+    ['the networks', AirtimeContent, { isNetworksLoading: true }, 'Loading networks'],
+    ['the plans', DataContent, { dataNetwork: 'mtn_gifting_data', isDataPlansLoading: true }, 'Loading plans'],
+    ['the betting companies', BettingContent, { isBettingCompaniesLoading: true }, 'Loading betting companies'],
+  ])('say that %s are loading', (_what, Content, state, name) => {
+    const { dash, set } = makeFakeDash();
+    set(state);
+    renderInFrame(<Content dash={dash} />);
+    expect(screen.getByLabelText(name)).toBeTruthy();
   });
 });
