@@ -107,7 +107,7 @@ describe('wallet funding', () => {
     await page.getByTestId('checkout-sheet').getByText('🔒 Secure Checkout').waitFor();
     expect(await page.getByTestId('content-fundWallet').count()).toBe(1);
 
-    await page.getByRole('button', { name: '✕ Close' }).click();
+    await page.getByRole('button', { name: 'Close', exact: true }).click();
     await page.getByTestId('checkout-sheet').waitFor({ state: 'detached' });
     const cancelled = page.getByRole('alertdialog', { name: 'Payment Cancelled' });
     await cancelled.getByText('You closed the payment page. If you already paid, tap "Check Payment" to verify.').waitFor();

@@ -33,6 +33,8 @@ async function openEntry(page: Page, entry: 'Airtime' | 'Data' | 'Betting', cont
 }
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+/** A network, a duration filter, a plan or a company: one choice of several. */
+const choice = (page: Page, name: string) => page.getByRole('radio', { name, exact: true });
 
 const DOUBT =
   'The outcome of this payment is not known: it may have gone through. Check your balance and transaction history before you try again.';
@@ -55,7 +57,7 @@ describe('airtime', () => {
     const [networks] = await waitForRequests(page, 'vtu:/api/airtime/networks/', 1);
     expect(networks.headers.authorization).toBe('Bearer');
 
-    await button(page, 'MTN Gifting').click();
+    await choice(page, 'MTN Gifting').click();
     await page.getByLabel('Phone Number').fill('080355501');
     const hint = content.getByText('⚠️ Phone number must be 10 or 11 digits');
     await hint.waitFor();
@@ -86,7 +88,7 @@ describe('airtime', () => {
   road('an answer that never comes in time: the outcome is unknown, and the same purchase asks before it goes again', async (use) => {
     const page = use(await openApp());
     await openEntry(page, 'Airtime', 'content-airtime');
-    await button(page, 'MTN Gifting').click();
+    await choice(page, 'MTN Gifting').click();
     await page.getByLabel('Phone Number').fill('08035550101');
     await button(page, '₦500').click();
     // The backend carries the purchase out, but only after the app has stopped waiting.
@@ -127,7 +129,7 @@ describe('data', () => {
     await openEntry(page, 'Data', 'content-data');
     const content = page.getByTestId('content-data');
     // The provider's own list: five networks, one of them Awoof.
-    await button(page, 'MTN Awoof').waitFor();
+    await choice(page, 'MTN Awoof').waitFor();
 
     // The seeded history bought MTN data for ₦12,000: its chip chooses MTN and that plan.
     await button(page, '08031234567 MTN').click();
@@ -135,12 +137,12 @@ describe('data', () => {
     const [plans] = await waitForRequests(page, 'vtu:/api/data/plans/', 1);
     expect((plans as SandboxRequest & { query?: Record<string, string> }).query).toEqual({ network: 'mtn_gifting_data' });
 
-    await button(page, 'Weekly').click();
+    await choice(page, 'Weekly').click();
     await content.getByText('📦 Weekly Plans').waitFor();
     expect(await content.getByText('📋 Transaction Summary').count()).toBe(0);
     expect(await page.getByTestId('data-plan-card').count()).toBe(2);
     await page.getByLabel('Phone Number').fill('08099887766');
-    await button(page, '6GB 7 Days ₦1,500').click();
+    await choice(page, '7 DAYS 6GB ₦1,500').click();
     await content.getByText('6GB (7 Days)').waitFor();
     await button(page, 'Pay ₦1,500 Now').click();
     await authorise(page, ADAEZE.pin);
@@ -172,7 +174,7 @@ describe('betting', () => {
     // The recent funding of the seeded history is offered.
     await button(page, 'Bet9ja ID: BET90231').waitFor();
 
-    await button(page, 'SportyBet').click();
+    await choice(page, 'SportyBet').click();
     await page.getByTestId('topup-header-name').getByText('SportyBet').waitFor();
     await page.getByLabel('User ID / Account Number').fill('SB4419');
     await button(page, 'VERIFY').click();

@@ -23,12 +23,17 @@ async function authorise(page: Page, pin: string) {
   await page.getByRole('button', { name: 'Authorize Transaction' }).click();
 }
 
+/** A bank of the picker, by the name it shows (its code shows beside it). */
+function bankRow(page: Page, name: string) {
+  return page.getByTestId('bank-picker').getByRole('button').filter({ has: page.getByText(name, { exact: true }) });
+}
+
 async function chooseBank(page: Page, search: string, name: string) {
   await page.getByTestId('bank-selector').click();
   const picker = page.getByTestId('bank-picker');
   await picker.waitFor();
   await page.getByLabel('Search for your bank').fill(search);
-  await picker.getByRole('button', { name, exact: true }).click();
+  await bankRow(page, name).click();
   await picker.waitFor({ state: 'detached' });
 }
 
@@ -40,7 +45,7 @@ describe('bank transfers', () => {
     // The directory came from the backend: its duplicate code is gone.
     await page.getByTestId('bank-selector').click();
     const picker = page.getByTestId('bank-picker');
-    await picker.getByRole('button', { name: 'PalmPay', exact: true }).waitFor();
+    await bankRow(page, 'PalmPay').waitFor();
     expect(await picker.getByRole('button', { name: 'Access Bank (Diamond)' }).count()).toBe(0);
     await page.keyboard.press('Escape');
     await picker.waitFor({ state: 'detached' });
