@@ -62,7 +62,9 @@ export function TopupScreen({ testID, header, children }: { testID: string; head
       contentContainerStyle={{ paddingBottom: contentBottomSpace(insets.bottom) }}
     >
       {header}
-      <View style={s.body}>{children}</View>
+      <View style={s.body} testID={`${testID}-body`}>
+        {children}
+      </View>
     </ScrollView>
   );
 }

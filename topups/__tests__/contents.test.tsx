@@ -4,6 +4,7 @@ import { Alert } from 'react-native';
 
 import type { Dashboard, DashboardState } from '@/dashboard';
 import { lastAlert } from '@/testing/alerts';
+import { controlFaults } from '@/testing/controlFaults';
 import {
   answerScripts,
   makeFakeDash,
@@ -377,5 +378,42 @@ describe('the spinners of the top-up screens', () => {
     set(state);
     renderInFrame(<Content dash={dash} />);
     expect(screen.getByLabelText(name)).toBeTruthy();
+  });
+});
+
+// Below the head, whose round home and history buttons are the dashboard's.
+describe('what a screen reader hears on the top-up screens', () => {
+  it.each<[string, 'Airtime' | 'Data' | 'Betting', () => Promise<void>]>([
+    [
+      'airtime with a network, a number and a quick amount',
+      'Airtime',
+      async () => {
+        fireEvent.press(radio('MTN Gifting'));
+        fireEvent.changeText(screen.getByLabelText('Phone Number'), '08031234567');
+        fireEvent.press(button('₦2,000'));
+      },
+    ],
+    [
+      'data with a recent purchase and its plan',
+      'Data',
+      async () => {
+        fireEvent.press(button('08031234567'));
+        await settle();
+      },
+    ],
+    [
+      'betting with a verified User ID',
+      'Betting',
+      async () => {
+        fireEvent.press(radio('SportyBet'));
+        fireEvent.changeText(screen.getByLabelText('User ID / Account Number'), 'SB44');
+        fireEvent.press(button('VERIFY'));
+        await settle();
+      },
+    ],
+  ])('%s: each control says what it shows', async (_what, entry, arrange) => {
+    await open(entry);
+    await arrange();
+    expect(controlFaults(screen.getByTestId(`content-${entry.toLowerCase()}-body`))).toEqual([]);
   });
 });

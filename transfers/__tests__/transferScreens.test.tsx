@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Animated } from 'react-native';
 
 import type { Dashboard, DashboardState, TransactionRecord } from '@/dashboard';
+import { controlFaults } from '@/testing/controlFaults';
 import { answerScripts, deferred, makeFakeDash, renderInFrame, type ScriptAnswer } from '@/testing/dashboardHarness';
 import { recipient } from '@/testing/recipients';
 
@@ -295,13 +296,11 @@ describe('the processing screen', () => {
 });
 
 describe('what a screen reader hears on the transfer screens', () => {
-  /** A label of the control's own, heard in place of the texts it shows. */
-  const ownLabel = (element: ReturnType<typeof screen.getByTestId>) => element.props['aria-label'] ?? element.props.accessibilityLabel;
-
   const filled: Partial<DashboardState> = {
     selectedBank: { name: 'Access Bank', code: '044' },
     recipientAccountNumber: '0123456789',
     verifiedRecipientName: 'ADAEZE OKAFOR',
+    transferAmount: '1,000',
     quickRecents: [recipient({})],
     recipientSuggestions: [recipient({})],
     showRecipientSuggestions: true,
@@ -317,16 +316,23 @@ describe('what a screen reader hears on the transfer screens', () => {
     expect(screen.queryAllByRole('button', { name: '✕' })).toHaveLength(0);
   });
 
-  it.each<[string, () => ReturnType<typeof screen.getByTestId>]>([
-    ['the bank selector', () => screen.getByTestId('bank-selector')],
-    ['a bank of the picker', () => screen.getAllByTestId('bank-row')[0]],
-    ['a recent recipient chip', () => screen.getByTestId('recent-recipient-chip')],
-    ['a suggested recipient', () => screen.getAllByTestId('recipient-row')[0]],
-    ['a recent transfer', () => screen.getByTestId('recent-transfer-row')],
-    ['the balance', () => button('Available Balance')],
-  ])('%s is named by the texts it shows', (_what, find) => {
-    show(BankTransferContent, { ...filled, isBankPickerVisible: true });
-    expect(ownLabel(find())).toBeUndefined();
+  // The round home and history buttons of the head are the dashboard's, and are left out here.
+  it.each<[string, Partial<DashboardState>, () => ReturnType<typeof screen.getByTestId>]>([
+    ['the balance', {}, () => button('Available Balance')],
+    ['the bank selector', {}, () => screen.getByTestId('bank-selector')],
+    ['the suggested recipients', {}, () => screen.getByTestId('recipient-suggestions')],
+    ['a recent recipient chip', {}, () => screen.getByTestId('recent-recipient-chip')],
+    ['the amount card', {}, () => screen.getByTestId('amount-card')],
+    ['a recent transfer', {}, () => screen.getByTestId('recent-transfer-row')],
+    ['the bank picker', { isBankPickerVisible: true, bankSearch: 'acc' }, () => screen.getByTestId('bank-picker')],
+    [
+      'the recipients sheet',
+      { isAllRecipientsVisible: true, allRecipients: [recipient({})], recipientSearch: 'em' },
+      () => screen.getByTestId('all-recipients'),
+    ],
+  ])('%s: each control says what it shows', (_what, state, part) => {
+    show(BankTransferContent, { ...filled, ...state });
+    expect(controlFaults(part())).toEqual([]);
   });
 
   it.each<[string, Partial<DashboardState>, string]>([
