@@ -6,7 +6,6 @@ import {
   KeyboardAvoidingView,
   Modal,
   Platform,
-  Pressable,
   ScrollView,
   StatusBar,
   Text,
@@ -21,6 +20,8 @@ import { showAlert } from '@/platform/alert';
 import { hasBiometricHardware, hasEnrolledBiometrics, promptBiometrics } from '@/platform/biometrics';
 import { logger } from '@/platform/logger';
 import { getItem, setItem } from '@/platform/secureStore';
+import { IconButton } from '@/ui/IconButton';
+import { PressableCard } from '@/ui/PressableCard';
 
 import {
   buildLoginBody,
@@ -223,12 +224,17 @@ export function LoginScreen({ navigation }: LoginScreenProps) {
       <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
           <View style={styles.header}>
-            <Pressable accessibilityRole="button" accessibilityLabel="←" style={styles.headerControl}>
-              <Text style={styles.headerBack}>←</Text>
-            </Pressable>
-            <Pressable accessibilityRole="button" accessibilityLabel="Help" style={styles.headerControl}>
+            {/* Neither has an action on this screen. */}
+            <IconButton
+              label="Back"
+              glyph="←"
+              onPress={() => undefined}
+              style={styles.headerControl}
+              textStyle={styles.headerBack}
+            />
+            <PressableCard style={styles.headerControl}>
               <Text style={styles.headerHelp}>Help</Text>
-            </Pressable>
+            </PressableCard>
           </View>
 
           <View style={styles.logoRow} accessibilityLabel="DoviMesh">
@@ -239,7 +245,7 @@ export function LoginScreen({ navigation }: LoginScreenProps) {
             <Text style={styles.logoMesh}>Mesh</Text>
           </View>
 
-          <Text style={styles.title} accessibilityRole="header">
+          <Text style={styles.title} role="heading">
             Log in to your account
           </Text>
 
@@ -264,21 +270,20 @@ export function LoginScreen({ navigation }: LoginScreenProps) {
             focused={focusedFrame === 'password'}
             onFocusChange={(focused) => setFieldStyle('password', focused)}
           >
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={showPassword ? '🙈' : '👁️'}
+            <IconButton
+              label={showPassword ? 'Hide password' : 'Show password'}
+              glyph={showPassword ? '🙈' : '👁️'}
               onPress={() => setShowPassword((shown) => !shown)}
               style={styles.eye}
-            >
-              <Text style={styles.eyeText}>{showPassword ? '🙈' : '👁️'}</Text>
-            </Pressable>
+              textStyle={styles.eyeText}
+            />
           </LoginField>
 
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="LOGIN"
-            accessibilityState={{ disabled: !canLogin, busy: isBusy }}
+          {/* Drawn on a gradient: the label names it, and stays while the spinner stands in for it. */}
+          <IconButton
+            label="LOGIN"
             disabled={!canLogin}
+            busy={isBusy}
             onPress={handleLogin}
             style={[styles.loginButton, !canLogin && styles.loginButtonDisabled]}
           >
@@ -292,28 +297,18 @@ export function LoginScreen({ navigation }: LoginScreenProps) {
                 <Text style={styles.loginText}>LOGIN</Text>
               )}
             </LinearGradient>
-          </Pressable>
+          </IconButton>
 
           {isBiometricSupported ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Sign In with Touch ID / Face ID 🔓"
-              onPress={handleBiometricAuth}
-              style={styles.biometricButton}
-            >
+            <PressableCard onPress={handleBiometricAuth} style={styles.biometricButton}>
               <Text style={styles.biometricText}>Sign In with Touch ID / Face ID 🔓</Text>
-            </Pressable>
+            </PressableCard>
           ) : null}
 
-          <Pressable
-            accessibilityRole="link"
-            accessibilityLabel="Don't have a DoviMesh Account yet? Click here to get one"
-            onPress={() => navigation.navigate('Register')}
-            style={styles.registerPrompt}
-          >
+          <PressableCard role="link" onPress={() => navigation.navigate('Register')} style={styles.registerPrompt}>
             <Text style={styles.registerLine}>Don&apos;t have a DoviMesh Account yet?</Text>
             <Text style={styles.registerLink}>Click here to get one</Text>
-          </Pressable>
+          </PressableCard>
         </ScrollView>
       </KeyboardAvoidingView>
 
@@ -323,7 +318,7 @@ export function LoginScreen({ navigation }: LoginScreenProps) {
             <View style={styles.badge}>
               <Text style={styles.badgeText}>🔐</Text>
             </View>
-            <Text style={styles.sheetTitle} accessibilityRole="header">
+            <Text style={styles.sheetTitle} role="heading">
               Enable Quick Login?
             </Text>
             <Text style={styles.sheetBody}>
@@ -334,24 +329,14 @@ export function LoginScreen({ navigation }: LoginScreenProps) {
               <Text style={styles.accountBoxLabel}>{'Account Number'.toUpperCase()}</Text>
               <Text style={styles.accountBoxValue}>{sheetAccountNumber}</Text>
             </View>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Yes, Enable Now ✨"
-              onPress={handleEnableQuickLogin}
-              style={styles.enableButton}
-            >
+            <PressableCard onPress={handleEnableQuickLogin} style={styles.enableButton}>
               <LinearGradient colors={loginColors.enabledGradient} style={styles.enableGradient}>
                 <Text style={styles.enableText}>Yes, Enable Now ✨</Text>
               </LinearGradient>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Maybe Later"
-              onPress={handleMaybeLater}
-              style={styles.laterButton}
-            >
+            </PressableCard>
+            <PressableCard onPress={handleMaybeLater} style={styles.laterButton}>
               <Text style={styles.laterText}>Maybe Later</Text>
-            </Pressable>
+            </PressableCard>
           </Animated.View>
         </View>
       </Modal>

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Animated, Platform, Pressable, ScrollView, StatusBar, Text, View } from 'react-native';
+import { Animated, Platform, ScrollView, StatusBar, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { callBackend } from '@/backend/request';
@@ -11,6 +11,7 @@ import { showAlert } from '@/platform/alert';
 import { type ImageSource, pickImage } from '@/platform/imagePicker';
 import { logger } from '@/platform/logger';
 import { brandPalette } from '@/ui/brandPalette';
+import { IconButton } from '@/ui/IconButton';
 
 import type { RegistrationScreenProps } from './navigation';
 import { BankStep } from './registration/BankStep';
@@ -219,14 +220,13 @@ export function RegistrationScreen({ navigation }: RegistrationScreenProps) {
         <View style={styles.heroCircleLarge} />
         <View style={styles.heroCircleSmall} />
         <View style={styles.heroRow}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="←"
+          <IconButton
+            label="Back"
+            glyph="←"
             onPress={() => navigation.goBack()}
             style={styles.backButton}
-          >
-            <Text style={styles.backButtonText}>←</Text>
-          </Pressable>
+            textStyle={styles.backButtonText}
+          />
           <Text style={styles.heroTitle} role="heading">
             Create Account
           </Text>
@@ -238,7 +238,9 @@ export function RegistrationScreen({ navigation }: RegistrationScreenProps) {
       <ProgressSteps step={step} />
       <View style={styles.stepLabel}>
         <Text style={styles.stepEmoji}>{stepInfo.emoji}</Text>
-        <Text style={styles.stepTitle}>{stepInfo.title}</Text>
+        <Text style={styles.stepTitle} role="heading">
+          {stepInfo.title}
+        </Text>
       </View>
 
       <ScrollView

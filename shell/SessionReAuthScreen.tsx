@@ -1,5 +1,5 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, Platform, Pressable, StatusBar, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Animated, Platform, StatusBar, Text, TextInput, View } from 'react-native';
 
 import { type BackendOutcome, callBackend } from '@/backend/request';
 import { backendScripts } from '@/backend/scripts';
@@ -8,6 +8,8 @@ import { showAlert } from '@/platform/alert';
 import { hasBiometricHardware, hasEnrolledBiometrics, promptBiometrics } from '@/platform/biometrics';
 import { getItem } from '@/platform/secureStore';
 import { brandPalette } from '@/ui/brandPalette';
+import { IconButton } from '@/ui/IconButton';
+import { PressableCard } from '@/ui/PressableCard';
 
 import {
   AUTO_PROMPT_DELAY_MS,
@@ -27,18 +29,18 @@ import { lockColors, lockStyles as styles } from './lockStyles';
 
 const useNativeDriver = Platform.OS !== 'web';
 
+// Its label names it, and stays while the spinner stands in for it.
 function UnlockButton({ enabled, busy, onPress }: { enabled: boolean; busy: boolean; onPress: () => void }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Unlock →"
-      accessibilityState={{ disabled: !enabled, busy }}
+    <IconButton
+      label="Unlock →"
       disabled={!enabled}
+      busy={busy}
       onPress={onPress}
       style={[styles.unlockButton, !enabled && styles.unlockButtonFaint]}
     >
       {busy ? <ActivityIndicator size="small" color="#ffffff" /> : <Text style={styles.unlockText}>Unlock →</Text>}
-    </Pressable>
+    </IconButton>
   );
 }
 
@@ -221,7 +223,9 @@ export function SessionReAuthScreen({ accountNumber, onSuccess, onLogout }: Sess
         <View style={styles.badge}>
           <Text style={styles.badgeText}>🔑</Text>
         </View>
-        <Text style={styles.title}>Welcome Back!</Text>
+        <Text style={styles.title} role="heading">
+          Welcome Back!
+        </Text>
         <Text style={styles.subtitle}>Enter your password to continue</Text>
         {accountLine}
         {inlineMessage}
@@ -255,7 +259,9 @@ export function SessionReAuthScreen({ accountNumber, onSuccess, onLogout }: Sess
         <Animated.View style={[styles.badge, { transform: [{ scale: pulse }] }]}>
           <Text style={styles.badgeText}>🔐</Text>
         </Animated.View>
-        <Text style={styles.title}>Welcome Back!</Text>
+        <Text style={styles.title} role="heading">
+          Welcome Back!
+        </Text>
         <Text style={styles.subtitle}>Verify your identity to continue</Text>
         {accountLine}
         {isBiometricBusy ? (
@@ -263,23 +269,13 @@ export function SessionReAuthScreen({ accountNumber, onSuccess, onLogout }: Sess
             <ActivityIndicator size="large" color={brandPalette.emerald} testID="biometric-spinner" />
           </View>
         ) : (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="🔓 Use Fingerprint / Face ID"
-            onPress={() => void triggerBiometric()}
-            style={styles.biometricButton}
-          >
+          <PressableCard onPress={() => void triggerBiometric()} style={styles.biometricButton}>
             <Text style={styles.biometricText}>🔓 Use Fingerprint / Face ID</Text>
-          </Pressable>
+          </PressableCard>
         )}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Use Transaction PIN Instead"
-          onPress={() => setIsPinView(true)}
-          style={styles.mutedLink}
-        >
+        <PressableCard onPress={() => setIsPinView(true)} style={styles.mutedLink}>
           <Text style={styles.mutedLinkText}>Use Transaction PIN Instead</Text>
-        </Pressable>
+        </PressableCard>
       </View>
     );
   } else {
@@ -288,7 +284,9 @@ export function SessionReAuthScreen({ accountNumber, onSuccess, onLogout }: Sess
         <View style={styles.badge}>
           <Text style={styles.badgeText}>🔢</Text>
         </View>
-        <Text style={styles.title}>Enter Your PIN</Text>
+        <Text style={styles.title} role="heading">
+          Enter Your PIN
+        </Text>
         {accountLine}
         {inlineMessage}
         <TextInput
@@ -306,14 +304,9 @@ export function SessionReAuthScreen({ accountNumber, onSuccess, onLogout }: Sess
           onBlur={() => setIsFieldFocused(false)}
         />
         <UnlockButton enabled={canSubmitPin(pin, isPinBusy)} busy={isPinBusy} onPress={handlePinSubmit} />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="← Try Biometric Again"
-          onPress={() => void triggerBiometric()}
-          style={styles.mutedLink}
-        >
+        <PressableCard onPress={() => void triggerBiometric()} style={styles.mutedLink}>
           <Text style={styles.mutedLinkText}>← Try Biometric Again</Text>
-        </Pressable>
+        </PressableCard>
       </View>
     );
   }
@@ -329,13 +322,9 @@ export function SessionReAuthScreen({ accountNumber, onSuccess, onLogout }: Sess
         {body}
       </Animated.View>
       <Animated.View style={[styles.logoutLink, { opacity: fade }]} pointerEvents="box-none">
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Not you? Logout & Switch Account"
-          onPress={confirmLogout}
-        >
+        <PressableCard onPress={confirmLogout}>
           <Text style={styles.logoutText}>Not you? Logout & Switch Account</Text>
-        </Pressable>
+        </PressableCard>
       </Animated.View>
     </View>
   );

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 import * as LocalAuthentication from 'expo-local-authentication';
 import * as SecureStore from 'expo-secure-store';
+import { controlNameFaults } from '@/testing/controlNames';
 import { createFetchStub, type StubAnswer } from '@/testing/fetchStub';
 import { Alert } from 'react-native';
 
@@ -457,4 +458,29 @@ it('opens the registration wizard from the prompt under the form', async () => {
   await renderLogin();
   fireEvent.press(screen.getByRole('link', { name: /Click here to get one/ }));
   expect(navigation.navigate).toHaveBeenCalledWith('Register');
+});
+
+describe('what a screen reader hears', () => {
+  it('names each control by what it shows or does, the quick-login sheet too', async () => {
+    setBiometrics(true, true);
+    net.answers = [signedIn()];
+    await renderLogin();
+    const faults = controlNameFaults();
+    expect(screen.getByRole('heading', { name: 'Log in to your account' })).toBeOnTheScreen();
+    fillIn('8031234567', 'Passw0rd!');
+    await pressLogin();
+    expect(screen.getByRole('heading', { name: 'Enable Quick Login?' })).toBeOnTheScreen();
+    faults.push(...controlNameFaults());
+    expect(faults).toEqual([]);
+  });
+
+  it('says whether the eye will show or hide the password', async () => {
+    await renderLogin();
+    const field = () => screen.getByLabelText('Password');
+    expect(field().props.secureTextEntry).toBe(true);
+    fireEvent.press(screen.getByRole('button', { name: 'Show password' }));
+    expect(field().props.secureTextEntry).toBe(false);
+    fireEvent.press(screen.getByRole('button', { name: 'Hide password' }));
+    expect(field().props.secureTextEntry).toBe(true);
+  });
 });

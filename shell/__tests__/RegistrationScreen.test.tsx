@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 import { Alert, type AlertButton, StatusBar } from 'react-native';
 
+import { controlNameFaults } from '@/testing/controlNames';
 import { formParts } from '@/testing/formParts';
 
 import { RegistrationScreen } from '../RegistrationScreen';
@@ -378,5 +379,42 @@ describe('profile photo', () => {
 
     expect(screen.getByTestId('registration-photo').props.source).toEqual({ uri: PHOTO });
     expect(lastAlert().title).toBe('Profile Photo');
+  });
+});
+
+describe('what a screen reader hears', () => {
+  it('hears each step by its title and each control by what it shows or does, the pickers open', async () => {
+    renderScreen();
+    const faults: string[] = [];
+    const heard = (title: string) => {
+      expect(screen.getByRole('heading', { name: title })).toBeOnTheScreen();
+      faults.push(...controlNameFaults());
+    };
+    expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('radio', { name: '👩 Female', checked: false }));
+    expect(screen.getByRole('radio', { name: '👩 Female', checked: true })).toBeOnTheScreen();
+    expect(screen.getByRole('radio', { name: '👨 Male', checked: false })).toBeOnTheScreen();
+    fireEvent.press(button('Select your state'));
+    heard('Personal Details');
+    type('First Name', 'Ngozi');
+    type('Last Name', 'Obi');
+    fireEvent.press(button('Lagos'));
+    fireEvent.press(button('Continue →'));
+    heard('Photo & Phone');
+    await fillPhotoAndPhone();
+    fireEvent.press(button('Select your bank'));
+    heard('Bank Verification');
+    fireEvent.press(button('Access Bank'));
+    type('Bank Account Number', '0123456789');
+    answer('accountname.php', json({ success: true, account_name: 'NGOZI OBI' }));
+    await verify();
+    heard('Bank Verification');
+    fireEvent.press(button('✓ Yes, correct'));
+    fireEvent.press(button('Continue →'));
+    heard('Review & Submit');
+    answer('vosaregister.php', json({ success: true, message: 'Registration successful' }));
+    await submit();
+    heard('Account Created Successfully!');
+    expect(faults).toEqual([]);
   });
 });

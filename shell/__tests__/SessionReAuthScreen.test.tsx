@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as LocalAuthentication from 'expo-local-authentication';
 import * as SecureStore from 'expo-secure-store';
+import { controlNameFaults } from '@/testing/controlNames';
 import { createFetchStub, type StubAnswer } from '@/testing/fetchStub';
 import { Alert, type AlertButton } from 'react-native';
 
@@ -302,5 +303,20 @@ describe('switching account', () => {
     expect(screen.queryByRole('button', { name: 'Not you? Logout & Switch Account' })).toBeNull();
     await act(async () => {});
     expect(screen.getByRole('button', { name: 'Not you? Logout & Switch Account' })).toBeOnTheScreen();
+  });
+});
+
+describe('what a screen reader hears', () => {
+  it.each<[string, boolean, string[], string]>([
+    ['the password view', false, [], 'Welcome Back!'],
+    ['the biometric view', true, [], 'Welcome Back!'],
+    ['the PIN view', true, ['Use Transaction PIN Instead'], 'Enter Your PIN'],
+  ])('%s has its title as a heading and names each control by what it shows', async (_view, kept, presses, title) => {
+    if (kept) store.set(`dovimesh_pass_${ACCOUNT}`, 'Passw0rd!');
+    biometricsWork(cancelled);
+    await renderLock();
+    for (const name of presses) await press(name);
+    expect(screen.getByRole('heading', { name: title })).toBeOnTheScreen();
+    expect(controlNameFaults()).toEqual([]);
   });
 });

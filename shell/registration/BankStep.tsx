@@ -1,7 +1,9 @@
-import { ActivityIndicator, Pressable, Text, View } from 'react-native';
+import { ActivityIndicator, Text, View } from 'react-native';
 
 import { type BankEntry, defaultBanks } from '@/backend/tables';
 import { brandPalette } from '@/ui/brandPalette';
+import { IconButton } from '@/ui/IconButton';
+import { PressableCard } from '@/ui/PressableCard';
 
 import { PickerField, TextField } from './FormField';
 import { BackStepButton, GradientButton } from './GradientButton';
@@ -29,8 +31,6 @@ interface BankStepProps {
 export function BankStep(props: BankStepProps) {
   const { values } = props;
   const canVerify = selectedBank(values.bankName) !== null && isBankAccountComplete(values.bankAccountNumber);
-  // One lookup at a time: the button takes no tap while its lookup runs.
-  const pressable = canVerify && !props.isLookingUp;
   return (
     <View>
       <PickerField
@@ -65,11 +65,11 @@ export function BankStep(props: BankStepProps) {
         onChangeText={props.onAccountNumberChange}
       />
       {!values.isFound ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="🔍 Verify Account"
-          accessibilityState={{ disabled: !pressable, busy: props.isLookingUp }}
-          disabled={!pressable}
+        // One lookup at a time: busy, the button takes no tap. Its label names it while the spinner stands in.
+        <IconButton
+          label="🔍 Verify Account"
+          disabled={!canVerify}
+          busy={props.isLookingUp}
           onPress={props.onVerify}
           style={[styles.verifyButton, !canVerify && styles.halfOpacity]}
         >
@@ -78,7 +78,7 @@ export function BankStep(props: BankStepProps) {
           ) : (
             <Text style={styles.verifyText}>🔍 Verify Account</Text>
           )}
-        </Pressable>
+        </IconButton>
       ) : null}
       {props.isLookingUp ? (
         <View style={styles.verifyingRow}>
@@ -92,22 +92,12 @@ export function BankStep(props: BankStepProps) {
           <Text style={styles.foundName}>{values.foundName.toUpperCase()}</Text>
           <Text style={styles.foundQuestion}>Is this correct?</Text>
           <View style={styles.foundButtons}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="✓ Yes, correct"
-              onPress={props.onConfirm}
-              style={styles.yesButton}
-            >
+            <PressableCard onPress={props.onConfirm} style={styles.yesButton}>
               <Text style={styles.yesText}>✓ Yes, correct</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="✕ No, edit"
-              onPress={props.onReject}
-              style={styles.noButton}
-            >
+            </PressableCard>
+            <PressableCard onPress={props.onReject} style={styles.noButton}>
               <Text style={styles.noText}>✕ No, edit</Text>
-            </Pressable>
+            </PressableCard>
           </View>
         </View>
       ) : null}

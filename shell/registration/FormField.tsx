@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
-import { Pressable, type StyleProp, Text, TextInput, type TextInputProps, View, type ViewStyle } from 'react-native';
+import { type StyleProp, Text, TextInput, type TextInputProps, View, type ViewStyle } from 'react-native';
+
+import { PressableCard } from '@/ui/PressableCard';
 
 import { registrationColors, registrationStyles as styles } from './registrationStyles';
 
@@ -64,19 +66,17 @@ export function PickerField({ label, icon, value, placeholder, isOpen, onToggle 
   return (
     <View>
       <FieldLabel>{label}</FieldLabel>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={shown}
-        accessibilityState={{ expanded: isOpen }}
-        onPress={onToggle}
-        style={styles.fieldBox}
-      >
-        <Text style={styles.fieldIcon}>{icon}</Text>
+      <PressableCard onPress={onToggle} style={styles.fieldBox}>
+        <Text style={styles.fieldIcon} aria-hidden importantForAccessibility="no">
+          {icon}
+        </Text>
         <Text style={[styles.fieldValue, value === '' && styles.fieldPlaceholder]} numberOfLines={1}>
           {shown}
         </Text>
-        <Text style={styles.fieldArrow}>{isOpen ? '▲' : '▼'}</Text>
-      </Pressable>
+        <Text style={styles.fieldArrow} aria-hidden importantForAccessibility="no">
+          {isOpen ? '▲' : '▼'}
+        </Text>
+      </PressableCard>
     </View>
   );
 }

@@ -1,5 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { ActivityIndicator, Pressable, type StyleProp, Text, type ViewStyle } from 'react-native';
+import { ActivityIndicator, type StyleProp, Text, type ViewStyle } from 'react-native';
+
+import { IconButton } from '@/ui/IconButton';
+import { PressableCard } from '@/ui/PressableCard';
 
 import { registrationColors, registrationStyles as styles } from './registrationStyles';
 
@@ -14,13 +17,12 @@ interface GradientButtonProps {
 
 /** The wizard's main action: emerald while it can be pressed, grey when not. */
 export function GradientButton({ label, onPress, enabled, busy = false, style }: GradientButtonProps) {
-  const pressable = enabled && !busy;
+  // Drawn on a gradient, so the label is given as the name: it stays while the spinner stands in for it.
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled: !pressable, busy }}
-      disabled={!pressable}
+    <IconButton
+      label={label}
+      disabled={!enabled}
+      busy={busy}
       onPress={onPress}
       style={[styles.gradientButton, !enabled && styles.halfOpacity, busy && styles.submittingOpacity, style]}
     >
@@ -32,15 +34,15 @@ export function GradientButton({ label, onPress, enabled, busy = false, style }:
       >
         {busy ? <ActivityIndicator size="small" color="#FFFFFF" /> : <Text style={styles.gradientText}>{label}</Text>}
       </LinearGradient>
-    </Pressable>
+    </IconButton>
   );
 }
 
 /** "← Back" and "← Edit Details" never check anything. */
 export function BackStepButton({ label, onPress }: { label: string; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.backStepButton}>
+    <PressableCard onPress={onPress} style={styles.backStepButton}>
       <Text style={styles.backStepText}>{label}</Text>
-    </Pressable>
+    </PressableCard>
   );
 }

@@ -1,6 +1,7 @@
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { nigerianStates } from '@/backend/tables';
+import { Choice } from '@/ui/Choice';
 
 import { PickerField, TextField, FieldLabel } from './FormField';
 import { GradientButton } from './GradientButton';
@@ -57,20 +58,18 @@ export function PersonalStep(props: PersonalStepProps) {
         onChangeText={(lastName) => onChange({ lastName })}
       />
       <FieldLabel>Gender *</FieldLabel>
-      <View style={styles.chips} accessibilityRole="radiogroup">
+      <View style={styles.chips} role="radiogroup" aria-label="Gender">
         {GENDERS.map((gender) => {
           const chosen = values.gender === gender.value;
           return (
-            <Pressable
+            <Choice
               key={gender.value}
-              accessibilityRole="radio"
-              accessibilityLabel={gender.label}
-              accessibilityState={{ checked: chosen }}
+              checked={chosen}
               onPress={() => onChange({ gender: gender.value })}
               style={[styles.chip, chosen && styles.chipChosen]}
             >
               <Text style={[styles.chipText, chosen && styles.chipTextChosen]}>{gender.label}</Text>
-            </Pressable>
+            </Choice>
           );
         })}
       </View>

@@ -1,4 +1,6 @@
-import { Image, Pressable, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
+
+import { PressableCard } from '@/ui/PressableCard';
 
 import { FieldLabel, type FieldTone, TextField } from './FormField';
 import { BackStepButton, GradientButton } from './GradientButton';
@@ -24,9 +26,9 @@ export function PhotoPhoneStep({ values, onChange, onPhotoOptions, canContinue, 
   return (
     <View>
       <FieldLabel centered>Profile Photo *</FieldLabel>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={values.photoUri ? 'Profile photo' : 'Tap to add photo'}
+      <PressableCard
+        // The photo alone has no text to be named by.
+        imageLabel={values.photoUri ? 'Profile photo' : undefined}
         onPress={onPhotoOptions}
         style={styles.photoFrame}
       >
@@ -34,20 +36,17 @@ export function PhotoPhoneStep({ values, onChange, onPhotoOptions, canContinue, 
           <Image source={{ uri: values.photoUri }} style={styles.photoImage} testID="registration-photo" />
         ) : (
           <>
-            <Text style={styles.photoEmoji}>📷</Text>
+            <Text style={styles.photoEmoji} aria-hidden importantForAccessibility="no">
+              📷
+            </Text>
             <Text style={styles.photoHint}>Tap to add photo</Text>
           </>
         )}
-      </Pressable>
+      </PressableCard>
       {values.photoUri ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Change Photo"
-          onPress={onPhotoOptions}
-          style={styles.changePhoto}
-        >
+        <PressableCard onPress={onPhotoOptions} style={styles.changePhoto}>
           <Text style={styles.changePhotoText}>Change Photo</Text>
-        </Pressable>
+        </PressableCard>
       ) : null}
       <TextField
         label="Phone Number (Account Number) *"

@@ -1,4 +1,6 @@
-import { Image, Pressable, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
+
+import { PressableCard } from '@/ui/PressableCard';
 
 import { GradientButton } from './GradientButton';
 import { type RegistrationValues, reviewName } from './registrationLogic';
@@ -34,16 +36,13 @@ export function ReviewStep({ values, isSubmitting, onEdit, onSubmit }: ReviewSte
       <ReviewRow label="Bank" value={values.bankName} />
       <ReviewRow label="Bank Account" value={values.bankAccountNumber} />
       <ReviewRow label="Account Name" value={values.foundName} accent />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="← Edit Details"
-        accessibilityState={{ disabled: isSubmitting }}
+      <PressableCard
         disabled={isSubmitting}
         onPress={onEdit}
         style={[styles.editButton, isSubmitting && styles.halfOpacity]}
       >
         <Text style={styles.editText}>← Edit Details</Text>
-      </Pressable>
+      </PressableCard>
       <GradientButton
         label="🚀 Create My Account"
         enabled

@@ -1,4 +1,6 @@
-import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { ScrollView, Text, TextInput, View } from 'react-native';
+
+import { PressableCard } from '@/ui/PressableCard';
 
 import { filterPickerRows } from './registrationLogic';
 import { registrationColors, registrationStyles as styles } from './registrationStyles';
@@ -45,16 +47,10 @@ export function SearchPicker<T>({
           shown.map((row) => {
             const name = nameOf(row);
             return (
-              <Pressable
-                key={name}
-                accessibilityRole="button"
-                accessibilityLabel={name}
-                onPress={() => onChoose(row)}
-                style={styles.pickerRow}
-              >
+              <PressableCard key={name} onPress={() => onChoose(row)} style={styles.pickerRow}>
                 <Text style={styles.pickerRowText}>{name}</Text>
                 {detailOf ? <Text style={styles.pickerRowCode}>{detailOf(row)}</Text> : null}
-              </Pressable>
+              </PressableCard>
             );
           })
         )}

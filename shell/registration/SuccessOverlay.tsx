@@ -18,7 +18,9 @@ export function SuccessOverlay({ firstName, accountNumber, spring, onLogin }: Su
         <View style={styles.successCircle}>
           <Text style={styles.successTick}>✓</Text>
         </View>
-        <Text style={styles.successTitle}>Account Created Successfully!</Text>
+        <Text style={styles.successTitle} role="heading">
+          Account Created Successfully!
+        </Text>
         <Text style={styles.successText}>
           {`Welcome to DoviMesh, ${firstName}! Your account number is `}
           <Text style={styles.successAccount} testID="registration-account-number">
