@@ -1,9 +1,11 @@
-import { ActivityIndicator, Image, Pressable, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { logger } from '@/platform/logger';
 import { brandPalette } from '@/ui/brandPalette';
 import { dashboardStyles as s } from '@/ui/dashboardStyles';
+import { IconButton } from '@/ui/IconButton';
+import { PressableCard } from '@/ui/PressableCard';
 
 /** The first word of the trimmed name, for "Hi, …". */
 export function greetingName(userName: string): string {
@@ -45,13 +47,12 @@ export function DashboardHeader(props: { userName: string; profileImageUri: stri
         <Text style={s.userWelcomeText} numberOfLines={1}>{`Hi, ${greetingName(userName)}`}</Text>
       </View>
       <View style={s.headerActionsRow}>
-        <Pressable style={s.headerActionBtn} accessibilityRole="button" accessibilityLabel="Help">
+        {/* "Help" and the bell have no action yet. */}
+        <PressableCard style={s.headerActionBtn}>
           <Text style={s.headerActionText}>Help</Text>
-        </Pressable>
+        </PressableCard>
         {isBusy ? <ActivityIndicator size="small" color={brandPalette.emerald} testID="header-busy" /> : null}
-        <Pressable style={s.headerActionBtn} accessibilityRole="button" accessibilityLabel="🔔">
-          <Text>🔔</Text>
-        </Pressable>
+        <IconButton label="Notifications" glyph="🔔" onPress={() => undefined} style={s.headerActionBtn} />
       </View>
     </View>
   );

@@ -1,10 +1,13 @@
-import { Pressable, type StyleProp, Text, type TextStyle, type ViewStyle } from 'react-native';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+
+import { IconButton } from '@/ui/IconButton';
 
 import type { Dashboard } from './dash';
 
+/** Each glyph and what a screen reader says of it: where it leads. */
 const destinations = {
-  home: { icon: '←', hint: 'Back to home' },
-  history: { icon: '📜', hint: 'Transaction history' },
+  home: { icon: '←', label: 'Back to home' },
+  history: { icon: '📜', label: 'Transaction history' },
 } as const;
 
 interface HeaderNavButtonProps {
@@ -16,17 +19,7 @@ interface HeaderNavButtonProps {
 
 /** The round button in a screen's head that leaves it for home or the history. */
 export function HeaderNavButton({ dash, to, style, textStyle }: HeaderNavButtonProps) {
-  const { icon, hint } = destinations[to];
+  const { icon, label } = destinations[to];
   const onPress = to === 'home' ? () => dash.setActiveContent('main') : dash.actions.openHistoryList;
-  return (
-    <Pressable
-      style={style}
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={icon}
-      accessibilityHint={hint}
-    >
-      <Text style={textStyle}>{icon}</Text>
-    </Pressable>
-  );
+  return <IconButton label={label} glyph={icon} onPress={onPress} style={style} textStyle={textStyle} />;
 }

@@ -1,8 +1,9 @@
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { brandPalette } from '@/ui/brandPalette';
 import { dashboardStyles as s, TAB_BAR_HEIGHT } from '@/ui/dashboardStyles';
+import { PressableCard } from '@/ui/PressableCard';
 
 // Logout looks like the other inactive items (its icon at half strength), only red.
 const logoutColour = { color: brandPalette.red } as const;
@@ -23,21 +24,18 @@ export function TabBar(props: { isHomeActive: boolean; onHomePress: () => void; 
       testID="dashboard-tab-bar"
     >
       {items.map((item) => (
-        <Pressable
-          key={item.label}
-          style={s.tabItem}
-          onPress={item.onPress}
-          accessibilityRole="button"
-          accessibilityLabel={item.label}
-          accessibilityState={{ selected: Boolean(item.active) }}
-        >
-          <Text style={[s.tabIcon, item.active ? s.activeTabIcon : null, item.danger ? logoutColour : null]}>
+        <PressableCard key={item.label} style={s.tabItem} onPress={item.onPress}>
+          <Text
+            style={[s.tabIcon, item.active ? s.activeTabIcon : null, item.danger ? logoutColour : null]}
+            aria-hidden
+            importantForAccessibility="no"
+          >
             {item.icon}
           </Text>
           <Text style={[s.tabLabel, item.active ? s.activeTabLabel : null, item.danger ? logoutColour : null]}>
             {item.label}
           </Text>
-        </Pressable>
+        </PressableCard>
       ))}
     </View>
   );

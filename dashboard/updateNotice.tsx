@@ -1,10 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { app_version, productWebsiteUrl } from '@/backend';
 import { openExternalUrl } from '@/platform/linking';
 import { logger } from '@/platform/logger';
 import { brandPalette as c } from '@/ui/brandPalette';
+import { PressableCard } from '@/ui/PressableCard';
 
 import type { Dashboard } from './dash';
 import { isForcedUpdate } from './details';
@@ -88,7 +89,9 @@ export function UpdateNotice({ dash }: { dash: Dashboard }) {
             <View style={styles.headIcon}>
               <Text style={styles.headEmoji}>🎉</Text>
             </View>
-            <Text style={styles.title}>New Version Available!</Text>
+            <Text style={styles.title} role="heading">
+              New Version Available!
+            </Text>
             <Text style={styles.subtitle}>Update now to enjoy new features</Text>
           </LinearGradient>
           <View style={styles.body}>
@@ -111,19 +114,16 @@ export function UpdateNotice({ dash }: { dash: Dashboard }) {
                 {updateInfo.update_message !== '' ? updateInfo.update_message : DEFAULT_MESSAGE}
               </Text>
             </View>
-            <Pressable style={styles.updateButton} onPress={openWebsite} accessibilityRole="button" accessibilityLabel="Update Now">
+            <PressableCard style={styles.updateButton} onPress={openWebsite}>
               <Text style={styles.updateText}>Update Now</Text>
-              <Text>📲</Text>
-            </Pressable>
+              <Text aria-hidden importantForAccessibility="no">
+                📲
+              </Text>
+            </PressableCard>
             {forced ? null : (
-              <Pressable
-                style={styles.later}
-                onPress={() => dash.update({ isUpdateModalVisible: false })}
-                accessibilityRole="button"
-                accessibilityLabel="Maybe Later"
-              >
+              <PressableCard style={styles.later} onPress={() => dash.update({ isUpdateModalVisible: false })}>
                 <Text style={styles.laterText}>Maybe Later</Text>
-              </Pressable>
+              </PressableCard>
             )}
           </View>
         </View>

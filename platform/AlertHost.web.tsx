@@ -1,5 +1,7 @@
 import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
+
+import { PressableCard } from '@/ui/PressableCard';
 
 import { currentAlerts, dismissAlert, subscribeAlerts } from './alertStore';
 import type { AlertButton } from './alertTypes';
@@ -26,15 +28,13 @@ export function AlertHost() {
           {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
           <View style={styles.buttons}>
             {current.buttons.map((button, index) => (
-              <Pressable
+              <PressableCard
                 key={`${current.id}-${index}`}
-                accessibilityRole="button"
-                accessibilityLabel={button.text}
                 onPress={() => dismissAlert(current.id, button)}
                 style={styles.button}
               >
                 <Text style={[styles.buttonText, { color: buttonColor(button) }]}>{button.text}</Text>
-              </Pressable>
+              </PressableCard>
             ))}
           </View>
         </View>

@@ -123,7 +123,7 @@ describe('content-entry reloads', () => {
     fireEvent.press(screen.getByRole('button', { name: '+ Add Money' }));
     await settle();
     expect(net.scripts()).toEqual(['vosadetails.php']);
-    expect(tab('Home').props.accessibilityState).toMatchObject({ selected: false });
+    expect(tab('Home')).not.toBeSelected();
 
     net.clear();
     fireEvent.press(tab('Home'));

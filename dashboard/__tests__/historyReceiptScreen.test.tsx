@@ -98,7 +98,7 @@ describe('the history list on the dashboard', () => {
 
   it('opens a receipt from a row, and the back button walks back to the list, then home, then out', async () => {
     await openHistory(history(3));
-    fireEvent.press(screen.getByRole('button', { name: 'Sent to PAYEE 1' }));
+    fireEvent.press(screen.getByRole('button', { name: 'PAYEE 1' }));
     await settle();
     expect(screen.getByTestId('receipt-card')).toBeTruthy();
     expect(screen.getByRole('button', { name: '← Back to History' })).toBeTruthy();
@@ -118,7 +118,7 @@ describe('the history list on the dashboard', () => {
 describe('the receipt', () => {
   async function openReceipt() {
     await openHistory(history(2));
-    fireEvent.press(screen.getByRole('button', { name: 'Sent to PAYEE 0' }));
+    fireEvent.press(screen.getByRole('button', { name: 'PAYEE 0' }));
     await settle();
   }
 

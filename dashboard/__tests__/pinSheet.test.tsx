@@ -24,7 +24,7 @@ const authorize = () => screen.getByRole('button', { name: 'Authorize Transactio
 
 describe('the PIN sheet', () => {
   it.each([
-    ['"✕"', () => fireEvent.press(screen.getByRole('button', { name: '✕' }))],
+    ['"Close"', () => fireEvent.press(screen.getByRole('button', { name: 'Close' }))],
     ['the back button', () => act(() => void dash.actions.handleHardwareBack())],
   ])('closes by %s without keeping the typed PIN, and keeps the pending action', (_name, close) => {
     renderSheet();

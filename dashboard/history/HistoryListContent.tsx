@@ -7,7 +7,6 @@ import {
   StyleSheet,
   Text,
   TextInput,
-  TouchableOpacity,
   useWindowDimensions,
   View,
 } from 'react-native';
@@ -17,6 +16,9 @@ import { bundledImages } from '@/backend/tables';
 import type { Dashboard } from '@/dashboard/dash';
 import { useDashSlot, useDashSlots } from '@/dashboard/hooks';
 import { contentBottomSpace } from '@/ui/formStyles';
+import { IconButton } from '@/ui/IconButton';
+import { PressableCard } from '@/ui/PressableCard';
+import { fadeWhilePressed } from '../pressFade';
 
 import { HistoryLoadFailedCard, HistoryMoreFailedFooter, HistoryReloadFailedBanner } from './HistoryFailureNotices';
 import { type HistoryListEntry, historyListView } from './historyGrouping';
@@ -44,23 +46,18 @@ function HistorySearchRow({ dash }: { dash: Dashboard }) {
           autoCorrect={false}
         />
         {historySearchQuery !== '' && (
-          <TouchableOpacity
+          <IconButton
+            label="Clear search"
+            glyph="✕"
             onPress={() => dash.actions.setHistorySearchQuery('')}
-            accessibilityRole="button"
-            accessibilityLabel="✕"
-          >
-            <Text style={s.clearIcon}>✕</Text>
-          </TouchableOpacity>
+            style={fadeWhilePressed()}
+            textStyle={s.clearIcon}
+          />
         )}
       </View>
-      <TouchableOpacity
-        style={s.cancelButton}
-        onPress={dash.actions.leaveHistoryList}
-        accessibilityRole="button"
-        accessibilityLabel="Cancel"
-      >
+      <PressableCard style={fadeWhilePressed(s.cancelButton)} onPress={dash.actions.leaveHistoryList}>
         <Text style={s.cancelText}>Cancel</Text>
-      </TouchableOpacity>
+      </PressableCard>
     </View>
   );
 }

@@ -1,5 +1,8 @@
 import { memo } from 'react';
-import { type StyleProp, StyleSheet, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import { PressableCard } from '@/ui/PressableCard';
+import { fadeWhilePressed } from '../pressFade';
 
 import type { HistoryRowFace, HistoryRowLook } from './historyLogic';
 import { historyListStyles as s } from './historyListStyles';
@@ -40,14 +43,9 @@ export const HistoryRow = memo(function HistoryRow({
 }) {
   const tone = stylesOf(face.look);
   return (
-    <TouchableOpacity
-      style={[s.rowCard, heightStyle]}
-      onPress={() => onOpen(item)}
-      accessibilityRole="button"
-      accessibilityLabel={face.accessibilityLabel}
-      testID="history-row"
-    >
-      <View style={[s.markCircle, tone.tint]}>
+    // Named by all it shows: the kind, the payee, the bank, the time, the amount and the status.
+    <PressableCard style={fadeWhilePressed([s.rowCard, heightStyle])} onPress={() => onOpen(item)} testID="history-row">
+      <View style={[s.markCircle, tone.tint]} aria-hidden importantForAccessibility="no-hide-descendants">
         <Text style={[s.markText, tone.ink]}>{face.look.mark}</Text>
       </View>
       <View style={s.rowMiddle}>
@@ -70,7 +68,7 @@ export const HistoryRow = memo(function HistoryRow({
           <Text style={[s.pillText, tone.ink]}>{face.look.pill}</Text>
         </View>
       </View>
-    </TouchableOpacity>
+    </PressableCard>
   );
 });
 
@@ -78,7 +76,7 @@ export const HistoryRow = memo(function HistoryRow({
 export const DayStrip = memo(function DayStrip({ title, heightStyle }: { title: string; heightStyle: StyleProp<ViewStyle> }) {
   return (
     <View style={[s.sectionStrip, heightStyle]}>
-      <Text style={s.sectionTitle} accessibilityRole="header" numberOfLines={1}>
+      <Text style={s.sectionTitle} role="heading" numberOfLines={1}>
         {title}
       </Text>
     </View>

@@ -117,7 +117,6 @@ export interface HistoryRowFace {
   meta: string;
   time: string;
   amount: string;
-  accessibilityLabel: string;
 }
 
 /** `timestamp`: the row's time as already read from it, so that it is read once. */
@@ -131,6 +130,5 @@ export function historyRowFace(item: TransactionRecord, timestamp = item.timesta
     meta: `${item.bankName ?? ''} • ${item.destinationAccount ?? ''}`,
     time: formatHistoryRowDateTime(timestamp),
     amount: `${look.credit ? '+' : '-'}₦${formatWithCommas(item.amount)}`,
-    accessibilityLabel: `${look.label} ${name}`.trim(),
   };
 }

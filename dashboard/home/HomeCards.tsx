@@ -1,11 +1,13 @@
 import { memo } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { Dashboard } from '@/dashboard/dash';
 import { planStyles } from '@/plans';
 import { brandPalette as c } from '@/ui/brandPalette';
 import { MONEY_UNKNOWN } from '@/ui/formatters';
 import { useDashSlots } from '@/dashboard/hooks';
+import { IconButton } from '@/ui/IconButton';
+import { PressableCard } from '@/ui/PressableCard';
 
 const styles = StyleSheet.create({
   card: { backgroundColor: c.white, borderRadius: 14, padding: 16, marginBottom: 14 },
@@ -81,20 +83,19 @@ export const VtuWalletCard = memo(function VtuWalletCard({ dash }: { dash: Dashb
           <Text style={styles.vtuAmount}>{`₦${vtuBalance ?? MONEY_UNKNOWN}`}</Text>
         )}
       </View>
-      <Pressable
+      {/* Named while its spinner stands in for the text, too. */}
+      <IconButton
+        label="Refresh"
         style={styles.vtuRefresh}
         onPress={() => void dash.actions.fetchPeyflexBalance()}
-        disabled={isVtuBalanceLoading}
-        accessibilityRole="button"
-        accessibilityLabel="Refresh 🔄"
-        accessibilityState={{ disabled: isVtuBalanceLoading, busy: isVtuBalanceLoading }}
+        busy={isVtuBalanceLoading}
       >
         {isVtuBalanceLoading ? (
           <ActivityIndicator size="small" color={c.white} />
         ) : (
           <Text style={styles.vtuRefreshText}>Refresh 🔄</Text>
         )}
-      </Pressable>
+      </IconButton>
     </View>
   );
 });
@@ -102,17 +103,20 @@ export const VtuWalletCard = memo(function VtuWalletCard({ dash }: { dash: Dashb
 function AdminCard(props: { emoji: string; label: string; isLoading: boolean; onPress: () => void }) {
   const { emoji, label, isLoading, onPress } = props;
   return (
-    <Pressable
+    <PressableCard
       style={[planStyles.adminLinkCard, isLoading ? { opacity: 0.6 } : null]}
       onPress={onPress}
       disabled={isLoading}
-      accessibilityRole="button"
-      accessibilityLabel={isLoading ? 'Loading...' : label}
-      accessibilityState={{ disabled: isLoading, busy: isLoading }}
     >
-      {isLoading ? <ActivityIndicator size="small" color={c.white} /> : <Text style={styles.adminEmoji}>{emoji}</Text>}
+      {isLoading ? (
+        <ActivityIndicator size="small" color={c.white} />
+      ) : (
+        <Text style={styles.adminEmoji} aria-hidden importantForAccessibility="no">
+          {emoji}
+        </Text>
+      )}
       <Text style={planStyles.adminLinkCardText}>{isLoading ? 'Loading...' : label}</Text>
-    </Pressable>
+    </PressableCard>
   );
 }
 

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
+import { RefreshControl, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { app_version } from '@/backend';
@@ -7,6 +7,7 @@ import { BalanceLoadNotice } from '@/dashboard/BalanceLoadNotice';
 import type { Dashboard } from '@/dashboard/dash';
 import { brandPalette } from '@/ui/brandPalette';
 import { dashboardStyles as s, TAB_BAR_HEIGHT } from '@/ui/dashboardStyles';
+import { PressableCard } from '@/ui/PressableCard';
 
 import { AdminCards, MerchantWalletsCard, VtuWalletCard } from './HomeCards';
 import { PromoCarousel } from './PromoCarousel';
@@ -18,17 +19,17 @@ const BalanceCard = memo(function BalanceCard({ dash }: { dash: Dashboard }) {
   return (
     <View style={s.balanceCard}>
       <View style={s.balanceCardLeft}>
-        <Pressable
+        <PressableCard
           style={s.balanceRow}
           onPress={dash.actions.toggleHideBalance}
-          accessibilityRole="button"
-          accessibilityLabel="Available Balance"
-          accessibilityHint={isBalanceHidden ? 'Shows the balance' : 'Hides the balance'}
+          hint={isBalanceHidden ? 'Shows the balance' : 'Hides the balance'}
           testID="balance-toggle"
         >
           <Text style={s.balanceTitle}>Available Balance</Text>
-          <Text>{isBalanceHidden ? '👁️' : '🙈'}</Text>
-        </Pressable>
+          <Text aria-hidden importantForAccessibility="no">
+            {isBalanceHidden ? '👁️' : '🙈'}
+          </Text>
+        </PressableCard>
         <Text style={s.balanceAmount} testID="home-balance">
           {isBalanceHidden ? '****' : `₦${walletBalance}`}
         </Text>
@@ -36,22 +37,12 @@ const BalanceCard = memo(function BalanceCard({ dash }: { dash: Dashboard }) {
         <Text style={s.balanceAccountSub}>{`Acct: ${dash.rawAccountNumber} • v${app_version}`}</Text>
       </View>
       <View style={s.balanceCardRight}>
-        <Pressable
-          style={s.historyClickArea}
-          onPress={dash.actions.openHistoryList}
-          accessibilityRole="button"
-          accessibilityLabel="Transaction History ›"
-        >
+        <PressableCard style={s.historyClickArea} onPress={dash.actions.openHistoryList}>
           <Text style={s.historyText}>Transaction History ›</Text>
-        </Pressable>
-        <Pressable
-          style={s.addMoneyBtn}
-          onPress={() => dash.actions.openFundWallet()}
-          accessibilityRole="button"
-          accessibilityLabel="+ Add Money"
-        >
+        </PressableCard>
+        <PressableCard style={s.addMoneyBtn} onPress={() => dash.actions.openFundWallet()}>
           <Text style={s.addMoneyText}>+ Add Money</Text>
-        </Pressable>
+        </PressableCard>
       </View>
     </View>
   );
@@ -66,18 +57,12 @@ const QuickActions = memo(function QuickActions({ dash }: { dash: Dashboard }) {
   return (
     <View style={s.actionRow}>
       {actions.map((action) => (
-        <Pressable
-          key={action.label}
-          style={s.actionItem}
-          onPress={action.onPress}
-          accessibilityRole="button"
-          accessibilityLabel={action.label}
-        >
-          <View style={s.actionIconBox}>
+        <PressableCard key={action.label} style={s.actionItem} onPress={action.onPress}>
+          <View style={s.actionIconBox} aria-hidden importantForAccessibility="no-hide-descendants">
             <Text style={{ fontSize: 22 }}>{action.emoji}</Text>
           </View>
           <Text style={s.actionLabel}>{action.label}</Text>
-        </Pressable>
+        </PressableCard>
       ))}
     </View>
   );
@@ -85,17 +70,15 @@ const QuickActions = memo(function QuickActions({ dash }: { dash: Dashboard }) {
 
 const InfoBanner = memo(function InfoBanner() {
   return (
-    <Pressable
-      style={s.infoBanner}
-      accessibilityRole="button"
-      accessibilityLabel="Take Control, Stay Informed"
-    >
-      <Text style={s.bannerEmoji}>📬</Text>
+    <PressableCard style={s.infoBanner}>
+      <Text style={s.bannerEmoji} aria-hidden importantForAccessibility="no">
+        📬
+      </Text>
       <View style={s.bannerTextContainer}>
         <Text style={s.bannerTitle}>Take Control, Stay Informed</Text>
         <Text style={s.bannerSubtitle}>Add your email, get the latest from DoviMesh</Text>
       </View>
-    </Pressable>
+    </PressableCard>
   );
 });
 

@@ -1,9 +1,10 @@
 import { memo, type RefObject } from 'react';
-import { FlatList, Pressable, Text, View } from 'react-native';
+import { FlatList, Text, View } from 'react-native';
 
 import { promoCardWidth } from '@/backend';
 import type { Dashboard } from '@/dashboard/dash';
 import { dashboardStyles as s } from '@/ui/dashboardStyles';
+import { PressableCard } from '@/ui/PressableCard';
 
 import { type PromoItem, promoItems } from './homeTables';
 import { handlePromoScrollEnd } from './useHome';
@@ -11,13 +12,10 @@ import { useDashSlots } from '@/dashboard/hooks';
 
 export function renderPromoCard({ item }: { item: PromoItem }) {
   return (
-    <Pressable
-      style={[s.promoCardContainer, { width: promoCardWidth }]}
-      accessibilityRole="button"
-      accessibilityLabel={item.title}
-    >
+    // The card has no action: its title and subtitle are what it says.
+    <PressableCard style={[s.promoCardContainer, { width: promoCardWidth }]}>
       <View style={s.promoCardContentRow}>
-        <View style={s.promoIconFrame}>
+        <View style={s.promoIconFrame} aria-hidden importantForAccessibility="no-hide-descendants">
           <Text style={s.promoPartyPopper}>{item.emoji}</Text>
           <Text style={[s.promoSparkleLeft, s.promoSparkleMiniText]}>{item.sparkleLeft}</Text>
           <Text style={[s.promoSparkleRight, s.promoSparkleMiniText]}>{item.sparkleRight}</Text>
@@ -29,7 +27,7 @@ export function renderPromoCard({ item }: { item: PromoItem }) {
           </Text>
         </View>
       </View>
-    </Pressable>
+    </PressableCard>
   );
 }
 

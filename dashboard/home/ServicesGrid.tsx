@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { Dashboard } from '@/dashboard/dash';
 import { brandPalette } from '@/ui/brandPalette';
 import { dashboardStyles as s } from '@/ui/dashboardStyles';
+import { PressableCard } from '@/ui/PressableCard';
 
 import { serviceGridActionFor, serviceGridItems } from './homeTables';
 
@@ -11,17 +12,17 @@ export const ServicesGrid = memo(function ServicesGrid({ dash }: { dash: Dashboa
   return (
     <View style={s.gridContainer}>
       {serviceGridItems.map((item) => (
-        <Pressable
+        <PressableCard
           key={item.label}
           style={s.gridItem}
           onPress={() => {
             const action = serviceGridActionFor(item.label);
             if (action) void dash.actions[action]();
           }}
-          accessibilityRole="button"
-          accessibilityLabel={item.label}
+          // The item is called by its label; its tag ("Hot", "Up to 6%") is said after it.
+          hint={item.tag}
         >
-          <View style={s.gridIconWrapper}>
+          <View style={s.gridIconWrapper} aria-hidden importantForAccessibility="no-hide-descendants">
             <View style={s.gridIconCircle}>
               <Text style={s.gridEmoji}>{item.emoji}</Text>
             </View>
@@ -37,7 +38,7 @@ export const ServicesGrid = memo(function ServicesGrid({ dash }: { dash: Dashboa
             ) : null}
           </View>
           <Text style={s.gridLabel}>{item.label}</Text>
-        </Pressable>
+        </PressableCard>
       ))}
     </View>
   );

@@ -1,10 +1,12 @@
-import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Dashboard } from '@/dashboard/dash';
 import { dashboardStyles } from '@/ui/dashboardStyles';
 import { Button } from '@/ui/Button';
 import { contentBottomSpace, formStyles } from '@/ui/formStyles';
+import { PressableCard } from '@/ui/PressableCard';
+import { fadeWhilePressed } from '../pressFade';
 
 import { PinField } from './pinControls';
 import { useDashSlots } from '@/dashboard/hooks';
@@ -22,15 +24,10 @@ export function CreatePinContent({ dash }: { dash: Dashboard }) {
     >
       <View style={formStyles.container}>
         <View style={formStyles.titleBar}>
-          <TouchableOpacity
-            style={formStyles.backButton}
-            onPress={handleCreatePinCancel}
-            accessibilityRole="button"
-            accessibilityLabel="← Cancel"
-          >
+          <PressableCard style={fadeWhilePressed(formStyles.backButton)} onPress={handleCreatePinCancel}>
             <Text style={formStyles.backButtonText}>← Cancel</Text>
-          </TouchableOpacity>
-          <Text style={formStyles.titleText} accessibilityRole="header">
+          </PressableCard>
+          <Text style={formStyles.titleText} role="heading">
             Setup Security PIN
           </Text>
         </View>

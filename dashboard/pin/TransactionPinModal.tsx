@@ -1,10 +1,12 @@
-import { Modal, Text, TouchableOpacity, View } from 'react-native';
+import { Modal, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Dashboard } from '@/dashboard/dash';
 import { sheetBackHandler } from '@/platform/back';
 import { Button } from '@/ui/Button';
 import { formStyles } from '@/ui/formStyles';
+import { IconButton } from '@/ui/IconButton';
+import { fadeWhilePressed } from '../pressFade';
 
 import { closePinSheet } from './pinSheet';
 import { PinField } from './pinControls';
@@ -29,12 +31,16 @@ export function TransactionPinModal({ dash }: { dash: Dashboard }) {
           style={[formStyles.modalWindow, { maxHeight: '45%', paddingBottom: 30 + insets.bottom }]}
         >
           <View style={formStyles.modalHeader}>
-            <Text style={formStyles.modalTitle} accessibilityRole="header">
+            <Text style={formStyles.modalTitle} role="heading">
               Enter Transaction PIN
             </Text>
-            <TouchableOpacity onPress={() => closePinSheet(dash)} accessibilityRole="button" accessibilityLabel="✕">
-              <Text style={formStyles.closeButton}>✕</Text>
-            </TouchableOpacity>
+            <IconButton
+              label="Close"
+              glyph="✕"
+              onPress={() => closePinSheet(dash)}
+              style={fadeWhilePressed()}
+              textStyle={formStyles.closeButton}
+            />
           </View>
           <Text style={{ color: '#6B7280', fontSize: 13, marginBottom: 14 }}>
             Provide your secret 4-digit verification code to process this request.

@@ -1,10 +1,13 @@
-import { ActivityIndicator, ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Dashboard } from '@/dashboard/dash';
 import { useDashSlots } from '@/dashboard/hooks';
 import { dashboardStyles } from '@/ui/dashboardStyles';
 import { contentBottomSpace } from '@/ui/formStyles';
+import { IconButton } from '@/ui/IconButton';
+import { PressableCard } from '@/ui/PressableCard';
+import { fadeWhilePressed } from '../pressFade';
 
 import {
   readReceiptFields,
@@ -26,7 +29,7 @@ function HeaderBlock({ model }: { model: ReceiptHeader }) {
       <View style={[s.pill, { backgroundColor: model.pill.background }]}>
         <Text style={[s.pillText, { color: model.pill.color }]}>{model.pill.text}</Text>
       </View>
-      <Text style={[s.title, { color: model.title.color }]} accessibilityRole="header">
+      <Text style={[s.title, { color: model.title.color }]} role="heading">
         {model.title.text}
       </Text>
       {model.note !== null && <Text style={s.note}>{model.note}</Text>}
@@ -43,14 +46,13 @@ function Line({ line, onCopy, copied }: { line: ReceiptLine; onCopy?: () => void
       <View style={s.rowValueBox}>
         <Text style={s.rowValue}>{line.value}</Text>
         {onCopy && (
-          <TouchableOpacity
-            style={s.copyButton}
+          <IconButton
+            label={copied ? 'Account number copied' : 'Copy account number'}
+            glyph={copied ? '✓' : '📋'}
             onPress={onCopy}
-            accessibilityRole="button"
-            accessibilityLabel={copied ? 'Account number copied' : 'Copy account number'}
-          >
-            <Text style={s.copyText}>{copied ? '✓' : '📋'}</Text>
-          </TouchableOpacity>
+            style={fadeWhilePressed(s.copyButton)}
+            textStyle={s.copyText}
+          />
         )}
       </View>
     </View>
@@ -90,14 +92,9 @@ export function ReceiptContent({ dash }: { dash: Dashboard }) {
         showsVerticalScrollIndicator={false}
         contentContainerStyle={[dashboardStyles.scrollPadding, { paddingBottom: contentBottomSpace(insets.bottom) }]}
       >
-        <TouchableOpacity
-          style={s.backControl}
-          onPress={handleReceiptBackNavigation}
-          accessibilityRole="button"
-          accessibilityLabel={receiptBackLabel(state.receiptOrigin)}
-        >
+        <PressableCard style={fadeWhilePressed(s.backControl)} onPress={handleReceiptBackNavigation}>
           <Text style={s.backText}>{receiptBackLabel(state.receiptOrigin)}</Text>
-        </TouchableOpacity>
+        </PressableCard>
 
         <View style={s.card} testID="receipt-card">
           <HeaderBlock model={card} />
@@ -128,28 +125,22 @@ export function ReceiptContent({ dash }: { dash: Dashboard }) {
           <Text style={s.powered}>Powered by DoviMesh</Text>
         </View>
 
-        <TouchableOpacity
-          style={[s.shareButton, state.isSharingReceipt && { opacity: 0.6 }]}
+        {/* Named while its spinner stands in for the text, too. */}
+        <IconButton
+          label="Share Digital Receipt"
+          style={fadeWhilePressed([s.shareButton, state.isSharingReceipt && { opacity: 0.6 }])}
           onPress={() => void executeImageShareDialog()}
-          disabled={state.isSharingReceipt}
-          accessibilityRole="button"
-          accessibilityLabel="Share Digital Receipt 📤"
-          accessibilityState={{ disabled: state.isSharingReceipt, busy: state.isSharingReceipt }}
+          busy={state.isSharingReceipt}
         >
           {state.isSharingReceipt ? (
             <ActivityIndicator size="small" color="#10B981" />
           ) : (
             <Text style={s.shareText}>Share Digital Receipt 📤</Text>
           )}
-        </TouchableOpacity>
-        <TouchableOpacity
-          style={s.homeButton}
-          onPress={handleReturnToDashboard}
-          accessibilityRole="button"
-          accessibilityLabel="Return to Dashboard"
-        >
+        </IconButton>
+        <PressableCard style={fadeWhilePressed(s.homeButton)} onPress={handleReturnToDashboard}>
           <Text style={s.homeText}>Return to Dashboard</Text>
-        </TouchableOpacity>
+        </PressableCard>
       </ScrollView>
 
       {/* What the share sheet receives: a fixed-width rendering kept out of sight. */}

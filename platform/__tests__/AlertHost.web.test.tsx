@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { showAlert } from '../alert.web';
 import { currentAlerts, dismissAlert } from '../alertStore';
@@ -9,8 +9,9 @@ afterEach(() => {
   act(() => currentAlerts().forEach((alert) => dismissAlert(alert.id)));
 });
 
+/** Each button's text, which is also its name. */
 function buttonLabels(): string[] {
-  return screen.getAllByRole('button').map((button) => button.props.accessibilityLabel);
+  return screen.getAllByRole('button').map((button) => button.findByType(Text).props.children);
 }
 
 describe('AlertHost in the browser', () => {
