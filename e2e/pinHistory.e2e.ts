@@ -36,7 +36,7 @@ describe('transaction PIN', () => {
 
     // The gate now finds the PIN and asks no more.
     await page.getByTestId('content-bankTransfer').getByRole('heading', { name: 'Bank Transfer', exact: true }).waitFor();
-    await page.getByRole('button', { name: '←', exact: true }).click();
+    await page.getByRole('button', { name: 'Back to home', exact: true }).click();
     await page.getByRole('button', { name: 'Transaction History ›' }).waitFor();
     await page.getByRole('button', { name: 'To Bank', exact: true }).click();
     expect(await waitForRequests(page, 'recent_recipients.php', 2)).toHaveLength(2);
@@ -61,7 +61,7 @@ describe('transaction history and receipts', () => {
     await page.getByLabel('Search by name, bank, or reference ID...').fill('emeka');
     await list.getByText('--- End of Transaction Ledger Records ---').waitFor();
     expect(await rows.count()).toBe(4);
-    await list.getByRole('button', { name: '✕' }).click();
+    await list.getByRole('button', { name: 'Clear search' }).click();
 
     // Without a search, scrolling on fetches page after page until the ledger ends.
     const end = list.getByText('--- End of Transaction Ledger Records ---');

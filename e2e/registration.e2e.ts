@@ -12,7 +12,7 @@ const continueButton = (page: Page) => page.getByRole('button', { name: 'Continu
 async function openRegistration(page: Page) {
   await passSplash(page);
   await page.getByTestId('login-screen').waitFor();
-  await page.getByLabel("Don't have a DoviMesh Account yet? Click here to get one").click();
+  await page.getByRole('link', { name: "Don't have a DoviMesh Account yet? Click here to get one" }).click();
   await page.getByTestId('registration-screen').waitFor();
 }
 
@@ -35,7 +35,9 @@ describe('registration', () => {
     await page.getByLabel('First Name').fill('Ngozi');
     await page.getByLabel('Middle Name').fill('Ada');
     await page.getByLabel('Last Name').fill('Nwosu');
-    await page.getByRole('radio', { name: '👩 Female' }).click();
+    await page.getByRole('radio', { name: '👩 Female', checked: false }).click();
+    await page.getByRole('radio', { name: '👩 Female', checked: true }).waitFor();
+    await page.getByRole('radio', { name: '👨 Male', checked: false }).waitFor();
     expect(await continueButton(page).isDisabled()).toBe(true);
     await page.getByRole('button', { name: 'Select your state' }).click();
     await page.getByLabel('Search states...').fill('anam');

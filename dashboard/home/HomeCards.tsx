@@ -85,7 +85,7 @@ export const VtuWalletCard = memo(function VtuWalletCard({ dash }: { dash: Dashb
       </View>
       {/* Named while its spinner stands in for the text, too. */}
       <IconButton
-        label="Refresh"
+        label="Refresh 🔄"
         style={styles.vtuRefresh}
         onPress={() => void dash.actions.fetchPeyflexBalance()}
         busy={isVtuBalanceLoading}

@@ -127,7 +127,7 @@ export function ReceiptContent({ dash }: { dash: Dashboard }) {
 
         {/* Named while its spinner stands in for the text, too. */}
         <IconButton
-          label="Share Digital Receipt"
+          label="Share Digital Receipt 📤"
           style={fadeWhilePressed([s.shareButton, state.isSharingReceipt && { opacity: 0.6 }])}
           onPress={() => void executeImageShareDialog()}
           busy={state.isSharingReceipt}

@@ -98,7 +98,7 @@ describe('"Add Money"', () => {
     await renderDashboard();
     await openFundWallet();
     fireEvent.changeText(screen.getByLabelText('Amount'), '5000');
-    fireEvent.press(button('←'));
+    fireEvent.press(button('Back to home'));
     await settle();
     expect(screen.queryByTestId('content-fundWallet')).toBeNull();
     await openFundWallet();
