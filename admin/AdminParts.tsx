@@ -21,13 +21,10 @@ import { Choice } from '@/ui/Choice';
 import { dashboardStyles, TAB_BAR_HEIGHT } from '@/ui/dashboardStyles';
 import { formStyles } from '@/ui/formStyles';
 import { IconButton } from '@/ui/IconButton';
+import { fadeWhilePressed } from '@/ui/pressFade';
 
 import { cycleTypes } from './planForm';
 
-/** A control's look while a finger is on it: it fades as the administration's controls always have. */
-export function fadeWhilePressed(style?: StyleProp<ViewStyle>) {
-  return ({ pressed }: PressableStateCallbackType): StyleProp<ViewStyle> => [style, pressed && { opacity: 0.2 }];
-}
 
 /** A content's scroll frame; taps on its controls act while the keyboard is open. */
 export function AdminScroll({

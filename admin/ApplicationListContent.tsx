@@ -25,8 +25,9 @@ import { formatDateOnly } from '@/ui/formatters';
 import { LoadFailedCard } from '@/ui/LoadFailed';
 import { PressableCard } from '@/ui/PressableCard';
 import { Tab, TabList } from '@/ui/Tabs';
+import { fadeWhilePressed } from '@/ui/pressFade';
 
-import { adminColours, AdminScroll, fadeWhilePressed } from './AdminParts';
+import { adminColours, AdminScroll } from './AdminParts';
 import { isOpenForPayout, netAmount } from './adminReaders';
 import type { AdminRecord, PlanKind } from './adminSlice';
 import { applicationStatuses, emptyListText, tabLabel } from './applicationLists';

@@ -7,8 +7,9 @@ import { type Dashboard, useDashSlot, useDashSlots } from '@/dashboard';
 import { planStyles, PlanTitleBar } from '@/plans';
 import { LoadFailedLine } from '@/ui/LoadFailed';
 import { PressableCard } from '@/ui/PressableCard';
+import { fadeWhilePressed } from '@/ui/pressFade';
 
-import { AdminScroll, fadeWhilePressed } from './AdminParts';
+import { AdminScroll } from './AdminParts';
 import { countText } from './adminReaders';
 import type { PlanKind } from './adminSlice';
 import { hasPayoutBank } from './bankDetails';

@@ -21,8 +21,9 @@ import { logger } from '@/platform/logger';
 import { brandPalette as c } from '@/ui/brandPalette';
 import { LoadFailedCard } from '@/ui/LoadFailed';
 import { PressableCard } from '@/ui/PressableCard';
+import { fadeWhilePressed } from '@/ui/pressFade';
 
-import { adminColours, AdminScroll, fadeWhilePressed, useRetry } from './AdminParts';
+import { adminColours, AdminScroll, useRetry } from './AdminParts';
 import { showsFee } from './adminReaders';
 import type { AdminRecord, PlanKind } from './adminSlice';
 

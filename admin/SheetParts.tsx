@@ -11,8 +11,9 @@ import { brandPalette as c } from '@/ui/brandPalette';
 import { formStyles } from '@/ui/formStyles';
 import { LoadFailedLine } from '@/ui/LoadFailed';
 import { PressableCard } from '@/ui/PressableCard';
+import { fadeWhilePressed } from '@/ui/pressFade';
 
-import { fadeWhilePressed, SheetHeader } from './AdminParts';
+import { SheetHeader } from './AdminParts';
 import type { AdminRecord } from './adminSlice';
 
 /**

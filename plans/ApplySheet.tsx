@@ -8,8 +8,8 @@ import { sheetBackHandler } from '@/platform/back';
 import { Button } from '@/ui/Button';
 import { formStyles } from '@/ui/formStyles';
 import { IconButton } from '@/ui/IconButton';
+import { fadeWhilePressed } from '@/ui/pressFade';
 
-import { fadeWhilePressed } from './PlanParts';
 import type { PlanRecord } from './planRecords';
 import type { PlanSide } from './planSides';
 import { planStyles } from './planStyles';

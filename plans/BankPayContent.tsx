@@ -12,8 +12,9 @@ import { contentBottomSpace, formStyles } from '@/ui/formStyles';
 import { IconButton } from '@/ui/IconButton';
 import { LoadFailedLine } from '@/ui/LoadFailed';
 import { PressableCard } from '@/ui/PressableCard';
+import { fadeWhilePressed } from '@/ui/pressFade';
 
-import { fadeWhilePressed, planPartStyles as p, PlanRow, PlanTitleBar } from './PlanParts';
+import { planPartStyles as p, PlanRow, PlanTitleBar } from './PlanParts';
 import { type BankAccountDetails, readPlanText } from './planRecords';
 import { amountDue, formatKobo, formatLoanCurrency, withNaira } from './planRules';
 import { ajoSide, loanSide, type PlanSide, sidePatch } from './planSides';

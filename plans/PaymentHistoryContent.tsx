@@ -9,11 +9,11 @@ import { type Dashboard, useDashSlot } from '@/dashboard';
 import { formatDateOnly } from '@/ui/formatters';
 import { LoadFailedCard } from '@/ui/LoadFailed';
 import { PressableCard } from '@/ui/PressableCard';
+import { fadeWhilePressed } from '@/ui/pressFade';
 
 import { fundingBoxStyles as f } from './planBoxStyles';
 import type { PaymentDecision } from './planOperations';
 import {
-  fadeWhilePressed,
   PlanCardHeader,
   PlanDivider,
   PlanEmpty,

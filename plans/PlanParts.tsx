@@ -24,6 +24,7 @@ import { dashboardStyles } from '@/ui/dashboardStyles';
 import { contentBottomSpace, formStyles } from '@/ui/formStyles';
 import { IconButton } from '@/ui/IconButton';
 import { PressableCard } from '@/ui/PressableCard';
+import { fadeWhilePressed } from '@/ui/pressFade';
 
 import { type BadgeLook, capitalizeWords } from './planRules';
 import { planStyles } from './planStyles';
@@ -33,10 +34,6 @@ export function planImageUrl(path: unknown): string | null {
   return serverImageUrl(path, backendBaseUrl);
 }
 
-/** A control's look while a finger is on it: it fades as the plan screens' controls always have. */
-export function fadeWhilePressed(style?: StyleProp<ViewStyle>, opacity = 0.2) {
-  return ({ pressed }: PressableStateCallbackType): StyleProp<ViewStyle> => [style, pressed && { opacity }];
-}
 
 /** `backLabel` says where the back button goes, when that is not just back ("Back to home"). */
 export function PlanTitleBar({ title, onBack, backLabel = 'Back' }: { title: string; onBack(): void; backLabel?: string }) {

@@ -10,8 +10,8 @@ import { brandPalette as c } from '@/ui/brandPalette';
 import { formStyles } from '@/ui/formStyles';
 import { IconButton } from '@/ui/IconButton';
 import { PressableCard } from '@/ui/PressableCard';
+import { fadeWhilePressed } from '@/ui/pressFade';
 
-import { fadeWhilePressed } from './PlanParts';
 import type { PlanSide } from './planSides';
 import { planStyles } from './planStyles';
 import { useSideSlots } from './useSideSlots';

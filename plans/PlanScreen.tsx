@@ -12,9 +12,10 @@ import { contentBottomSpace, formStyles } from '@/ui/formStyles';
 import { MONEY_UNKNOWN } from '@/ui/formatters';
 import { LoadFailedCard } from '@/ui/LoadFailed';
 import { PressableCard } from '@/ui/PressableCard';
+import { fadeWhilePressed } from '@/ui/pressFade';
 
 import { ApplySheet } from './ApplySheet';
-import { fadeWhilePressed, PlanEmpty, planPartStyles, PlanSearchBox, PlanTitleBar } from './PlanParts';
+import { PlanEmpty, planPartStyles, PlanSearchBox, PlanTitleBar } from './PlanParts';
 import { PlanPaySheets } from './PlanPaySheets';
 import type { PlanRecord } from './planRecords';
 import { currentPlanState, filterPlanProducts, formatKobo, isPaymentAwaitingReview, withNaira } from './planRules';

@@ -18,7 +18,7 @@ import { useDashSlot, useDashSlots } from '@/dashboard/hooks';
 import { contentBottomSpace } from '@/ui/formStyles';
 import { IconButton } from '@/ui/IconButton';
 import { PressableCard } from '@/ui/PressableCard';
-import { fadeWhilePressed } from '../pressFade';
+import { fadeWhilePressed } from '@/ui/pressFade';
 
 import { HistoryLoadFailedCard, HistoryMoreFailedFooter, HistoryReloadFailedBanner } from './HistoryFailureNotices';
 import { type HistoryListEntry, historyListView } from './historyGrouping';

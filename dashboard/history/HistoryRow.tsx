@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { PressableCard } from '@/ui/PressableCard';
-import { fadeWhilePressed } from '../pressFade';
+import { fadeWhilePressed } from '@/ui/pressFade';
 
 import type { HistoryRowFace, HistoryRowLook } from './historyLogic';
 import { historyListStyles as s } from './historyListStyles';

@@ -6,7 +6,7 @@ import { dashboardStyles } from '@/ui/dashboardStyles';
 import { Button } from '@/ui/Button';
 import { contentBottomSpace, formStyles } from '@/ui/formStyles';
 import { PressableCard } from '@/ui/PressableCard';
-import { fadeWhilePressed } from '../pressFade';
+import { fadeWhilePressed } from '@/ui/pressFade';
 
 import { PinField } from './pinControls';
 import { useDashSlots } from '@/dashboard/hooks';

@@ -6,7 +6,7 @@ import { sheetBackHandler } from '@/platform/back';
 import { Button } from '@/ui/Button';
 import { formStyles } from '@/ui/formStyles';
 import { IconButton } from '@/ui/IconButton';
-import { fadeWhilePressed } from '../pressFade';
+import { fadeWhilePressed } from '@/ui/pressFade';
 
 import { closePinSheet } from './pinSheet';
 import { PinField } from './pinControls';

@@ -7,7 +7,7 @@ import { dashboardStyles } from '@/ui/dashboardStyles';
 import { contentBottomSpace } from '@/ui/formStyles';
 import { IconButton } from '@/ui/IconButton';
 import { PressableCard } from '@/ui/PressableCard';
-import { fadeWhilePressed } from '../pressFade';
+import { fadeWhilePressed } from '@/ui/pressFade';
 
 import {
   readReceiptFields,
