@@ -32,6 +32,13 @@ module.exports = defineConfig([
   expoConfig,
   ...appFolders.map(doorRule),
   {
+    // An owner joins the dashboard's record and operations by merging its own type
+    // into theirs (`interface DashboardState extends TransferSlice {}`), which is
+    // an empty interface on purpose.
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: { '@typescript-eslint/no-empty-object-type': ['warn', { allowInterfaces: 'with-single-extends' }] },
+  },
+  {
     // Tooling that runs under Node, not in the app.
     files: ['sandbox/**', 'e2e/**', 'scripts/**', '*.config.js'],
     languageOptions: { globals: require('globals').node },

@@ -12,6 +12,11 @@ export interface RejectTarget {
   type: PlanKind;
 }
 
+// The plan administration's slots join the dashboard's record.
+declare module '@/dashboard/state' {
+  interface DashboardState extends AdminSlice {}
+}
+
 /**
  * Plan administration: access, hubs, payout bank form, due lists, plan forms and
  * plan lists, application lists, funding, payout and review, and the sheets.

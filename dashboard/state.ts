@@ -1,8 +1,3 @@
-import type { AdminSlice } from '@/admin';
-import type { PlansSlice } from '@/plans';
-import type { TopupsSlice } from '@/topups';
-import type { TransferSlice } from '@/transfers';
-
 import type { ContentKey } from './contentKeys';
 import type { DetailsSlice } from './detailsSlice';
 import type { HistorySlice } from './history/historySlice';
@@ -21,20 +16,19 @@ export const initialShellSlice: ShellSlice = {
 };
 
 /**
- * The dashboard's one record: the intersection of every owner's slice. Each owner
- * declares its slice type and initial values in its own folder; the type joins here
- * and the initial values come with the owner's module.
+ * The dashboard's one record: every owner's slice together. Each owner declares its
+ * slice type and initial values in its own folder; the dashboard's own slices join
+ * here, and an owner outside `dashboard/` joins from its folder by merging into this
+ * interface:
+ *
+ *     declare module '@/dashboard/state' {
+ *       interface DashboardState extends TheOwnersSlice {}
+ *     }
+ *
+ * Two owners that declare one slot with different types do not compile. The
+ * initial values come with the owner's module.
  */
-export type DashboardState = ShellSlice &
-  HomeSlice &
-  DetailsSlice &
-  PinSlice &
-  HistorySlice &
-  ReceiptSlice &
-  TransferSlice &
-  TopupsSlice &
-  PlansSlice &
-  AdminSlice;
+export interface DashboardState extends ShellSlice, HomeSlice, DetailsSlice, PinSlice, HistorySlice, ReceiptSlice {}
 
 /** The record a new dashboard starts from: the frame's slot, then each owner's initial slice. */
 export function createInitialDashboardState(modules: readonly Pick<DashboardModule, 'initialSlice'>[]): DashboardState {

@@ -14,6 +14,11 @@ import type {
 
 export type { PlanRecord };
 
+// The member plans' slots join the dashboard's record.
+declare module '@/dashboard/state' {
+  interface DashboardState extends PlansSlice {}
+}
+
 /** Member plans: the two plan screens, their histories, payment histories and payments. */
 export interface PlansSlice {
   // the loans screen

@@ -4,6 +4,11 @@ import type { BettingCompany, DataPlan, VtuNetwork } from './vtuRecords';
 export type { BettingCompany, DataPlan, VtuNetwork, VtuRecord } from './vtuRecords';
 export type { DataPlanFilter, NormalizedDataPlan } from './dataPlans';
 
+// The top-up slots join the dashboard's record.
+declare module '@/dashboard/state' {
+  interface DashboardState extends TopupsSlice {}
+}
+
 /** Airtime, data and betting forms, the VTU provider's catalogues and its balance. */
 export interface TopupsSlice {
   vtuBalance: string | null;

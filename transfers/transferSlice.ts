@@ -16,6 +16,11 @@ export type TransferMode = 'bank' | 'wallet';
 /** What the PIN sheet is about to authorise. */
 export type PinAction = 'transfer' | 'airtime' | 'data' | 'betting';
 
+// The transfer slots join the dashboard's record.
+declare module '@/dashboard/state' {
+  interface DashboardState extends TransferSlice {}
+}
+
 /** The transfer form, its authorisation and the wallet funding. */
 export interface TransferSlice {
   pinAction: PinAction | null;
