@@ -4,9 +4,17 @@ import type { BettingCompany, DataPlan, VtuNetwork } from './vtuRecords';
 export type { BettingCompany, DataPlan, VtuNetwork, VtuRecord } from './vtuRecords';
 export type { DataPlanFilter, NormalizedDataPlan } from './dataPlans';
 
-// The top-up slots join the dashboard's record.
+// The top-up slots join the dashboard's record, and each purchase is authorised by
+// the PIN sheet.
 declare module '@/dashboard/state' {
   interface DashboardState extends TopupsSlice {}
+}
+declare module '@/dashboard/pin/pinSlice' {
+  interface PinActionKinds {
+    airtime: true;
+    data: true;
+    betting: true;
+  }
 }
 
 /** Airtime, data and betting forms, the VTU provider's catalogues and its balance. */

@@ -13,17 +13,19 @@ export interface RecentRecipient {
 /** Which of the two transfer screens "bankTransfer" shows. */
 export type TransferMode = 'bank' | 'wallet';
 
-/** What the PIN sheet is about to authorise. */
-export type PinAction = 'transfer' | 'airtime' | 'data' | 'betting';
-
-// The transfer slots join the dashboard's record.
+// The transfer slots join the dashboard's record, and a transfer is one thing the
+// PIN sheet authorises.
 declare module '@/dashboard/state' {
   interface DashboardState extends TransferSlice {}
+}
+declare module '@/dashboard/pin/pinSlice' {
+  interface PinActionKinds {
+    transfer: true;
+  }
 }
 
 /** The transfer form, its authorisation and the wallet funding. */
 export interface TransferSlice {
-  pinAction: PinAction | null;
   transferFinalStatus: TransferStatus | null;
   /** The accepted transfer the processing screen waits for; its receipt opens when its follow-up ends. */
   processingSummary: TransferSummary | null;
@@ -53,7 +55,6 @@ export interface TransferSlice {
 }
 
 export const initialTransferSlice: TransferSlice = {
-  pinAction: null,
   transferFinalStatus: null,
   processingSummary: null,
   transferMode: 'bank',
