@@ -16,6 +16,14 @@ import { confirmDeletePlan, loadOwnPlans, openPlanEditor, updatePlan } from './p
 
 declare module '@/dashboard/dash' {
   interface DashboardActions {
+    /** Whether the holder manages loans or Ajo plans, which shows the manager cards. */
+    fetchAdminAccess(): Promise<void>;
+    /** The manager cards: into the hub of Ajo or of loans. */
+    handleAdminAjoHubPress(): void | Promise<void>;
+    handleAdminLoanHubPress(): void | Promise<void>;
+    /** The application lists, by status tab and search (also the way back from a review). */
+    fetchAdminLoanList(status: string, search: string): Promise<void>;
+    fetchAdminAjoList(status: string, search: string): Promise<void>;
     handleOpenBankDetailsFromAjo(): void;
     handleOpenBankDetailsFromLoan(): void;
     handleSaveBankDetails(): Promise<void>;

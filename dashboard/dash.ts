@@ -30,8 +30,12 @@ export interface DashboardRefs {
 /**
  * The operations that one owner's code calls on another's, by name. Each owner's
  * module creates its own once per dashboard; they are all on `dash.actions` before
- * anything is drawn. A subsystem outside `dashboard/` declares the operations it
- * offers by augmenting this interface from its own folder.
+ * anything is drawn. The dashboard's own owners declare theirs here; an owner
+ * outside `dashboard/` declares the operations it offers from its own folder,
+ *
+ *     declare module '@/dashboard/dash' {
+ *       interface DashboardActions { theOperation(): void }
+ *     }
  */
 export interface DashboardActions {
   // account details, merchant balances, version check
@@ -72,37 +76,6 @@ export interface DashboardActions {
   // create screen and PIN sheet
   handleCreatePinSubmit(): Promise<void>;
   handleCreatePinCancel(): void;
-  // top-ups
-  handleToBettingPress(): void | Promise<void>;
-  fetchPeyflexBalance(): Promise<void>;
-  /** Empties the airtime or data form before its content opens. */
-  resetAirtimeForm(): void;
-  resetDataForm(): void;
-  fetchBettingCompanies(): Promise<void>;
-  /** The purchases that an accepted PIN starts; none is awaited by the authorisation. */
-  processAirtimePurchase(): Promise<void>;
-  processDataPurchase(): Promise<void>;
-  processBettingFund(): Promise<void>;
-  // member plans
-  handleLoanPress(): void;
-  handleAjoPress(): void;
-  // plan administration
-  fetchAdminAccess(): Promise<void>;
-  /** The application lists, by status tab and search (also the way back from a review). */
-  fetchAdminLoanList(status: string, search: string): Promise<void>;
-  fetchAdminAjoList(status: string, search: string): Promise<void>;
-  handleAdminAjoHubPress(): void | Promise<void>;
-  handleAdminLoanHubPress(): void | Promise<void>;
-  // transfers and funding
-  fetchFlutterwaveBanks(): Promise<void>;
-  /** A fresh transfer form for a mode (the wallet mode's bank is the wallet entry). */
-  resetTransferForm(mode: 'bank' | 'wallet'): void;
-  /** The short row of past recipients of a mode. */
-  fetchQuickRecents(mode: 'bank' | 'wallet'): Promise<void>;
-  /** The funding content, with the amount field set to `amount` (empty by default). */
-  openFundWallet(amount?: string): void;
-  /** "Authorize Transaction" in the PIN sheet: the PIN check, then the pending action. */
-  handleAuthPinVerificationSubmit(): void | Promise<void>;
 }
 
 /**

@@ -5,6 +5,9 @@ export type PaymentDecision = 'approve' | 'reject';
 
 declare module '@/dashboard/dash' {
   interface DashboardActions {
+    // the loans and Ajo services of the home
+    handleLoanPress(): void;
+    handleAjoPress(): void;
     // the loans and Ajo screens
     fetchLoanProducts(): Promise<void>;
     fetchLoanStatus(): Promise<void>;

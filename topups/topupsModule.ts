@@ -13,6 +13,17 @@ import { createVtuProviderApi } from './vtuProviderApi';
 
 declare module '@/dashboard/dash' {
   interface DashboardActions {
+    /** The betting service: its PIN gate, then the betting content. */
+    handleToBettingPress(): void | Promise<void>;
+    fetchPeyflexBalance(): Promise<void>;
+    /** Empties the airtime or data form before its content opens. */
+    resetAirtimeForm(): void;
+    resetDataForm(): void;
+    fetchBettingCompanies(): Promise<void>;
+    /** The purchases that an accepted PIN starts; none is awaited by the authorisation. */
+    processAirtimePurchase(): Promise<void>;
+    processDataPurchase(): Promise<void>;
+    processBettingFund(): Promise<void>;
     fetchPeyflexDataNetworks(): Promise<void>;
     fetchPeyflexAirtimeNetworks(): Promise<void>;
     /** The plans of one data network into `dataPlans`. */

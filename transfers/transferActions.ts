@@ -6,10 +6,19 @@ import { type AuthorisationActions, createAuthorisation } from './authorisation'
 import { createLookupActions, type LookupActions } from './lookups';
 import { resetTransferForm } from './transferEntry';
 import { createFormActions, type FormActions } from './transferForm';
-import type { RecentRecipient } from './transferSlice';
+import type { RecentRecipient, TransferMode } from './transferSlice';
 
 declare module '@/dashboard/dash' {
   interface DashboardActions {
+    fetchFlutterwaveBanks(): Promise<void>;
+    /** A fresh transfer form for a mode (the wallet mode's bank is the wallet entry). */
+    resetTransferForm(mode: TransferMode): void;
+    /** The short row of past recipients of a mode. */
+    fetchQuickRecents(mode: TransferMode): Promise<void>;
+    /** The funding content, with the amount field set to `amount` (empty by default). */
+    openFundWallet(amount?: string): void;
+    /** "Authorize Transaction" in the PIN sheet: the PIN check, then the pending action. */
+    handleAuthPinVerificationSubmit(): void | Promise<void>;
     /** Past recipients whose number starts as typed (3 to 9 characters), for the drop-down. */
     fetchRecentRecipientMatches(search: string): Promise<void>;
     /** The all-recipients sheet's rows for a search, searched by the backend. */
