@@ -1,18 +1,16 @@
+import type { ActionCall } from './dash';
 import type { DashboardState } from './state';
 
 export type BackAction =
   /** Replace these slots and stop. */
   | { kind: 'update'; patch: Partial<DashboardState> }
+  /**
+   * Replace these slots, then run an owner's operation: a content that the press
+   * returns to is loaded again (an application list a review was opened from).
+   */
+  | { kind: 'updateAndCall'; patch: Partial<DashboardState>; call: ActionCall }
   /** Leave the receipt towards where it was opened. */
   | { kind: 'receiptBack' }
-  /** A plan manager leaves an applicant's payments for the application list, reloaded. */
-  | {
-      kind: 'adminList';
-      list: 'loan' | 'ajo';
-      status: string;
-      search: string;
-      patch: Partial<DashboardState>;
-    }
   /** On the home content: the double press that leaves the app. */
   | { kind: 'homePress' };
 

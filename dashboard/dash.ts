@@ -103,5 +103,13 @@ export interface Dashboard {
   actions: DashboardActions;
 }
 
+/**
+ * One operation of `dash.actions` with its arguments, as data, so that a pure
+ * function of the record (the back map) can say what is to run.
+ */
+export type ActionCall = {
+  [K in keyof DashboardActions]: { name: K; args: Parameters<DashboardActions[K]> };
+}[keyof DashboardActions];
+
 /** The part of each owner's actions that joins `dash.actions`. */
 export type ActionsOf<K extends keyof DashboardActions> = Pick<DashboardActions, K>;

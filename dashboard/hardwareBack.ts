@@ -19,11 +19,13 @@ export function performBack(dash: Dashboard, backAction: (record: DashboardState
     case 'receiptBack':
       actions.handleReceiptBackNavigation();
       break;
-    case 'adminList':
+    case 'updateAndCall': {
       dash.update(action.patch);
-      if (action.list === 'loan') void actions.fetchAdminLoanList(action.status, action.search);
-      else void actions.fetchAdminAjoList(action.status, action.search);
+      const { name, args } = action.call;
+      // The name and its arguments were made together, so they fit each other.
+      void (actions[name] as (...given: typeof args) => unknown)(...args);
       break;
+    }
     case 'homePress': {
       const press = homePress(Date.now(), dash.refs.lastBackPressAtRef.current);
       if (press.exit) {

@@ -21,15 +21,15 @@ export const planBackRule: BackRule = (record) => {
         return { kind: 'update', patch: { activeContent: loan ? 'loanHistory' : 'ajoHistory' } };
       }
       return {
-        kind: 'adminList',
-        list: loan ? 'loan' : 'ajo',
-        status: loan ? record.adminLoanListStatus : record.adminAjoListStatus,
-        search: loan ? record.adminLoanListSearch : record.adminAjoListSearch,
+        kind: 'updateAndCall',
         patch: {
           historyAccountOverride: null,
           isAdminViewingHistory: false,
           activeContent: loan ? 'adminLoanList' : 'adminAjoList',
         },
+        call: loan
+          ? { name: 'fetchAdminLoanList', args: [record.adminLoanListStatus, record.adminLoanListSearch] }
+          : { name: 'fetchAdminAjoList', args: [record.adminAjoListStatus, record.adminAjoListSearch] },
       };
     }
     default:

@@ -3,6 +3,7 @@ import { homePress } from '@/dashboard/backMap';
 import { contentKeys } from '@/dashboard/contentKeys';
 import { dashboardModules } from '@/dashboard/modules';
 import { createInitialDashboardState, type DashboardState } from '@/dashboard/state';
+import { makeFakeDash } from '@/testing/dashboardHarness';
 
 const backAction = assembleBackMap(dashboardModules);
 type BackRecord = DashboardState;
@@ -79,15 +80,13 @@ describe('backAction', () => {
   });
 
   it.each([
-    ['loanHtHistory', 'loan', 'approved', 'ada', 'adminLoanList'],
-    ['ajoHtHistory', 'ajo', 'completed', 'eze', 'adminAjoList'],
-  ] as const)('from %s opened by a plan manager returns to the reloaded application list', (key, list, status, search, parent) => {
+    ['loanHtHistory', 'fetchAdminLoanList', 'approved', 'ada', 'adminLoanList'],
+    ['ajoHtHistory', 'fetchAdminAjoList', 'completed', 'eze', 'adminAjoList'],
+  ] as const)('from %s opened by a plan manager returns to the reloaded application list', (key, reload, status, search, parent) => {
     expect(backAction({ ...closed, activeContent: key, isAdminViewingHistory: true })).toEqual({
-      kind: 'adminList',
-      list,
-      status,
-      search,
+      kind: 'updateAndCall',
       patch: { historyAccountOverride: null, isAdminViewingHistory: false, activeContent: parent },
+      call: { name: reload, args: [status, search] },
     });
   });
 
@@ -95,6 +94,33 @@ describe('backAction', () => {
     expect(backAction({ ...closed, activeContent: 'adminBankDetails', bankDetailsReturnContent: 'adminAjoHub' })).toEqual(
       to('adminAjoHub'),
     );
+  });
+});
+
+describe('the press', () => {
+  it.each([
+    ['loanHtHistory', 'fetchAdminLoanList', 'adminLoanList', 'approved', 'ada'],
+    ['ajoHtHistory', 'fetchAdminAjoList', 'adminAjoList', 'completed', 'eze'],
+  ] as const)('from %s in a review shows the list first, then runs %s with its tab and search', (content, reload, parent, status, search) => {
+    const calls: unknown[][] = [];
+    const recorder = (name: string) =>
+      jest.fn(async (tab: string, text: string) => void calls.push([name, dash.latest().activeContent, tab, text]));
+    const { dash } = makeFakeDash('8031234567', {
+      fetchAdminLoanList: recorder('fetchAdminLoanList'),
+      fetchAdminAjoList: recorder('fetchAdminAjoList'),
+    });
+    dash.update({
+      activeContent: content,
+      isAdminViewingHistory: true,
+      historyAccountOverride: '8059876543',
+      adminLoanListStatus: 'approved',
+      adminLoanListSearch: 'ada',
+      adminAjoListStatus: 'completed',
+      adminAjoListSearch: 'eze',
+    });
+    expect(dash.actions.handleHardwareBack()).toBe(true);
+    expect(calls).toEqual([[reload, parent, status, search]]);
+    expect(dash.state).toMatchObject({ activeContent: parent, isAdminViewingHistory: false, historyAccountOverride: null });
   });
 });
 
