@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect } from 'react';
+import { type ComponentType, memo, useCallback, useEffect } from 'react';
 import { View } from 'react-native';
 
 import { ACTIVE_SESSION_KEY } from '@/backend';
@@ -10,18 +10,13 @@ import { dashboardStyles } from '@/ui/dashboardStyles';
 
 import { assembleEffects, assembleSheets } from './assemble';
 import { ContentBoundary } from './ContentBoundary';
-import { contentFor } from './contentTable';
+import { type ContentTable, contentFor, createContentTable } from './contentTable';
 import type { Dashboard } from './dash';
 import { DashboardHeader } from './DashboardHeader';
 import { useDashSlot, useDashSlots } from './hooks';
-import type { DashboardEffect } from './module';
-import { dashboardModules } from './modules';
+import type { DashboardEffect, DashboardModule } from './module';
 import { TabBar } from './TabBar';
 import { useDashboard } from './useDashboard';
-
-// Sheets draw from their own slots; a change of content does not redraw a closed one.
-const sheets = assembleSheets(dashboardModules).map(({ name, Sheet }) => ({ name, Sheet: memo(Sheet) }));
-const effects = assembleEffects(dashboardModules);
 
 /**
  * Runs one effect of the dashboard. Each effect has a host of its own, so a change
@@ -44,8 +39,8 @@ const Header = memo(function Header({ dash }: { dash: Dashboard }) {
 
 // Each content has a boundary of its own, new with each content shown: one that
 // fails to draw shows a failure card and leaves the header and tab bar working.
-function renderContent(key: unknown, dash: Dashboard) {
-  const Content = contentFor(key);
+function renderContent(contents: ContentTable, key: unknown, dash: Dashboard) {
+  const Content = contentFor(contents, key);
   const name = `content "${String(key)}"`;
   return (
     <ContentBoundary key={name} dash={dash} name={name}>
@@ -54,8 +49,8 @@ function renderContent(key: unknown, dash: Dashboard) {
   );
 }
 
-const Body = memo(function Body({ dash }: { dash: Dashboard }) {
-  return renderContent(useDashSlot(dash, (state) => state.activeContent), dash);
+const Body = memo(function Body({ dash, contents }: { dash: Dashboard; contents: ContentTable }) {
+  return renderContent(contents, useDashSlot(dash, (state) => state.activeContent), dash);
 });
 
 const Tabs = memo(function Tabs({ dash }: { dash: Dashboard }) {
@@ -73,38 +68,50 @@ const Tabs = memo(function Tabs({ dash }: { dash: Dashboard }) {
   return <TabBar isHomeActive={isHomeActive} onHomePress={handleHomePress} onLogoutPress={handleLogoutPress} />;
 });
 
-/** The signed-in screen: one record, its contents, its sheets and its tab bar. */
-export function DashboardScreen({ route, navigation }: DashboardScreenProps) {
-  const rawAccountNumber = route.params?.rawAccountNumber ?? '';
-  const dash = useDashboard(rawAccountNumber, navigation, dashboardModules);
-  const activeContent = useDashSlot(dash, (state) => state.activeContent);
+/**
+ * The signed-in screen of these owners: one record, its contents, its sheets and
+ * its tab bar. The owners come in the order their slices are laid and their actions
+ * created; the contents, sheets, effects and back rules are assembled from them once,
+ * here, in the orders `module.ts` states.
+ */
+export function createDashboardScreen(modules: readonly DashboardModule[]): ComponentType<DashboardScreenProps> {
+  const contents = createContentTable(modules);
+  // Sheets draw from their own slots; a change of content does not redraw a closed one.
+  const sheets = assembleSheets(modules).map(({ name, Sheet }) => ({ name, Sheet: memo(Sheet) }));
+  const effects = assembleEffects(modules);
 
-  // The processing screen sets its own bar while it is shown; every other content has this one.
-  const isProcessing = activeContent === 'processingTransfer';
-  useEffect(() => {
-    if (isProcessing) return;
-    setStatusBarStyle('dark-content');
-    setAndroidStatusBar(brandPalette.page, false);
-  }, [isProcessing]);
+  return function DashboardScreen({ route, navigation }: DashboardScreenProps) {
+    const rawAccountNumber = route.params?.rawAccountNumber ?? '';
+    const dash = useDashboard(rawAccountNumber, navigation, modules);
+    const activeContent = useDashSlot(dash, (state) => state.activeContent);
 
-  return (
-    <View testID="dashboard-screen" style={dashboardStyles.container}>
-      {effects.map(({ name, run }) => (
-        <EffectHost key={name} dash={dash} useEffectOf={run} />
-      ))}
-      {activeContent === 'historyList' ? null : <Header dash={dash} />}
-      <View style={{ flex: 1 }}>
-        <Body dash={dash} />
+    // The processing screen sets its own bar while it is shown; every other content has this one.
+    const isProcessing = activeContent === 'processingTransfer';
+    useEffect(() => {
+      if (isProcessing) return;
+      setStatusBarStyle('dark-content');
+      setAndroidStatusBar(brandPalette.page, false);
+    }, [isProcessing]);
+
+    return (
+      <View testID="dashboard-screen" style={dashboardStyles.container}>
+        {effects.map(({ name, run }) => (
+          <EffectHost key={name} dash={dash} useEffectOf={run} />
+        ))}
+        {activeContent === 'historyList' ? null : <Header dash={dash} />}
+        <View style={{ flex: 1 }}>
+          <Body dash={dash} contents={contents} />
+        </View>
+
+        {/* The modal layer, bottom first: a later sheet lies above an earlier one. */}
+        {sheets.map(({ name, Sheet }) => (
+          <ContentBoundary key={name} dash={dash} name={`sheet "${name}"`} asSheet resetKey={activeContent}>
+            <Sheet dash={dash} />
+          </ContentBoundary>
+        ))}
+
+        <Tabs dash={dash} />
       </View>
-
-      {/* The modal layer, bottom first: a later sheet lies above an earlier one. */}
-      {sheets.map(({ name, Sheet }) => (
-        <ContentBoundary key={name} dash={dash} name={`sheet "${name}"`} asSheet resetKey={activeContent}>
-          <Sheet dash={dash} />
-        </ContentBoundary>
-      ))}
-
-      <Tabs dash={dash} />
-    </View>
-  );
+    );
+  };
 }

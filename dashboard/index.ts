@@ -1,9 +1,9 @@
-// What the subsystems may use of the signed-in screen. The screen itself is
-// reached by the shell's navigator through `dashboard/DashboardScreen`.
+// What the subsystems may use of the signed-in screen. The screen itself is made
+// by the place that assembles it, through `dashboard/screen`.
 export { BalanceLoadNotice } from './BalanceLoadNotice';
 export type { BackAction } from './backMap';
 export { type ContentKey, contentKeys, isContentKey } from './contentKeys';
-export type { ActionsOf, Dashboard, DashboardActions, DashboardRefs } from './dash';
+export type { ActionCall, ActionsOf, Dashboard, DashboardActions, DashboardRefs } from './dash';
 export { HeaderNavButton } from './HeaderNavButton';
 export type { PurchaseLoadRules } from './history/historyLoaders';
 export type { TransactionRecord } from './history/historySlice';

@@ -1,24 +1,28 @@
 import { DarkTheme, DefaultTheme } from 'expo-router';
 import { createNativeStackNavigator } from 'expo-router/native-stack';
 import { NavigationContainer, NavigationIndependentTree } from 'expo-router/react-navigation';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { type ComponentType, useCallback, useEffect, useRef, useState } from 'react';
 import { useColorScheme } from 'react-native';
 
 import { ACTIVE_SESSION_KEY } from '@/backend/storeKeys';
-import { DashboardScreen } from '@/dashboard/DashboardScreen';
 import { deleteItem, getItem } from '@/platform/secureStore';
 
 import { ExtraordinarySplashScreen } from './ExtraordinarySplashScreen';
 import { chooseGateView } from './gate';
 import { LoginScreen } from './LoginScreen';
-import type { ShellStackParamList } from './navigation';
+import type { DashboardScreenProps, ShellStackParamList } from './navigation';
 import { RegistrationScreen } from './RegistrationScreen';
 import { SessionReAuthScreen } from './SessionReAuthScreen';
 
 const Stack = createNativeStackNavigator<ShellStackParamList>();
 
+export interface AppProps {
+  /** The signed-in screen, assembled from its owners by the route that shows the app. */
+  dashboardScreen: ComponentType<DashboardScreenProps>;
+}
+
 /** The session gate: splash, then the lock screen of a stored session or the stack. */
-export function App() {
+export function App({ dashboardScreen }: AppProps) {
   const [isSplashShowing, setIsSplashShowing] = useState(true);
   const [storedAccountNumber, setStoredAccountNumber] = useState<string | null>(null);
   const [isAccountRead, setIsAccountRead] = useState(false);
@@ -69,13 +73,13 @@ export function App() {
           <Stack.Navigator screenOptions={screenOptions}>
             <Stack.Screen name="Login" component={LoginScreen} />
             <Stack.Screen name="Register" component={RegistrationScreen} />
-            <Stack.Screen name="Dashboard" component={DashboardScreen} />
+            <Stack.Screen name="Dashboard" component={dashboardScreen} />
           </Stack.Navigator>
         ) : (
           <Stack.Navigator screenOptions={screenOptions}>
             <Stack.Screen
               name="Dashboard"
-              component={DashboardScreen}
+              component={dashboardScreen}
               initialParams={{ rawAccountNumber: view.accountNumber }}
             />
             <Stack.Screen name="Login" component={LoginScreen} />

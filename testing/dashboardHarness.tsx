@@ -5,9 +5,10 @@ import { settle } from './waits';
 
 import type { DashboardScreenProps } from '@/shell/navigation';
 
+import { dashboardOwners, SignedInScreen } from '@/composition/signedInScreen';
 import type { Dashboard, DashboardActions } from '@/dashboard/dash';
-import { DashboardScreen } from '@/dashboard/DashboardScreen';
-import { dashboardModules } from '@/dashboard/modules';
+import { createDashboardScreen } from '@/dashboard/DashboardScreen';
+import type { DashboardModule } from '@/dashboard/module';
 import type { DashboardState } from '@/dashboard/state';
 import { createDashboard } from '@/dashboard/useDashboard';
 
@@ -15,13 +16,21 @@ export { answerScripts, deferred, type ScriptAnswer, type ScriptHandler, type Se
 
 export { renderInFrame };
 
-export async function renderDashboard(rawAccountNumber = '8031234567') {
+/** Every owner of the signed-in screen, in the app's order. */
+export { dashboardOwners };
+
+/**
+ * Draws the signed-in screen as the app assembles it, or, given `modules`, the
+ * screen of those owners (the app's owners with a piece watched, say).
+ */
+export async function renderDashboard(rawAccountNumber = '8031234567', modules?: readonly DashboardModule[]) {
   const navigation = { replace: jest.fn() };
   const props = {
     navigation,
     route: { key: 'Dashboard', name: 'Dashboard', params: { rawAccountNumber } },
   } as unknown as DashboardScreenProps;
-  const view = renderInFrame(<DashboardScreen {...props} />);
+  const Screen = modules ? createDashboardScreen(modules) : SignedInScreen;
+  const view = renderInFrame(<Screen {...props} />);
   await settle();
   return { ...view, navigation };
 }
@@ -37,7 +46,7 @@ export type FakeDashboard = Dashboard & { readonly state: DashboardState };
  */
 export function makeFakeDash(rawAccountNumber = '8031234567', actions: Partial<DashboardActions> = {}) {
   const navigation = { replace: jest.fn(), navigate: jest.fn() } as unknown as Dashboard['navigation'];
-  const handle = createDashboard(rawAccountNumber, navigation, dashboardModules);
+  const handle = createDashboard(rawAccountNumber, navigation, dashboardOwners);
   Object.assign(handle.actions, actions);
   const updates: Partial<DashboardState>[] = [];
   const update = handle.store.update;

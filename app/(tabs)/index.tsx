@@ -1,3 +1,6 @@
+import { SignedInScreen } from '@/composition/signedInScreen';
 import { App } from '@/shell/App';
 
-export default App;
+export default function Index() {
+  return <App dashboardScreen={SignedInScreen} />;
+}

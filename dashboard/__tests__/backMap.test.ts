@@ -1,15 +1,14 @@
 import { assembleBackMap } from '@/dashboard/assemble';
 import { homePress } from '@/dashboard/backMap';
 import { contentKeys } from '@/dashboard/contentKeys';
-import { dashboardModules } from '@/dashboard/modules';
 import { createInitialDashboardState, type DashboardState } from '@/dashboard/state';
-import { makeFakeDash } from '@/testing/dashboardHarness';
+import { dashboardOwners, makeFakeDash } from '@/testing/dashboardHarness';
 
-const backAction = assembleBackMap(dashboardModules);
+const backAction = assembleBackMap(dashboardOwners);
 type BackRecord = DashboardState;
 
 const closed: BackRecord = {
-  ...createInitialDashboardState(dashboardModules),
+  ...createInitialDashboardState(dashboardOwners),
   activeContent: 'main',
   isBankPickerVisible: false,
   isPinModalVisible: false,

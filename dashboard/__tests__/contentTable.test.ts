@@ -1,11 +1,13 @@
 import { contentKeys } from '@/dashboard/contentKeys';
-import { contentFor, contentTable } from '@/dashboard/contentTable';
-import { makeFakeDash } from '@/testing/dashboardHarness';
+import { contentFor, createContentTable } from '@/dashboard/contentTable';
+import { dashboardOwners, makeFakeDash } from '@/testing/dashboardHarness';
 import { HomeContent } from '@/dashboard/home/HomeContent';
 import { refreshHome } from '@/dashboard/home/useHome';
 import { promoIndexAtOffset } from '@/dashboard/home/homeTables';
 
 describe('content table', () => {
+  const contentTable = createContentTable(dashboardOwners);
+
   it('has an entry for every content key', () => {
     expect(Object.keys(contentTable).sort()).toEqual([...contentKeys].sort());
   });
@@ -13,7 +15,7 @@ describe('content table', () => {
   it.each(['main', 'constructor', 'toString', '__proto__', 'hasOwnProperty', 'Main', 'unknown', '', undefined])(
     '%p draws the home content',
     (key) => {
-      expect(contentFor(key)).toBe(HomeContent);
+      expect(contentFor(contentTable, key)).toBe(HomeContent);
     },
   );
 });

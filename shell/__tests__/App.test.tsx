@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
-import { Alert, NativeModules } from 'react-native';
+import { Alert, NativeModules, Text, View } from 'react-native';
 
 import { App } from '../App';
+import type { DashboardScreenProps } from '../navigation';
 
 // The gate is tested alone: the screens it chooses between are stand-ins that show
 // what they were given.
@@ -33,25 +34,15 @@ jest.mock('../SessionReAuthScreen', () => {
       ),
   };
 });
-jest.mock('@/dashboard/DashboardScreen', () => {
-  const React = require('react');
-  const { Text, View } = require('react-native');
-  return {
-    DashboardScreen: ({
-      navigation,
-      route,
-    }: {
-      navigation: { getState(): { routeNames: string[] } };
-      route: { params?: { rawAccountNumber?: string } };
-    }) =>
-      React.createElement(
-        View,
-        { testID: 'dashboard-screen' },
-        React.createElement(Text, null, `dashboard ${route.params?.rawAccountNumber}`),
-        React.createElement(Text, null, `routes ${navigation.getState().routeNames.join(',')}`),
-      ),
-  };
-});
+/** The signed-in screen's stand-in, handed to the gate as the route hands it the real one. */
+function DashboardStandIn({ navigation, route }: DashboardScreenProps) {
+  return (
+    <View testID="dashboard-screen">
+      <Text>{`dashboard ${route.params?.rawAccountNumber}`}</Text>
+      <Text>{`routes ${navigation.getState().routeNames.join(',')}`}</Text>
+    </View>
+  );
+}
 
 const store = SecureStore as jest.Mocked<typeof SecureStore> & { __store: Map<string, string> };
 const nativeAnimated = NativeModules.NativeAnimatedModule as { startAnimatingNode: jest.Mock };
@@ -79,13 +70,13 @@ async function advance(ms: number): Promise<void> {
 }
 
 async function startPastSplash(): Promise<void> {
-  render(<App />);
+  render(<App dashboardScreen={DashboardStandIn} />);
   await advance(SPLASH_MS);
 }
 
 describe('App, the session gate', () => {
   it('plays the whole splash before it reads the key, then opens the stack at Login', async () => {
-    render(<App />);
+    render(<App dashboardScreen={DashboardStandIn} />);
     await advance(SPLASH_MS - 1);
     expect(screen.getByTestId('splash')).toBeTruthy();
     expect(store.getItemAsync).not.toHaveBeenCalled();
