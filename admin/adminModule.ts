@@ -22,6 +22,7 @@ import {
 } from './DueListContent';
 import { EditAjoPlanModal, EditLoanPlanModal } from './EditPlanSheet';
 import { AdminAjoHubContent, AdminLoanHubContent } from './HubContent';
+import { ManagerCards } from './ManagerCards';
 import { AdminAjoPlansContent, AdminLoanPlansContent } from './PlanListContent';
 
 export const adminModule: DashboardModule = {
@@ -51,6 +52,7 @@ export const adminModule: DashboardModule = {
     ajoBankDisbursementModal: AjoBankDisbursementModal,
     ajoDisburseChoiceModal: AjoDisburseChoiceModal,
   },
+  homeCards: { managerCards: ManagerCards },
   createActions: createPlanAdminActions,
   backRules: { adminSheets: adminSheetsBackRule, adminContents: adminBackRule },
 };

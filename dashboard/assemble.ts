@@ -9,6 +9,8 @@ import {
   type DashboardPiece,
   effectOrder,
   type EffectName,
+  homeCardPlaces,
+  type HomeCardPlace,
   type SheetName,
   sheetOrder,
 } from './module';
@@ -44,6 +46,15 @@ function collect<K extends string, V>(
 export function assembleContents(modules: readonly DashboardModule[]): Partial<Record<ContentKey, DashboardPiece>> {
   const table: Partial<Record<ContentKey, DashboardPiece>> = {};
   for (const { name, value } of collect(modules, contentKeys, (module) => module.contents, 'content')) {
+    table[name] = value;
+  }
+  return table;
+}
+
+/** The cards the owners lend the home content, by place; a place nobody fills is absent. */
+export function assembleHomeCards(modules: readonly DashboardModule[]): Partial<Record<HomeCardPlace, DashboardPiece>> {
+  const table: Partial<Record<HomeCardPlace, DashboardPiece>> = {};
+  for (const { name, value } of collect(modules, homeCardPlaces, (module) => module.homeCards, 'home card')) {
     table[name] = value;
   }
   return table;

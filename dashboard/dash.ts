@@ -4,6 +4,7 @@ import type { Animated, View } from 'react-native';
 import type { DashboardScreenProps } from '@/shell/navigation';
 
 import type { ContentKey } from './contentKeys';
+import type { DashboardPiece, HomeCardPlace } from './module';
 import type { PurchaseLoadRules } from './history/historyLoaders';
 import type { ReceiptOrigin, ReceiptRecord } from './receipt/receiptSlice';
 import type { DashboardState } from './state';
@@ -101,6 +102,8 @@ export interface Dashboard {
   refs: DashboardRefs;
   /** Every owner's operations; see `DashboardActions`. */
   actions: DashboardActions;
+  /** The cards other owners lend the home content, by the place they fill. */
+  homeCards: Readonly<Partial<Record<HomeCardPlace, DashboardPiece>>>;
 }
 
 /**

@@ -85,6 +85,14 @@ export const backRuleOrder = [
 ] as const;
 export type BackRuleName = (typeof backRuleOrder)[number];
 
+/**
+ * The places of the home content that other owners fill, each with a card of its
+ * own: the manager cards, between the services and the carousel, are the plan
+ * administration's.
+ */
+export const homeCardPlaces = ['managerCards'] as const;
+export type HomeCardPlace = (typeof homeCardPlaces)[number];
+
 export interface DashboardModule {
   /** For messages and tests. */
   name: string;
@@ -92,6 +100,8 @@ export interface DashboardModule {
   initialSlice?: Partial<DashboardState>;
   contents?: Partial<Record<ContentKey, DashboardPiece>>;
   sheets?: Partial<Record<SheetName, DashboardPiece>>;
+  /** The cards it lends the home content, by the place they fill. */
+  homeCards?: Partial<Record<HomeCardPlace, DashboardPiece>>;
   effects?: Partial<Record<EffectName, DashboardEffect>>;
   backRules?: Partial<Record<BackRuleName, BackRule>>;
   /** Created once per dashboard, before anything is drawn; private state lives in the closure. */

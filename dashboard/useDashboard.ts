@@ -4,7 +4,7 @@ import { Animated } from 'react-native';
 import type { DashboardScreenProps } from '@/shell/navigation';
 
 import type { Dashboard, DashboardActions, DashboardRefs } from './dash';
-import { assembleBackMap } from './assemble';
+import { assembleBackMap, assembleHomeCards } from './assemble';
 import { performBack } from './hardwareBack';
 import type { DashboardModule } from './module';
 import { createInitialDashboardState } from './state';
@@ -49,6 +49,7 @@ export function createDashboard(
     store,
     refs: createRefs(store),
     actions,
+    homeCards: assembleHomeCards(modules),
   };
   for (const module of modules) Object.assign(actions, module.createActions?.(dash));
   const backAction = assembleBackMap(modules);

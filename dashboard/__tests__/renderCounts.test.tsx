@@ -1,7 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { FunctionComponent, NamedExoticComponent } from 'react';
 
-import { answerScripts, deferred, renderDashboard, type ScriptAnswer, settle } from '@/testing/dashboardHarness';
+import type { Dashboard, DashboardModule } from '@/dashboard';
+import {
+  answerScripts,
+  dashboardOwners,
+  deferred,
+  renderDashboard,
+  type ScriptAnswer,
+  settle,
+} from '@/testing/dashboardHarness';
 
 // Each watched component counts its drawings and then draws as it always does.
 const mockDrawings = new Map<string, number>();
@@ -36,8 +44,17 @@ jest.mock('@/dashboard/updateNotice', () => mockCountedModule('@/dashboard/updat
 jest.mock('@/dashboard/home/ServicesGrid', () => mockCountedModule('@/dashboard/home/ServicesGrid', [], ['ServicesGrid']));
 jest.mock('@/dashboard/home/PromoCarousel', () => mockCountedModule('@/dashboard/home/PromoCarousel', [], ['PromoCarousel']));
 jest.mock('@/dashboard/home/HomeCards', () =>
-  mockCountedModule('@/dashboard/home/HomeCards', [], ['MerchantWalletsCard', 'AdminCards']),
+  mockCountedModule('@/dashboard/home/HomeCards', [], ['MerchantWalletsCard']),
 );
+
+/** The app's owners, with the cards they lend the home counted under the place they fill. */
+const watchedOwners: readonly DashboardModule[] = dashboardOwners.map((owner) => {
+  if (!owner.homeCards) return owner;
+  const homeCards = Object.fromEntries(
+    Object.entries(owner.homeCards).map(([place, card]) => [place, mockCountedMemo(place, card as NamedExoticComponent<{ dash: Dashboard }>)]),
+  );
+  return { ...owner, homeCards };
+});
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -71,8 +88,10 @@ describe('what a change redraws', () => {
         return reply.promise;
       },
     });
-    await renderDashboard();
+    await renderDashboard(undefined, watchedOwners);
     expect(replies).toHaveLength(2);
+    // The lent cards are watched where the home draws them.
+    expect(drawn('managerCards')).toBeGreaterThan(0);
     mockDrawings.clear();
     await act(async () => {
       for (const resolve of replies) {
@@ -82,7 +101,7 @@ describe('what a change redraws', () => {
     await settle();
     expect(screen.getByText('₦1,200')).toBeTruthy();
     expect(drawn('MerchantWalletsCard')).toBeGreaterThan(0);
-    for (const name of [...unchanged, 'ServicesGrid', 'PromoCarousel', 'AdminCards']) {
+    for (const name of [...unchanged, 'ServicesGrid', 'PromoCarousel', 'managerCards']) {
       expect([name, drawn(name)]).toEqual([name, 0]);
     }
   });

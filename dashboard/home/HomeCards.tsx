@@ -2,12 +2,10 @@ import { memo } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { Dashboard } from '@/dashboard/dash';
-import { planStyles } from '@/plans';
 import { brandPalette as c } from '@/ui/brandPalette';
 import { MONEY_UNKNOWN } from '@/ui/formatters';
 import { useDashSlots } from '@/dashboard/hooks';
 import { IconButton } from '@/ui/IconButton';
-import { PressableCard } from '@/ui/PressableCard';
 
 const styles = StyleSheet.create({
   card: { backgroundColor: c.white, borderRadius: 14, padding: 16, marginBottom: 14 },
@@ -39,8 +37,6 @@ const styles = StyleSheet.create({
   vtuAmount: { color: c.white, fontSize: 18, fontWeight: '700', marginTop: 2 },
   vtuRefresh: { marginLeft: 'auto', paddingHorizontal: 10, paddingVertical: 6, borderRadius: 8, backgroundColor: 'rgba(255, 255, 255, 0.12)' },
   vtuRefreshText: { color: c.white, fontSize: 12, fontWeight: '600' },
-  adminRow: { flexDirection: 'row', gap: 10, marginBottom: 14 },
-  adminEmoji: { fontSize: 22 },
 });
 
 export const MerchantWalletsCard = memo(function MerchantWalletsCard({ dash }: { dash: Dashboard }) {
@@ -96,51 +92,6 @@ export const VtuWalletCard = memo(function VtuWalletCard({ dash }: { dash: Dashb
           <Text style={styles.vtuRefreshText}>Refresh 🔄</Text>
         )}
       </IconButton>
-    </View>
-  );
-});
-
-function AdminCard(props: { emoji: string; label: string; isLoading: boolean; onPress: () => void }) {
-  const { emoji, label, isLoading, onPress } = props;
-  return (
-    <PressableCard
-      style={[planStyles.adminLinkCard, isLoading ? { opacity: 0.6 } : null]}
-      onPress={onPress}
-      disabled={isLoading}
-    >
-      {isLoading ? (
-        <ActivityIndicator size="small" color={c.white} />
-      ) : (
-        <Text style={styles.adminEmoji} aria-hidden importantForAccessibility="no">
-          {emoji}
-        </Text>
-      )}
-      <Text style={planStyles.adminLinkCardText}>{isLoading ? 'Loading...' : label}</Text>
-    </PressableCard>
-  );
-}
-
-export const AdminCards = memo(function AdminCards({ dash }: { dash: Dashboard }) {
-  const { canManageAjo, canManageLoan, isAdminAjoHubLoading, isAdminLoanHubLoading } = useDashSlots(dash, ['canManageAjo', 'canManageLoan', 'isAdminAjoHubLoading', 'isAdminLoanHubLoading']);
-  if (!canManageAjo && !canManageLoan) return null;
-  return (
-    <View style={styles.adminRow}>
-      {canManageAjo ? (
-        <AdminCard
-          emoji="🐷"
-          label="Manage Ajo"
-          isLoading={isAdminAjoHubLoading}
-          onPress={() => void dash.actions.handleAdminAjoHubPress()}
-        />
-      ) : null}
-      {canManageLoan ? (
-        <AdminCard
-          emoji="🤲"
-          label="Manage Loans"
-          isLoading={isAdminLoanHubLoading}
-          onPress={() => void dash.actions.handleAdminLoanHubPress()}
-        />
-      ) : null}
     </View>
   );
 });

@@ -9,7 +9,7 @@ import { brandPalette } from '@/ui/brandPalette';
 import { dashboardStyles as s, TAB_BAR_HEIGHT } from '@/ui/dashboardStyles';
 import { PressableCard } from '@/ui/PressableCard';
 
-import { AdminCards, MerchantWalletsCard, VtuWalletCard } from './HomeCards';
+import { MerchantWalletsCard, VtuWalletCard } from './HomeCards';
 import { PromoCarousel } from './PromoCarousel';
 import { ServicesGrid } from './ServicesGrid';
 import { useDashSlots } from '@/dashboard/hooks';
@@ -82,9 +82,10 @@ const InfoBanner = memo(function InfoBanner() {
   );
 });
 
-/** The home content: balance, quick actions, services, the cards of admins and the carousel. */
+/** The home content: balance, quick actions, services, the cards lent by other owners and the carousel. */
 export function HomeContent({ dash }: { dash: Dashboard }) {
   const insets = useSafeAreaInsets();
+  const ManagerCards = dash.homeCards.managerCards;
   const { isMerchantAdmin, isHomeRefreshing } = useDashSlots(dash, ['isMerchantAdmin', 'isHomeRefreshing']);
   return (
     <ScrollView
@@ -106,7 +107,7 @@ export function HomeContent({ dash }: { dash: Dashboard }) {
       {isMerchantAdmin ? <MerchantWalletsCard dash={dash} /> : null}
       {isMerchantAdmin ? <VtuWalletCard dash={dash} /> : null}
       <ServicesGrid dash={dash} />
-      <AdminCards dash={dash} />
+      {ManagerCards ? <ManagerCards dash={dash} /> : null}
       <PromoCarousel dash={dash} />
     </ScrollView>
   );

@@ -4,7 +4,7 @@ import { HomeContent } from './HomeContent';
 import { initialHomeSlice } from './homeSlice';
 import { initializeHideState, refreshHome, toggleHideBalance, usePromoAutoAdvanceEffect } from './useHome';
 
-/** The home content: balance card, quick actions, services, admin cards and the carousel. */
+/** The home content: balance card, quick actions, services, the cards lent by other owners and the carousel. */
 export const homeModule: DashboardModule = {
   name: 'home',
   initialSlice: initialHomeSlice,
