@@ -2,10 +2,16 @@ import { Alert } from 'react-native';
 
 import { answerScripts, deferred, makeFakeDash, type ScriptAnswer } from '@/testing/dashboardHarness';
 import { createPinFlows } from '@/dashboard/pin/pinFlows';
-import { walletBankEntry } from '@/transfers';
 
 const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 beforeEach(() => alert.mockClear());
+
+/** The bank a fresh wallet form holds, as its owner prepares it. */
+const walletBankEntry = (() => {
+  const { dash } = makeFakeDash();
+  dash.actions.resetTransferForm('wallet');
+  return dash.state.selectedBank;
+})();
 
 const rows = (tag: string, n = 2) => Array.from({ length: n }, (_, i) => ({ referenceId: `${tag}-${i}` }));
 
