@@ -5,32 +5,86 @@ const expoConfig = require('eslint-config-expo/flat');
 /** Folders that others reach only through their index.ts. */
 const subsystems = ['transfers', 'topups', 'plans', 'admin', 'dashboard'];
 
+/** The subsystems built on the dashboard frame. */
+const features = ['transfers', 'topups', 'plans', 'admin'];
+
+/**
+ * The frame and the layers under it: they never name a subsystem built on them
+ * (tests included), so each can be read, tested and changed without those.
+ */
+const foundations = ['dashboard', 'shell', 'ui', 'backend', 'platform'];
+
 /** Every folder of the app's own code. */
-const appFolders = ['app', 'components', 'shell', 'backend', 'ui', 'platform', ...subsystems];
+const appFolders = ['app', 'components', 'composition', 'shell', 'backend', 'ui', 'platform', ...subsystems];
+
+const testFiles = ['**/__tests__/**', '**/*.test.ts', '**/*.test.tsx'];
+
+/** Any import of a subsystem built on the frame, by alias or by a relative path. */
+const featureImport = {
+  regex: `^(@/|(\\.\\./)+)(${features.join('|')})(/|$)`,
+  message: 'The dashboard frame and the layers under it name no subsystem; an owner joins the screen through composition/.',
+};
+
+/** The place that names every owner is reached by the routes alone. */
+const compositionImport = {
+  group: ['@/composition', '@/composition/*'],
+  message: 'Only the routes assemble the signed-in screen; tests take its owners from testing/.',
+};
 
 /**
  * One door per folder: outside a subsystem, its inner files are off limits. The
- * shell's navigator may name the dashboard's screen itself; tests and the test
- * support in testing/ may reach inside. ESLint keeps one value of a rule per file,
- * so each folder gets the patterns of all the subsystems but its own.
+ * dashboard has a second door, `dashboard/screen`, for the place that assembles the
+ * signed-in screen; tests and the test support in testing/ may reach inside. ESLint
+ * keeps one value of a rule per file, so each folder gets the patterns of all the
+ * subsystems but its own, and the frame's folders add the subsystems themselves.
  */
-function doorRule(folder) {
-  const patterns = subsystems
+function importRules(folder) {
+  const doors = subsystems
     .filter((other) => other !== folder)
     .map((other) => ({
-      group: [`@/${other}/*`, ...(other === 'dashboard' ? ['!@/dashboard/DashboardScreen'] : [])],
+      group: [`@/${other}/*`, ...(other === 'dashboard' ? ['!@/dashboard/screen'] : [])],
       message: `Import the ${other} subsystem through its index.ts ('@/${other}').`,
     }));
-  return {
-    files: [`${folder}/**/*.ts`, `${folder}/**/*.tsx`],
-    ignores: ['**/__tests__/**', '**/*.test.ts', '**/*.test.tsx'],
-    rules: { 'no-restricted-imports': ['error', { patterns }] },
-  };
+  const isFoundation = foundations.includes(folder);
+  const files = [`${folder}/**/*.ts`, `${folder}/**/*.tsx`];
+  const rules = [
+    {
+      files,
+      ignores: testFiles,
+      rules: {
+        'no-restricted-imports': [
+          'error',
+          {
+            patterns: [
+              ...doors,
+              ...(folder === 'app' || folder === 'composition' ? [] : [compositionImport]),
+              ...(isFoundation ? [featureImport] : []),
+            ],
+          },
+        ],
+      },
+    },
+  ];
+  if (isFoundation) {
+    rules.push({
+      files: testFiles.map((pattern) => `${folder}/${pattern}`),
+      rules: { 'no-restricted-imports': ['error', { patterns: [featureImport] }] },
+    });
+  }
+  return rules;
 }
 
 module.exports = defineConfig([
   expoConfig,
-  ...appFolders.map(doorRule),
+  ...appFolders.flatMap(importRules),
+  {
+    // No import circle among the app's files, so no module is ever read half
+    // initialised. The rule counts what is loaded: type-only imports, gone from the
+    // bundle, are not followed. A test is never imported, so it is no link of one.
+    files: appFolders.flatMap((folder) => [`${folder}/**/*.ts`, `${folder}/**/*.tsx`]),
+    ignores: testFiles,
+    rules: { 'import/no-cycle': 'error' },
+  },
   {
     // An owner joins the dashboard's record and operations by merging its own type
     // into theirs (`interface DashboardState extends TransferSlice {}`), which is
