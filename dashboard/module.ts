@@ -1,7 +1,8 @@
-// What an owner of the signed-in screen brings to it. Each owner (home, details,
-// PIN, history, receipt, transfers, top-ups, member plans, plan administration)
-// exports one `DashboardModule`; `dashboard/modules.ts` lists them in order and
-// states the order of the effects, the sheets and the back rules once.
+// What an owner of the signed-in screen brings to it. Each owner, the dashboard's
+// own (the frame, home, details, PIN, history, receipt) and every subsystem built on
+// it, exports one `DashboardModule`. The place that assembles the screen lists them
+// in order and hands the list to `createDashboardScreen`; the order of the effects,
+// the sheets and the back rules is stated once, here.
 import type { ComponentType } from 'react';
 
 import type { BackAction } from './backMap';
@@ -87,8 +88,7 @@ export type BackRuleName = (typeof backRuleOrder)[number];
 
 /**
  * The places of the home content that other owners fill, each with a card of its
- * own: the manager cards, between the services and the carousel, are the plan
- * administration's.
+ * own: the plan managers' cards, between the services and the carousel.
  */
 export const homeCardPlaces = ['managerCards'] as const;
 export type HomeCardPlace = (typeof homeCardPlaces)[number];
