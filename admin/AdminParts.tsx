@@ -2,17 +2,7 @@
 // scrolling frame, labelled inputs, the cycle-type chips, the empty state and the
 // sheet header. Props only.
 import { type ComponentProps, type ReactNode, useRef, useState } from 'react';
-import {
-  type KeyboardTypeOptions,
-  type PressableStateCallbackType,
-  ScrollView,
-  type StyleProp,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { type KeyboardTypeOptions, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { planStyles } from '@/plans';

@@ -3,7 +3,6 @@
 import type { ReactNode } from 'react';
 import {
   Image,
-  type PressableStateCallbackType,
   RefreshControl,
   ScrollView,
   type StyleProp,
