@@ -3,6 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useColorScheme } from 'react-native';
 
 import { AlertHost } from '@/platform/AlertHost';
+import { PhoneColumn } from '@/platform/PhoneColumn';
 import { ToastHost } from '@/platform/ToastHost';
 
 export const unstable_settings = {
@@ -13,13 +14,15 @@ export default function RootLayout() {
   const colorScheme = useColorScheme();
   return (
     <ThemeProvider value={colorScheme === 'dark' ? DarkTheme : DefaultTheme}>
-      <Stack>
-        <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
-        <Stack.Screen name="modal" options={{ presentation: 'modal', title: 'Modal' }} />
-      </Stack>
-      <StatusBar style="auto" />
-      <ToastHost />
-      <AlertHost />
+      <PhoneColumn>
+        <Stack>
+          <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
+          <Stack.Screen name="modal" options={{ presentation: 'modal', title: 'Modal' }} />
+        </Stack>
+        <StatusBar style="auto" />
+        <ToastHost />
+        <AlertHost />
+      </PhoneColumn>
     </ThemeProvider>
   );
 }

@@ -1,4 +1,6 @@
-import { Dimensions } from 'react-native';
+import { Dimensions, Platform } from 'react-native';
+
+import { layoutWidth } from '@/platform/phoneColumn';
 
 /** A bank, with its code as text (leading zeros matter). */
 export interface BankEntry {
@@ -57,8 +59,11 @@ export const defaultBanks: readonly BankEntry[] = [
   { name: 'Zenith Bank', code: '057' },
 ];
 
-/** The window's width at start; later size changes are not followed. */
-export const windowWidth: number = Dimensions.get('window').width;
+/**
+ * The width the app is laid out in at start: the window's, held to a phone's in a
+ * browser. Later size changes are not followed.
+ */
+export const windowWidth: number = layoutWidth(Dimensions.get('window').width, Platform.OS);
 
 /** The width of a home promo card, and the carousel's snap interval. */
 export const promoCardWidth: number = windowWidth - 32;

@@ -111,13 +111,15 @@ export interface SandboxRequest {
 export interface OpenOptions {
   /** Entries placed in localStorage (the web secure store) before the app starts. */
   storage?: Record<string, string>;
+  /** The window's size; a phone's by default. */
+  viewport?: { width: number; height: number };
 }
 
 /** A phone-sized page on a fake clock that runs on its own until told to jump. */
 export async function openApp(options: OpenOptions = {}): Promise<Page> {
   const instance = await launchBrowser();
   const context = await instance.newContext({
-    viewport: { width: 390, height: 844 },
+    viewport: options.viewport ?? { width: 390, height: 844 },
     deviceScaleFactor: 1,
     isMobile: false,
     hasTouch: false,

@@ -1,0 +1,23 @@
+// The web build on a window wider than a phone: the app keeps a phone's width,
+// centred, instead of stretching its fields across a desktop screen.
+
+/** The widest the app is drawn in a browser. */
+export const PHONE_COLUMN_WIDTH = 480;
+
+/** Behind the column, on a wide window. */
+export const OUTSIDE_COLUMN_COLOR = '#E5E7EB';
+
+/** The width the app lays itself out in: a browser's window is held to the column. */
+export function layoutWidth(windowWidth: number, os: string): number {
+  return os === 'web' ? Math.min(windowWidth, PHONE_COLUMN_WIDTH) : windowWidth;
+}
+
+/**
+ * React Native Web draws each Modal into a layer of its own at the end of the
+ * page, fixed to the whole window: held here to the column, so that sheets and
+ * alerts open over the app and not over the empty sides.
+ */
+export const MODAL_COLUMN_CSS =
+  `@media (min-width: ${PHONE_COLUMN_WIDTH + 1}px) {` +
+  ` body > div:not(#root) [aria-modal="true"] {` +
+  ` left: calc(50% - ${PHONE_COLUMN_WIDTH / 2}px); right: calc(50% - ${PHONE_COLUMN_WIDTH / 2}px); } }`;
