@@ -1,5 +1,5 @@
 import { answer } from './adminSteps';
-import { closeBrowser, openApp, requestsOf, road, sandbox, waitForRequests } from './harness';
+import { auditScreen, closeBrowser, openApp, requestsOf, road, sandbox, waitForRequests } from './harness';
 import { signIn } from './signIn';
 
 beforeEach(() => sandbox.reset());
@@ -59,6 +59,7 @@ describe('plan administration', () => {
     ]) {
       await hub.getByText(text, { exact: true }).waitFor();
     }
+    await auditScreen(page, 'admin loan hub');
     // The hub's figures went out in order, one after another.
     expect((await sandbox.requests()).map((r) => r.script).filter((s) => /overdue|upcoming|admin_loan/.test(s))).toEqual([
       'get_overdue_loan_payments.php',
@@ -79,6 +80,7 @@ describe('plan administration', () => {
     const listRequests = (await requestsOf('get_admin_loan_list.php')).length;
     await failed.getByRole('button', { name: 'Retry' }).click();
     await requests.getByTestId('admin-application-card').getByText('Chioma Eze', { exact: true }).waitFor();
+    await auditScreen(page, 'loan applications');
     const retried = await requestsOf('get_admin_loan_list.php');
     expect(retried).toHaveLength(listRequests + 1);
     expect(retried[retried.length - 1].body).toEqual({ account_number: MANAGER.account, status: 'pending', search: '' });
@@ -96,12 +98,14 @@ describe('plan administration', () => {
     await overdue.getByText('Amount Owed', { exact: true }).waitFor();
     await overdue.getByText('₦12,500', { exact: true }).waitFor();
     await overdue.getByText('6 January, 2020', { exact: true }).waitFor();
+    await auditScreen(page, 'overdue payments');
     await overdue.getByRole('button', { name: 'Back', exact: true }).click();
     await hub.getByRole('button', { name: 'Upcoming Payments' }).click();
     const upcoming = page.getByTestId('admin-due-upcomingLoan');
     await upcoming.getByText('📅 1 Upcoming Payment', { exact: true }).waitFor();
     await upcoming.getByText('Tunde Bakare', { exact: true }).waitFor();
     await upcoming.getByText('08059876543', { exact: true }).waitFor();
+    await auditScreen(page, 'upcoming payments');
     await page.keyboard.press('Escape');
     await hub.waitFor();
 
@@ -109,6 +113,8 @@ describe('plan administration', () => {
     await hub.getByRole('button', { name: 'Add Loan Plan' }).click();
     await answer(page, 'Bank Details Required', 'Add Bank Details');
     const bankForm = page.getByTestId('admin-bank-details');
+    await bankForm.getByLabel('Bank Name', { exact: true }).waitFor();
+    await auditScreen(page, 'bank details');
     await bankForm.getByLabel('Bank Name', { exact: true }).fill('  Access Bank ');
     await bankForm.getByLabel('Account Name', { exact: true }).fill('OLUMIDE BALOGUN');
     await bankForm.getByLabel('Account Number', { exact: true }).fill('098765432');
@@ -127,6 +133,8 @@ describe('plan administration', () => {
 
     await hub.getByRole('button', { name: 'Add Loan Plan' }).click();
     const loanForm = page.getByTestId('admin-loan-add');
+    await loanForm.getByLabel('Plan Name', { exact: true }).waitFor();
+    await auditScreen(page, 'add loan plan');
     await loanForm.getByLabel('Plan Name', { exact: true }).fill('Quick Loan');
     await loanForm.getByLabel('Loan Amount (₦)', { exact: true }).fill('50,000');
     await loanForm.getByRole('radio', { name: 'Weekly' }).click();
@@ -155,10 +163,12 @@ describe('plan administration', () => {
     const loanPlans = page.getByTestId('admin-loan-plans');
     await loanPlans.getByText('Quick Loan', { exact: true }).waitFor();
     await loanPlans.getByText('₦6,500/weekly', { exact: true }).waitFor();
+    await auditScreen(page, 'loan plans');
     await loanPlans.getByRole('button', { name: '✏️ Edit' }).nth(1).click();
     const sheet = page.getByTestId('edit-loan-plan-sheet');
     await sheet.getByText('Edit Loan Plan', { exact: true }).waitFor();
     expect(await sheet.getByLabel('Loan Amount (₦)', { exact: true }).inputValue()).toBe('50000');
+    await auditScreen(page, 'edit plan sheet');
     // The back key closes the sheet and leaves the list in place.
     await page.keyboard.press('Escape');
     await sheet.waitFor({ state: 'detached' });
@@ -179,8 +189,11 @@ describe('plan administration', () => {
     await page.getByRole('button', { name: 'Manage Ajo', exact: true }).click();
     const ajoHub = page.getByTestId('admin-ajo-hub');
     await ajoHub.getByText('Update Bank Details', { exact: true }).waitFor();
+    await auditScreen(page, 'admin ajo hub');
     await ajoHub.getByRole('button', { name: 'Add Ajo Plan' }).click();
     const ajoForm = page.getByTestId('admin-ajo-add');
+    await ajoForm.getByLabel('Plan Name', { exact: true }).waitFor();
+    await auditScreen(page, 'add ajo plan');
     await ajoForm.getByLabel('Plan Name', { exact: true }).fill('Daily Ajo');
     await ajoForm.getByLabel('Savings Target (₦)', { exact: true }).fill('30000');
     await ajoForm.getByRole('radio', { name: 'Daily' }).click();
@@ -194,6 +207,7 @@ describe('plan administration', () => {
     const ajoPlans = page.getByTestId('admin-ajo-plans');
     await ajoPlans.getByText('Daily Ajo', { exact: true }).waitFor();
     await ajoPlans.getByText('₦500', { exact: true }).waitFor();
+    await auditScreen(page, 'ajo plans');
     await ajoPlans.getByRole('button', { name: '🗑️ Delete' }).click();
     await answer(page, 'Delete Plan', 'Delete');
     await answer(page, 'Success ✅', 'OK');

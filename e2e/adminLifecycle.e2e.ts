@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { answer } from './adminSteps';
-import { closeBrowser, openApp, requestsOf, road, sandbox } from './harness';
+import { auditScreen, closeBrowser, openApp, requestsOf, road, sandbox } from './harness';
 import { signIn } from './signIn';
 
 beforeEach(() => sandbox.reset());
@@ -69,8 +69,18 @@ describe('plan life cycle', () => {
     const list = page.getByTestId('admin-loan-list');
     const card = list.getByTestId('admin-application-card').filter({ hasText: 'Tunde Bakare' });
     await card.getByText('Market Boost', { exact: true }).waitFor();
+    // The rejection's sheet, opened and left without a decision.
+    await card.getByText('Reject', { exact: true }).click();
+    const reject = page.getByTestId('reject-reason-sheet');
+    await reject.getByLabel('Reason for Rejection', { exact: true }).waitFor();
+    await auditScreen(page, 'reject reason sheet');
+    await page.keyboard.press('Escape');
+    await reject.waitFor({ state: 'detached' });
     await card.getByRole('button', { name: 'Approve', exact: true }).click();
-    await page.getByTestId('loan-funding-sheet').getByRole('button', { name: 'Approve with DoviMesh' }).click();
+    const funding = page.getByTestId('loan-funding-sheet');
+    await funding.getByRole('button', { name: 'Approve with DoviMesh' }).waitFor();
+    await auditScreen(page, 'loan funding sheet');
+    await funding.getByRole('button', { name: 'Approve with DoviMesh' }).click();
     const confirm = page.getByRole('alertdialog', { name: 'Confirm Wallet Disbursement' });
     await confirm.getByText(
       "Are you sure you want to approve this loan and send ₦20,000 directly to the applicant's DoviMesh wallet (8059876543)?",
@@ -107,6 +117,7 @@ describe('plan life cycle', () => {
     await page.getByRole('button', { name: 'Pay with Bank Transfer' }).click();
     const pay = page.getByTestId('content-loanBankPay');
     await pay.getByText('2109876543').first().waitFor();
+    await auditScreen(page, 'loan bank pay');
     await pay.getByLabel("Amount You're Paying", { exact: true }).fill('2100');
     await pickReceipt(page, () => pay.getByRole('button', { name: 'Tap to attach your payment receipt' }).click());
     await pay.getByTestId('plan-receipt-preview').waitFor();
@@ -121,6 +132,8 @@ describe('plan life cycle', () => {
     await approved.getByRole('button', { name: '📜 View Payment History' }).click();
     const payments = page.getByTestId('content-loanHtHistory');
     await payments.getByRole('heading', { name: 'Market Boost' }).waitFor();
+    await payments.getByRole('button', { name: 'Approve', exact: true }).waitFor();
+    await auditScreen(page, 'payment history, manager');
     await payments.getByRole('button', { name: 'Approve', exact: true }).click();
     await answer(page, 'Confirm Approval', 'Approve');
     await answer(page, 'Done ✅');
@@ -173,6 +186,8 @@ describe('plan life cycle', () => {
     await hub.getByText('1 active member', { exact: true }).waitFor();
     await hub.getByRole('button', { name: 'Approved' }).click();
     const list = page.getByTestId('admin-ajo-list');
+    await list.getByRole('button', { name: '📜 View Payment History' }).waitFor();
+    await auditScreen(page, 'ajo applications');
     await list.getByRole('button', { name: '📜 View Payment History' }).click();
     const payments = page.getByTestId('content-ajoHtHistory');
     await payments.getByRole('heading', { name: 'Daily Contribution' }).waitFor();
@@ -190,11 +205,13 @@ describe('plan life cycle', () => {
     await card.getByRole('button', { name: '💸 Disburse Ajo Funds' }).click();
     const choice = page.getByTestId('ajo-payout-choice-sheet');
     await choice.getByText('How would you like to release the funds to Tunde Bakare?').waitFor();
+    await auditScreen(page, 'ajo payout choice sheet');
     await choice.getByRole('button', { name: 'Pay with Bank Transfer' }).click();
 
     const sheet = page.getByTestId('ajo-bank-payout-sheet');
     await sheet.getByText("📋 Tunde Bakare's Bank Details").waitFor();
     await sheet.getByText('2087654321', { exact: true }).waitFor();
+    await auditScreen(page, 'ajo bank payout sheet');
     await sheet.getByRole('button', { name: 'Confirm Disbursement' }).click();
     await answer(page, 'Missing Date');
     await sheet.getByLabel('📅 Date of Payment', { exact: true }).fill(today);

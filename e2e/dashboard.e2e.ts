@@ -1,4 +1,4 @@
-import { closeBrowser, openApp, road, sandbox } from './harness';
+import { auditScreen, closeBrowser, openApp, road, sandbox } from './harness';
 import { signIn } from './signIn';
 
 beforeEach(() => sandbox.reset());
@@ -14,6 +14,7 @@ describe('dashboard', () => {
     const photo = page.getByTestId('header-avatar-photo');
     await photo.waitFor();
     expect(await photo.innerHTML()).toContain('/uploads/profiles/adaeze.png');
+    await auditScreen(page, 'home');
     // A holder who is no merchant admin sees no merchant cards.
     expect(await page.getByText('Flutterwave Merchant Wallets').count()).toBe(0);
   });
@@ -64,6 +65,7 @@ describe('dashboard', () => {
     await page.getByText('₦120,000', { exact: true }).waitFor();
     await page.getByText('Peyflex API Wallet').waitFor();
     await page.getByTestId('home-balance').getByText('₦1,250,000.5', { exact: true }).waitFor();
+    await auditScreen(page, 'home, merchant admin');
   });
 
   road('closes an unforced update notice with "Maybe Later"', async (use) => {
@@ -78,6 +80,7 @@ describe('dashboard', () => {
     await notice.getByText('Faster transfers.').waitFor();
     await notice.getByText('v2.0.0', { exact: true }).waitFor();
     await notice.getByText('v1.0.0', { exact: true }).waitFor();
+    await auditScreen(page, 'update notice');
 
     // "Update Now" opens the product web site and leaves the notice open.
     const [site] = await Promise.all([

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { PENDING_FUNDING_KEY } from '../backend/storeKeys';
 
-import { baseUrl, closeBrowser, openApp, road, sandbox } from './harness';
+import { auditScreen, baseUrl, closeBrowser, openApp, road, sandbox } from './harness';
 import { signIn } from './signIn';
 
 beforeEach(() => sandbox.reset());
@@ -34,9 +34,11 @@ async function startFunding(page: Page, chip: string): Promise<PendingFunding> {
   await page.getByRole('button', { name: '+ Add Money' }).click();
   await page.getByTestId('content-fundWallet').waitFor();
   await page.getByRole('button', { name: chip, exact: true }).click();
+  await auditScreen(page, 'funding');
   await page.getByRole('button', { name: `Fund ${chip} Now →` }).click();
   await page.getByTestId('checkout-sheet').getByText('🔒 Secure Checkout').waitFor();
   await page.frameLocator('iframe[title="Secure Checkout"]').getByRole('button', { name: 'Pay' }).waitFor();
+  await auditScreen(page, 'checkout');
   const funding = await storedFunding(page);
   if (!funding) throw new Error('the pending funding was not stored before the checkout showed');
   return funding;

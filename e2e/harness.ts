@@ -4,6 +4,16 @@ import path from 'node:path';
 
 import { type Browser, chromium, type Page } from 'playwright-core';
 
+import {
+  AXE_RUN_SCRIPT,
+  appendAuditRecord,
+  auditLogPath,
+  type AxeViolation,
+  failingViolations,
+  formatScreen,
+  reportOnly,
+} from './accessibility';
+
 export const baseUrl = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8799';
 const artifacts = path.join(__dirname, 'artifacts');
 
@@ -145,17 +155,139 @@ export async function passSplash(page: Page): Promise<void> {
   await page.clock.runFor(10_000);
 }
 
+/**
+ * Every screen and sheet the roads reach, each audited by `auditScreen` at the point
+ * where a road of that file already stands on it. At the end of a file whose roads
+ * all ran and passed, each screen listed for it must have been audited, so that a
+ * road changed on the way cannot leave one out unnoticed.
+ */
+export const auditedScreens = {
+  splash: { road: 'startup.e2e.ts', how: 'the cold start, before the login' },
+  login: { road: 'signin.e2e.ts', how: 'after the splash' },
+  alert: { road: 'signin.e2e.ts', how: '"Login Failed" after a refused login' },
+  'lock screen': { road: 'signin.e2e.ts', how: 'a stored session after the splash' },
+  'registration: personal details': { road: 'registration.e2e.ts', how: "\"Don't have a DoviMesh Account yet?\" on the login" },
+  'registration: state picker': { road: 'registration.e2e.ts', how: '"Select your state"' },
+  'registration: photo and phone': { road: 'registration.e2e.ts', how: 'step 2' },
+  'registration: bank verification': { road: 'registration.e2e.ts', how: 'step 3' },
+  'registration: bank picker': { road: 'registration.e2e.ts', how: '"Select your bank"' },
+  'registration: review': { road: 'registration.e2e.ts', how: 'step 4' },
+  'registration: account created': { road: 'registration.e2e.ts', how: 'after "Create My Account"' },
+  home: { road: 'dashboard.e2e.ts', how: 'after a login' },
+  'home, merchant admin': { road: 'dashboard.e2e.ts', how: 'a merchant admin after a login' },
+  'update notice': { road: 'dashboard.e2e.ts', how: 'a version check that asks for an update' },
+  'create PIN': { road: 'pinHistory.e2e.ts', how: '"To Bank" for a holder without a PIN' },
+  'history list': { road: 'pinHistory.e2e.ts', how: '"Transaction History ›"' },
+  receipt: { road: 'pinHistory.e2e.ts', how: 'a history row' },
+  'bank transfer': { road: 'transfers.e2e.ts', how: '"To Bank"' },
+  'bank picker': { road: 'transfers.e2e.ts', how: 'the bank selector' },
+  'bank transfer, filled': { road: 'transfers.e2e.ts', how: 'bank, account and amount entered' },
+  'PIN sheet': { road: 'transfers.e2e.ts', how: '"Confirm and Send Money"' },
+  processing: { road: 'transfers.e2e.ts', how: 'the authorised transfer' },
+  'recipients sheet': { road: 'transfers.e2e.ts', how: '"View All ›"' },
+  'wallet transfer': { road: 'transfers.e2e.ts', how: '"To DoviMesh", account verified' },
+  funding: { road: 'funding.e2e.ts', how: '"+ Add Money"' },
+  checkout: { road: 'funding.e2e.ts', how: 'the fund button' },
+  airtime: { road: 'topups.e2e.ts', how: '"Airtime"' },
+  'airtime, filled': { road: 'topups.e2e.ts', how: 'network, number and amount chosen' },
+  data: { road: 'topups.e2e.ts', how: '"Data"' },
+  'data plans': { road: 'topups.e2e.ts', how: 'a network\'s weekly plans' },
+  betting: { road: 'topups.e2e.ts', how: '"Betting"' },
+  'betting, verified': { road: 'topups.e2e.ts', how: 'a verified User ID' },
+  loan: { road: 'plans.e2e.ts', how: '"Loan" for a holder without a loan' },
+  'apply sheet': { road: 'plans.e2e.ts', how: '"Apply Now"' },
+  ajo: { road: 'plans.e2e.ts', how: '"Ajo" for a holder without a plan' },
+  'loan, current loan': { road: 'plans.e2e.ts', how: '"Loan" for a holder with a loan' },
+  'loan history': { road: 'plans.e2e.ts', how: '"📜 Loan History"' },
+  'loan payment history': { road: 'plans.e2e.ts', how: '"📜 View History" of a loan' },
+  'image viewer': { road: 'plans.e2e.ts', how: 'a payment\'s receipt' },
+  'pay-method sheet': { road: 'plans.e2e.ts', how: '"💳 Pay Loan"' },
+  'ajo, current plan': { road: 'plansPayments.e2e.ts', how: '"Ajo" for a holder with a plan' },
+  'ajo bank pay': { road: 'plansPayments.e2e.ts', how: '"Pay with Bank Transfer"' },
+  'ajo history': { road: 'plansPayments.e2e.ts', how: '"📜 Ajo History"' },
+  'ajo payment history': { road: 'plansPayments.e2e.ts', how: '"📜 View History" of an Ajo plan' },
+  'admin loan hub': { road: 'admin.e2e.ts', how: '"Manage Loans"' },
+  'loan applications': { road: 'admin.e2e.ts', how: '"Pending Requests"' },
+  'overdue payments': { road: 'admin.e2e.ts', how: '"Overdue Payments"' },
+  'upcoming payments': { road: 'admin.e2e.ts', how: '"Upcoming Payments"' },
+  'bank details': { road: 'admin.e2e.ts', how: '"Add Loan Plan" without payout bank details' },
+  'add loan plan': { road: 'admin.e2e.ts', how: '"Add Loan Plan"' },
+  'loan plans': { road: 'admin.e2e.ts', how: '"My Loan Plans"' },
+  'edit plan sheet': { road: 'admin.e2e.ts', how: '"✏️ Edit"' },
+  'admin ajo hub': { road: 'admin.e2e.ts', how: '"Manage Ajo"' },
+  'add ajo plan': { road: 'admin.e2e.ts', how: '"Add Ajo Plan"' },
+  'ajo plans': { road: 'admin.e2e.ts', how: '"My Ajo Plans"' },
+  'loan bank pay': { road: 'adminLifecycle.e2e.ts', how: '"Pay with Bank Transfer" of a loan' },
+  'reject reason sheet': { road: 'adminLifecycle.e2e.ts', how: '"Reject" on a pending request' },
+  'loan funding sheet': { road: 'adminLifecycle.e2e.ts', how: '"Approve" on a pending request' },
+  'payment history, manager': { road: 'adminLifecycle.e2e.ts', how: '"📜 View Payment History"' },
+  'ajo applications': { road: 'adminLifecycle.e2e.ts', how: '"Approved" in the Ajo hub' },
+  'ajo payout choice sheet': { road: 'adminLifecycle.e2e.ts', how: '"💸 Disburse Ajo Funds"' },
+  'ajo bank payout sheet': { road: 'adminLifecycle.e2e.ts', how: '"Pay with Bank Transfer" of a payout' },
+} as const satisfies Record<string, { road: string; how: string }>;
+
+export type ScreenName = keyof typeof auditedScreens;
+
+for (const [screen, { road: file }] of Object.entries(auditedScreens)) {
+  if (!existsSync(path.join(__dirname, file))) throw new Error(`The audit table names a road file that does not exist: "${screen}" in ${file}`);
+}
+
+const auditLog = auditLogPath(baseUrl);
+const currentFile = () => path.basename(expect.getState().testPath ?? '');
+
+/** This file's roads and audits: each test file has a harness of its own. */
+const fileRun = { registered: 0, completed: 0, audited: new Set<ScreenName>(), roadFailures: [] as string[] };
+
+/**
+ * Audits the screen or sheet the road stands on with axe (see AXE_RUN_SCRIPT). A
+ * screen is audited once per file; its serious and critical violations fail the
+ * road at its end, after its own steps, unless AXE_REPORT_ONLY=1.
+ */
+export async function auditScreen(page: Page, screen: ScreenName): Promise<void> {
+  const file = currentFile();
+  const listed = auditedScreens[screen].road;
+  if (listed !== file) throw new Error(`"${screen}" is audited by ${listed} in the audit table, not by ${file}`);
+  if (fileRun.audited.has(screen)) return;
+  fileRun.audited.add(screen);
+  if ((await page.evaluate('typeof window.axe')) !== 'object') {
+    await page.addScriptTag({ path: require.resolve('axe-core') });
+  }
+  const violations = failingViolations((await page.evaluate(AXE_RUN_SCRIPT)) as AxeViolation[]);
+  appendAuditRecord(auditLog, { screen, file, violations });
+  if (violations.length > 0) fileRun.roadFailures.push(formatScreen(screen, violations));
+}
+
+if (typeof afterAll === 'function') {
+  afterAll(() => {
+    // A road that broke off or was left out by a filter may not have reached its screens.
+    if (fileRun.registered === 0 || fileRun.completed < fileRun.registered) return;
+    const file = currentFile();
+    const missing = (Object.keys(auditedScreens) as ScreenName[]).filter(
+      (screen) => auditedScreens[screen].road === file && !fileRun.audited.has(screen),
+    );
+    if (missing.length > 0) {
+      throw new Error(`The audit table lists screens that ${file} did not audit: ${missing.join(', ')}`);
+    }
+  });
+}
+
 /** Wraps one road: a failure leaves a screenshot in e2e/artifacts. */
 export function road(name: string, body: (use: (page: Page) => Page) => Promise<void>, timeout?: number): void {
+  fileRun.registered += 1;
   test(
     name,
     async () => {
       let current: Page | null = null;
+      fileRun.roadFailures = [];
       try {
         await body((page) => {
           current = page;
           return page;
         });
+        fileRun.completed += 1;
+        if (fileRun.roadFailures.length > 0 && !reportOnly) {
+          throw new Error(`Accessibility violations (AXE_REPORT_ONLY=1 reports them without failing):\n\n${fileRun.roadFailures.join('\n\n')}`);
+        }
       } catch (error) {
         const page = current as Page | null;
         if (page) {

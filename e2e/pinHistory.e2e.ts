@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 
-import { acknowledge, closeBrowser, openApp, requestsOf, road, sandbox, waitForRequests } from './harness';
+import { acknowledge, auditScreen, closeBrowser, openApp, requestsOf, road, sandbox, waitForRequests } from './harness';
 import { signIn } from './signIn';
 
 beforeEach(() => sandbox.reset());
@@ -13,6 +13,7 @@ describe('transaction PIN', () => {
     await page.getByRole('button', { name: 'To Bank', exact: true }).click();
     const create = page.getByTestId('content-createPin');
     await create.waitFor();
+    await auditScreen(page, 'create PIN');
     // The back key belongs to the open dialog, not to the screen beneath it.
     await page.keyboard.press('Escape');
     await page.getByRole('alertdialog', { name: 'PIN Required' }).waitFor();
@@ -55,6 +56,7 @@ describe('transaction history and receipts', () => {
     await list.waitFor();
     await list.getByRole('heading', { name: /20 December 2026/ }).waitFor();
     await list.getByRole('heading', { name: /19 December 2026/ }).waitFor();
+    await auditScreen(page, 'history list');
     const rows = list.getByTestId('history-row');
 
     // A search is the server's: four transfers to one payee.
@@ -86,6 +88,7 @@ describe('transaction history and receipts', () => {
     const card = page.getByTestId('receipt-card');
     await card.waitFor();
     await card.getByText('DMW-SEED-1000').waitFor();
+    await auditScreen(page, 'receipt');
     const download = page.waitForEvent('download');
     await page.getByRole('button', { name: 'Share Digital Receipt 📤' }).click();
     const file = await download;

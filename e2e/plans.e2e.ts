@@ -1,4 +1,4 @@
-import { acknowledge, closeBrowser, openApp, requestsOf, road, sandbox, waitForRequests } from './harness';
+import { auditScreen, acknowledge, closeBrowser, openApp, requestsOf, road, sandbox, waitForRequests } from './harness';
 import { signIn } from './signIn';
 
 beforeEach(() => sandbox.reset());
@@ -15,6 +15,7 @@ describe('member plans', () => {
     await page.waitForFunction(`document.querySelectorAll('[data-testid="plan-product-card"]').length === 4`);
     // A completed loan is no current loan: the balance is nothing and the catalogue shows.
     await page.getByTestId('plan-balance-card').getByText('₦0', { exact: true }).waitFor();
+    await auditScreen(page, 'loan');
 
     const search = page.getByLabel('Search by name, amount, duration...');
     await search.fill('weekly');
@@ -31,6 +32,7 @@ describe('member plans', () => {
     await sheet.getByText('#1', { exact: true }).waitFor();
     await sheet.getByText('- ₦2,500', { exact: true }).waitFor();
     await sheet.getByText('₦47,500', { exact: true }).waitFor();
+    await auditScreen(page, 'apply sheet');
     await sheet.getByRole('button', { name: 'Confirm Application' }).click();
     await page.getByRole('alertdialog', { name: 'Loan Applied ✅' }).getByText('Your application for "Salary Advance" has been submitted and is awaiting approval.').waitFor();
     await acknowledge(page, 'Loan Applied ✅');
@@ -64,6 +66,7 @@ describe('member plans', () => {
     await page.getByRole('button', { name: 'Ajo', exact: true }).click();
     const screen = page.getByTestId('content-ajo');
     await screen.getByText('Available Ajo Plans').waitFor();
+    await auditScreen(page, 'ajo');
     await page.getByRole('button', { name: 'Join Now: Daily Contribution' }).click();
     const sheet = page.getByTestId('plan-apply-sheet');
     await sheet.getByText('Join This Ajo Plan?').waitFor();
@@ -92,11 +95,13 @@ describe('member plans', () => {
     await page.getByRole('button', { name: 'Loan', exact: true }).click();
     await page.getByTestId('current-plan-card').getByText('Paid to External Bank').waitFor();
     await page.getByTestId('plan-balance-card').getByText('₦32,000', { exact: true }).waitFor();
+    await auditScreen(page, 'loan, current loan');
     await page.getByRole('button', { name: '📜 Loan History' }).click();
 
     const history = page.getByTestId('content-loanHistory');
     await page.waitForFunction(`document.querySelectorAll('[data-testid="plan-history-card"]').length === 4`);
     await history.getByText('Your last loan was repaid late twice.').waitFor();
+    await auditScreen(page, 'loan history');
     // Entering asks at once and again after the typing pause, both with an empty search.
     const asked = await waitForRequests(page, 'get_loan_history.php', 2);
     expect(asked.map((request) => request.body)).toEqual([
@@ -116,6 +121,7 @@ describe('member plans', () => {
     await payments.getByText('Default Fee').waitFor();
     const paymentRequests = await waitForRequests(page, 'get_loanht_history.php', 2);
     await page.waitForFunction(`document.querySelectorAll('[data-testid="plan-payment-card"]').length === 3`);
+    await auditScreen(page, 'loan payment history');
     expect(paymentRequests.map((request) => request.body)).toEqual([
       { account_number: '8031234567', loan_id: 101, search: '' },
       { account_number: '8031234567', loan_id: 101, search: '' },
@@ -124,6 +130,7 @@ describe('member plans', () => {
     await payments.getByRole('button', { name: 'Tap to view full size' }).first().click();
     const viewer = page.getByTestId('image-preview');
     await viewer.waitFor();
+    await auditScreen(page, 'image viewer');
     expect(await viewer.locator('img').first().getAttribute('src')).toMatch(/\/uploads\/receipts\/loan-101-late\.jpg$/);
 
     await page.keyboard.press('Escape');
@@ -166,6 +173,7 @@ describe('member plans', () => {
     await balanceCard.getByRole('button', { name: '💳 Pay Loan' }).click();
     const sheet = page.getByTestId('plan-pay-options');
     await sheet.getByText('How would you like to pay?').waitFor();
+    await auditScreen(page, 'pay-method sheet');
 
     await page.keyboard.press('Escape');
     await page.getByTestId('home-balance').waitFor();

@@ -1,4 +1,4 @@
-import { acknowledge, closeBrowser, ONE_PIXEL_PNG, openApp, requestsOf, road, sandbox } from './harness';
+import { auditScreen, acknowledge, closeBrowser, ONE_PIXEL_PNG, openApp, requestsOf, road, sandbox } from './harness';
 import { signIn } from './signIn';
 
 beforeEach(() => sandbox.reset());
@@ -42,6 +42,7 @@ describe('paying a plan cycle', () => {
     await page.getByRole('button', { name: 'Ajo', exact: true }).click();
     const card = page.getByTestId('current-plan-card');
     await card.getByText('⚠️ Missed Payment Penalty Applied').waitFor();
+    await auditScreen(page, 'ajo, current plan');
     await card.getByRole('button', { name: '💰 Contribute Now' }).click();
     await page.getByTestId('plan-pay-options').getByRole('button', { name: 'Pay with Bank Transfer' }).click();
 
@@ -52,6 +53,7 @@ describe('paying a plan cycle', () => {
     await owner.getByText('3012345678').waitFor();
     await content.getByText('₦10,500', { exact: true }).waitFor();
     await content.getByText('⚠️ This contribution is overdue. It includes ₦10,000 for the contribution and ₦500 penalty.').waitFor();
+    await auditScreen(page, 'ajo bank pay');
     expect((await requestsOf('get_plan_owner_bank.php')).map((request) => request.body)).toEqual([{ ajo_id: 1 }]);
 
     const amount = page.getByLabel("Amount You're Paying");
@@ -94,6 +96,8 @@ describe('paying a plan cycle', () => {
     await page.getByRole('button', { name: '⏳ Awaiting Approval' }).first().click();
     await acknowledge(page, 'Awaiting Approval');
     await page.getByRole('button', { name: '📜 Ajo History' }).click();
+    await page.getByTestId('plan-history-card').filter({ hasText: 'Gold Savers' }).waitFor();
+    await auditScreen(page, 'ajo history');
     await page
       .getByTestId('plan-history-card')
       .filter({ hasText: 'Gold Savers' })
@@ -105,5 +109,6 @@ describe('paying a plan cycle', () => {
     await newest.getByText('₦10,500', { exact: true }).waitFor();
     await newest.getByText('Penalty Fee').waitFor();
     await newest.getByText('Tap to view full size').waitFor();
+    await auditScreen(page, 'ajo payment history');
   }, 90_000);
 });

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { ACTIVE_SESSION_KEY } from '../backend/storeKeys';
 
-import { closeBrowser, ONE_PIXEL_PNG, openApp, passSplash, road, sandbox } from './harness';
+import { auditScreen, closeBrowser, ONE_PIXEL_PNG, openApp, passSplash, road, sandbox } from './harness';
 
 beforeEach(() => sandbox.reset());
 afterAll(() => closeBrowser());
@@ -32,6 +32,7 @@ describe('registration', () => {
     await openRegistration(page);
 
     // Step 1: personal details.
+    await auditScreen(page, 'registration: personal details');
     await page.getByLabel('First Name').fill('Ngozi');
     await page.getByLabel('Middle Name').fill('Ada');
     await page.getByLabel('Last Name').fill('Nwosu');
@@ -40,12 +41,15 @@ describe('registration', () => {
     await page.getByRole('radio', { name: '👨 Male', checked: false }).waitFor();
     expect(await continueButton(page).isDisabled()).toBe(true);
     await page.getByRole('button', { name: 'Select your state' }).click();
+    await page.getByLabel('Search states...').waitFor();
+    await auditScreen(page, 'registration: state picker');
     await page.getByLabel('Search states...').fill('anam');
     await page.getByRole('button', { name: 'Anambra', exact: true }).click();
     await continueButton(page).click();
 
     // Step 2: photo, phone and password.
     await page.getByText('Photo & Phone').waitFor();
+    await auditScreen(page, 'registration: photo and phone');
     await addPhoto(page);
     await page.getByLabel('Phone Number (Account Number)').fill('08123456789');
     await page.getByLabel('Create Password').fill('Ngozi#2026');
@@ -57,7 +61,10 @@ describe('registration', () => {
 
     // Step 3: the bank account's name is looked up and confirmed.
     await page.getByText('Bank Verification').waitFor();
+    await auditScreen(page, 'registration: bank verification');
     await page.getByRole('button', { name: 'Select your bank' }).click();
+    await page.getByLabel('Search banks...').waitFor();
+    await auditScreen(page, 'registration: bank picker');
     await page.getByLabel('Search banks...').fill('gtbank');
     await page.getByRole('button', { name: 'Guaranty Trust Bank (GTBank)' }).click();
     await page.getByLabel('Bank Account Number').fill('0234567891');
@@ -70,11 +77,13 @@ describe('registration', () => {
 
     // Step 4: review and submit.
     await page.getByText('NGOZI ADA NWOSU').waitFor();
+    await auditScreen(page, 'registration: review');
     await page.getByRole('button', { name: '🚀 Create My Account' }).click();
     await page.getByText('Account Created Successfully!').waitFor();
     const announced = await page.getByTestId('registration-account-number').textContent();
     expect(announced).toBe('8123456789');
     await page.getByText(/Welcome to DoviMesh, Ngozi! Your account number is/).waitFor();
+    await auditScreen(page, 'registration: account created');
 
     const registration = (await sandbox.requests()).find((request) => request.script === 'vosaregister.php');
     expect(registration?.form?.fieldOrder).toEqual([

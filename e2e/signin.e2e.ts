@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { ACTIVE_SESSION_KEY } from '../backend/storeKeys';
 
-import { closeBrowser, openApp, passSplash, road, sandbox } from './harness';
+import { auditScreen, closeBrowser, openApp, passSplash, road, sandbox } from './harness';
 
 beforeEach(() => sandbox.reset());
 afterAll(() => closeBrowser());
@@ -20,6 +20,8 @@ describe('sign-in', () => {
   road('a password login opens the dashboard for that account', async (use) => {
     const page = use(await openApp());
     await passSplash(page);
+    await page.getByTestId('login-screen').waitFor();
+    await auditScreen(page, 'login');
     await signIn(page, '8031234567', 'Passw0rd!');
 
     await page.getByTestId('dashboard-screen').waitFor();
@@ -55,6 +57,7 @@ describe('sign-in', () => {
     const dialog = page.getByRole('alertdialog', { name: 'Login Failed' });
     await dialog.waitFor();
     await dialog.getByText('Invalid account number or password').waitFor();
+    await auditScreen(page, 'alert');
     await dialog.getByRole('button', { name: 'OK' }).click();
     expect(await page.getByLabel('Account Number').inputValue()).toBe('8031234567');
     expect(await storedSession(page)).toBeNull();
@@ -69,6 +72,7 @@ describe('lock screen', () => {
     await page.getByTestId('lock-screen').waitFor();
     await page.getByText('Enter your password to continue').waitFor();
     await page.getByText('Account: 8031234567').waitFor();
+    await auditScreen(page, 'lock screen');
 
     await page.getByLabel('Password', { exact: true }).fill('not-it');
     await page.getByRole('button', { name: 'Unlock →' }).click();

@@ -1,6 +1,6 @@
 import { ACTIVE_SESSION_KEY } from '../backend/storeKeys';
 
-import { closeBrowser, openApp, passSplash, road, sandbox } from './harness';
+import { auditScreen, closeBrowser, openApp, passSplash, road, sandbox } from './harness';
 
 beforeEach(() => sandbox.reset());
 afterAll(() => closeBrowser());
@@ -10,6 +10,7 @@ describe('cold start', () => {
     const page = use(await openApp());
     await page.getByText('Dovi', { exact: true }).waitFor();
     await page.getByText(/Your dedicated mobile and agency banking solution/).waitFor();
+    await auditScreen(page, 'splash');
     await page.clock.runFor(9_000);
     // Still the splash until the whole sequence has played.
     await page.getByTestId('splash').waitFor();

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import {
   acknowledge,
+  auditScreen,
   closeBrowser,
   openApp,
   requestsOf,
@@ -53,6 +54,7 @@ describe('airtime', () => {
     await openEntry(page, 'Airtime', 'content-airtime');
     const content = page.getByTestId('content-airtime');
     await content.getByText('Select a network to continue').waitFor();
+    await auditScreen(page, 'airtime');
     // The provider's list, asked with its Bearer form.
     const [networks] = await waitForRequests(page, 'vtu:/api/airtime/networks/', 1);
     expect(networks.headers.authorization).toBe('Bearer');
@@ -73,6 +75,7 @@ describe('airtime', () => {
     // Kobo typed into the custom amount are dropped, not folded into the naira.
     await page.getByLabel('Custom amount').fill('500.75');
     await content.getByText('📋 Transaction Summary').waitFor();
+    await auditScreen(page, 'airtime, filled');
     await button(page, 'Pay ₦500 Now').click();
     await authorise(page, ADAEZE.pin);
     await acknowledge(page, 'Success ✅', '₦500 airtime sent to 08035550101.');
@@ -130,6 +133,7 @@ describe('data', () => {
     const content = page.getByTestId('content-data');
     // The provider's own list: five networks, one of them Awoof.
     await choice(page, 'MTN Awoof').waitFor();
+    await auditScreen(page, 'data');
 
     // The seeded history bought MTN data for ₦12,000: its chip chooses MTN and that plan.
     await button(page, '08031234567 MTN').click();
@@ -141,6 +145,7 @@ describe('data', () => {
     await content.getByText('📦 Weekly Plans').waitFor();
     expect(await content.getByText('📋 Transaction Summary').count()).toBe(0);
     expect(await page.getByTestId('data-plan-card').count()).toBe(2);
+    await auditScreen(page, 'data plans');
     await page.getByLabel('Phone Number').fill('08099887766');
     await choice(page, '7 DAYS 6GB ₦1,500').click();
     await content.getByText('6GB (7 Days)').waitFor();
@@ -173,12 +178,14 @@ describe('betting', () => {
     await content.getByText('Select a betting company to continue').waitFor();
     // The recent funding of the seeded history is offered.
     await button(page, 'Bet9ja ID: BET90231').waitFor();
+    await auditScreen(page, 'betting');
 
     await choice(page, 'SportyBet').click();
     await page.getByTestId('topup-header-name').getByText('SportyBet').waitFor();
     await page.getByLabel('User ID / Account Number').fill('SB4419');
     await button(page, 'VERIFY').click();
     await page.getByTestId('betting-verified-name').getByText('CHIOMA EZE').waitFor();
+    await auditScreen(page, 'betting, verified');
     const [verify] = await requestsOf('vtu:/api/v1/bet/verify/');
     expect(verify.body).toEqual({ betting_company: 'sportybet', customer_id: 'SB4419' });
     expect(verify.headers.authorization).toBe('Token');

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { acknowledge, closeBrowser, openApp, requestsOf, road, sandbox, waitForRequests } from './harness';
+import { auditScreen, acknowledge, closeBrowser, openApp, requestsOf, road, sandbox, waitForRequests } from './harness';
 import { signIn } from './signIn';
 
 beforeEach(() => sandbox.reset());
@@ -42,10 +42,12 @@ describe('bank transfers', () => {
     const page = use(await openApp());
     await openTransfer(page, 'To Bank');
     await page.getByText('Choose recipient bank').waitFor();
+    await auditScreen(page, 'bank transfer');
     // The directory came from the backend: its duplicate code is gone.
     await page.getByTestId('bank-selector').click();
     const picker = page.getByTestId('bank-picker');
     await bankRow(page, 'PalmPay').waitFor();
+    await auditScreen(page, 'bank picker');
     expect(await picker.getByRole('button', { name: 'Access Bank (Diamond)' }).count()).toBe(0);
     await page.keyboard.press('Escape');
     await picker.waitFor({ state: 'detached' });
@@ -55,13 +57,17 @@ describe('bank transfers', () => {
     await page.getByTestId('verified-name').getByText('ADAEZE OKAFOR').waitFor();
     await page.getByLabel('Amount to Send').fill('5000');
     expect(await page.getByLabel('Amount to Send').inputValue()).toBe('5,000');
+    await auditScreen(page, 'bank transfer, filled');
     await page.getByRole('button', { name: 'Confirm and Send Money' }).click();
+    await page.getByTestId('transaction-pin-sheet').waitFor();
+    await auditScreen(page, 'PIN sheet');
     await authorise(page, '1234');
 
     const processing = page.getByTestId('content-processingTransfer');
     await processing.waitFor();
     await processing.getByText('Sending Money...').waitFor();
     await processing.getByText('Access Bank', { exact: true }).waitFor();
+    await auditScreen(page, 'processing');
     await page.clock.runFor(2000);
 
     const card = page.getByTestId('receipt-card');
@@ -96,6 +102,12 @@ describe('bank transfers', () => {
   road('a picked past recipient fills bank and account, and is checked and sent with each code', async (use) => {
     const page = use(await openApp());
     await openTransfer(page, 'To Bank');
+    await page.getByText('View All ›', { exact: true }).click();
+    const recipients = page.getByTestId('all-recipients');
+    await recipients.getByText('BOLA ADEYEMI').first().waitFor();
+    await auditScreen(page, 'recipients sheet');
+    await page.keyboard.press('Escape');
+    await recipients.waitFor({ state: 'detached' });
     const chip = page.getByRole('button', { name: 'BOLA OPay', exact: true });
     await chip.click();
     await page.getByTestId('bank-selector').getByText('OPay Digital Services').waitFor();
@@ -170,6 +182,7 @@ describe('wallet transfers', () => {
     await field.fill('8059876543');
     await page.getByTestId('verified-name').getByText('TUNDE BAKARE').waitFor();
     await page.getByRole('button', { name: '₦1,000', exact: true }).click();
+    await auditScreen(page, 'wallet transfer');
     await page.getByRole('button', { name: 'Send Money →' }).click();
     await authorise(page, '1234');
     const processing = page.getByTestId('content-processingTransfer');

@@ -32,8 +32,11 @@ function countJest(file, name) {
   const report = JSON.parse(readFileSync(file, 'utf8'));
   passed += report.numPassedTests;
   failed += report.numFailedTests;
-  // A suite that fails to load counts as a failure of its own.
-  const broken = report.testResults.filter((suite) => suite.status === 'failed' && suite.assertionResults.length === 0);
+  // A suite that fails outside its tests (it does not load, or a hook of the file
+  // throws, as the end-to-end audit's check of its screens does) counts as a failure of its own.
+  const broken = report.testResults.filter(
+    (suite) => suite.status === 'failed' && suite.assertionResults.every((test) => test.status !== 'failed'),
+  );
   failed += broken.length;
   if (report.numFailedTests > 0 || broken.length > 0) failures.push(name);
 }
