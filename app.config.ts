@@ -1,12 +1,22 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // Build settings. Every address and token the app uses comes from here; without
-// the EXPO_PUBLIC_* variables a build talks to the local sandbox.
-const SANDBOX_ORIGIN = 'http://127.0.0.1:8787';
+// the EXPO_PUBLIC_* variables a build talks to the local sandbox, on SANDBOX_PORT
+// (8787 by default) as `npm start` runs it.
 const SANDBOX_VTU_TOKEN = '0123456789abcdef0123456789abcdef01234567';
 
 function setting(value: string | undefined, fallback: string): string {
   return value && value.trim() !== '' ? value.trim() : fallback;
+}
+
+/** The local sandbox's address: the port it was moved to, else 8787. */
+function sandboxOrigin(port: string | undefined): string {
+  const value = setting(port, '8787');
+  const number = Number(value);
+  if (!/^\d+$/.test(value) || number < 1 || number > 65535) {
+    throw new Error(`SANDBOX_PORT must be a port number (1 to 65535); got "${value}".`);
+  }
+  return `http://127.0.0.1:${number}`;
 }
 
 const LOOPBACK_HOSTS = new Set(['localhost', '[::1]']);
@@ -32,47 +42,47 @@ export function secureAddress(variable: string, value: string): string {
   throw new Error(`${variable} must be an https: address (only loopback may use http:); got "${value}".`);
 }
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
-  ...config,
-  name: 'DoviMesh',
-  slug: 'dovimesh',
-  version: '1.0.0',
-  orientation: 'portrait',
-  scheme: 'dovimesh',
-  userInterfaceStyle: 'automatic',
-  android: {
-    package: 'com.dovimesh.app',
-    // The app only reads a picked contact's numbers and never records video.
-    blockedPermissions: ['android.permission.WRITE_CONTACTS', 'android.permission.RECORD_AUDIO'],
-  },
-  ios: {
-    bundleIdentifier: 'com.dovimesh.app',
-  },
-  web: {
-    output: 'single',
-    bundler: 'metro',
-  },
-  plugins: [
-    'expo-router',
-    'expo-secure-store',
-    ['expo-contacts', { contactsPermission: 'Allow DoviMesh to pick a phone number from your contacts for airtime and data.' }],
-    [
-      'expo-image-picker',
-      {
-        photosPermission: 'Allow DoviMesh to use a photo for your profile and for payment receipts.',
-        cameraPermission: 'Allow DoviMesh to take your profile photo.',
-        microphonePermission: false,
-      },
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const sandbox = sandboxOrigin(process.env.SANDBOX_PORT);
+  return {
+    ...config,
+    name: 'DoviMesh',
+    slug: 'dovimesh',
+    version: '1.0.0',
+    orientation: 'portrait',
+    scheme: 'dovimesh',
+    userInterfaceStyle: 'automatic',
+    android: {
+      package: 'com.dovimesh.app',
+      // The app only reads a picked contact's numbers and never records video.
+      blockedPermissions: ['android.permission.WRITE_CONTACTS', 'android.permission.RECORD_AUDIO'],
+    },
+    ios: {
+      bundleIdentifier: 'com.dovimesh.app',
+    },
+    web: {
+      output: 'single',
+      bundler: 'metro',
+    },
+    plugins: [
+      'expo-router',
+      'expo-secure-store',
+      ['expo-contacts', { contactsPermission: 'Allow DoviMesh to pick a phone number from your contacts for airtime and data.' }],
+      [
+        'expo-image-picker',
+        {
+          photosPermission: 'Allow DoviMesh to use a photo for your profile and for payment receipts.',
+          cameraPermission: 'Allow DoviMesh to take your profile photo.',
+          microphonePermission: false,
+        },
+      ],
+      ['expo-local-authentication', { faceIDPermission: 'Allow DoviMesh to sign you in with Face ID.' }],
     ],
-    ['expo-local-authentication', { faceIDPermission: 'Allow DoviMesh to sign you in with Face ID.' }],
-  ],
-  extra: {
-    backendBaseUrl: secureAddress(
-      'EXPO_PUBLIC_BACKEND_URL',
-      setting(process.env.EXPO_PUBLIC_BACKEND_URL, SANDBOX_ORIGIN),
-    ),
-    vtuBaseUrl: secureAddress('EXPO_PUBLIC_VTU_URL', setting(process.env.EXPO_PUBLIC_VTU_URL, `${SANDBOX_ORIGIN}/vtu`)),
-    vtuApiToken: setting(process.env.EXPO_PUBLIC_VTU_TOKEN, SANDBOX_VTU_TOKEN),
-    productWebsiteUrl: setting(process.env.EXPO_PUBLIC_WEBSITE_URL, `${SANDBOX_ORIGIN}/website`),
-  },
-});
+    extra: {
+      backendBaseUrl: secureAddress('EXPO_PUBLIC_BACKEND_URL', setting(process.env.EXPO_PUBLIC_BACKEND_URL, sandbox)),
+      vtuBaseUrl: secureAddress('EXPO_PUBLIC_VTU_URL', setting(process.env.EXPO_PUBLIC_VTU_URL, `${sandbox}/vtu`)),
+      vtuApiToken: setting(process.env.EXPO_PUBLIC_VTU_TOKEN, SANDBOX_VTU_TOKEN),
+      productWebsiteUrl: setting(process.env.EXPO_PUBLIC_WEBSITE_URL, `${sandbox}/website`),
+    },
+  };
+};

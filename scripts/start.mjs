@@ -1,6 +1,8 @@
 #!/usr/bin/env node
-// The app in the browser against the sandbox: the sandbox on 8787 in front of
-// Expo's web server, so that the app, the scripts and the checkout share one origin.
+// The app in the browser against the sandbox: the sandbox (SANDBOX_PORT, 8787)
+// in front of Expo's web server (EXPO_WEB_PORT, 8081), so that the app, the
+// scripts and the checkout share one origin. Expo inherits SANDBOX_PORT, and
+// app.config.ts builds the app's addresses from it.
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -8,9 +10,9 @@ import { fileURLToPath } from 'node:url';
 import { createSandbox } from '../sandbox/server.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const appPort = Number(process.env.EXPO_WEB_PORT ?? 8081);
+const appPort = Number(process.env.EXPO_WEB_PORT || 8081);
 const sandbox = createSandbox({
-  port: Number(process.env.SANDBOX_PORT ?? 8787),
+  port: Number(process.env.SANDBOX_PORT || 8787),
   appOrigin: `http://127.0.0.1:${appPort}`,
   quiet: false,
 });

@@ -2,7 +2,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import buildConfig from '../../app.config';
 
-const variables = ['EXPO_PUBLIC_BACKEND_URL', 'EXPO_PUBLIC_VTU_URL'] as const;
+const variables = ['EXPO_PUBLIC_BACKEND_URL', 'EXPO_PUBLIC_VTU_URL', 'EXPO_PUBLIC_WEBSITE_URL', 'SANDBOX_PORT'] as const;
 const saved = Object.fromEntries(variables.map((name) => [name, process.env[name]]));
 afterEach(() => {
   for (const name of variables) {
@@ -35,6 +35,23 @@ describe('the build addresses', () => {
     });
   });
 
+  it('follows the sandbox to another port (SANDBOX_PORT) without settings', () => {
+    expect(configWith({ SANDBOX_PORT: '9123' }).extra).toMatchObject({
+      backendBaseUrl: 'http://127.0.0.1:9123',
+      vtuBaseUrl: 'http://127.0.0.1:9123/vtu',
+      productWebsiteUrl: 'http://127.0.0.1:9123/website',
+    });
+  });
+
+  it('keeps a setting given beside SANDBOX_PORT', () => {
+    const config = configWith({ SANDBOX_PORT: '9123', EXPO_PUBLIC_BACKEND_URL: 'https://api.dovimesh.example' });
+    expect(config.extra).toMatchObject({ backendBaseUrl: 'https://api.dovimesh.example', vtuBaseUrl: 'http://127.0.0.1:9123/vtu' });
+  });
+
+  it.each(['80a', '0', '70000', '-1'])('refuses SANDBOX_PORT=%s', (port) => {
+    expect(() => configWith({ SANDBOX_PORT: port })).toThrow(/^SANDBOX_PORT must be a port number/);
+  });
+
   it.each([
     ['plain http to a host', 'http://api.dovimesh.example'],
     ['http to a private address', 'http://192.168.1.20:8787'],
@@ -42,7 +59,7 @@ describe('the build addresses', () => {
     ['another scheme', 'ftp://api.dovimesh.example'],
     ['no address at all', 'api.dovimesh.example'],
   ])('refuses %s, naming the variable', (_name, address) => {
-    for (const variable of variables) {
+    for (const variable of ['EXPO_PUBLIC_BACKEND_URL', 'EXPO_PUBLIC_VTU_URL']) {
       expect(() => configWith({ [variable]: address })).toThrow(new RegExp(`^${variable} must be an https: address`));
     }
   });
