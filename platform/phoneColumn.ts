@@ -1,11 +1,12 @@
 // The web build on a window wider than a phone: the app keeps a phone's width,
 // centred, instead of stretching its fields across a desktop screen.
+import { brandPalette } from '@/ui/brandPalette';
 
 /** The widest the app is drawn in a browser. */
 export const PHONE_COLUMN_WIDTH = 480;
 
 /** Behind the column, on a wide window. */
-export const OUTSIDE_COLUMN_COLOR = '#E5E7EB';
+export const OUTSIDE_COLUMN_COLOR: string = brandPalette.border;
 
 /** The width the app lays itself out in: a browser's window is held to the column. */
 export function layoutWidth(windowWidth: number, os: string): number {
