@@ -1,6 +1,7 @@
 // The web build on a window wider than a phone: the app keeps a phone's width,
 // centred, instead of stretching its fields across a desktop screen.
-import { brandPalette } from '@/ui/brandPalette';
+// Relative, so that the end-to-end roads (no app aliases there) can read the width too.
+import { brandPalette } from '../ui/brandPalette';
 
 /** The widest the app is drawn in a browser. */
 export const PHONE_COLUMN_WIDTH = 480;
