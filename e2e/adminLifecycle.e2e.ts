@@ -36,7 +36,8 @@ const lagosParts = new Intl.DateTimeFormat('en-GB', {
   year: 'numeric',
   hour: 'numeric',
   minute: '2-digit',
-  hour12: true,
+  // hour12 alone gives en-GB a 0-11 clock in Node; the app shows midnight as 12.
+  hourCycle: 'h12',
 });
 
 /** How the app writes each minute from `from` to `to` in Lagos: "5 March, 2026, 7:07 PM". */

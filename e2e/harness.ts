@@ -130,6 +130,9 @@ export async function openApp(options: OpenOptions = {}): Promise<Page> {
   const instance = await launchBrowser();
   const context = await instance.newContext({
     viewport: options.viewport ?? { width: 390, height: 844 },
+    // A holder's phone keeps Lagos time: the plans judge due days by the device's
+    // calendar, and the sandbox writes them as Lagos days.
+    timezoneId: 'Africa/Lagos',
     deviceScaleFactor: 1,
     isMobile: false,
     hasTouch: false,
