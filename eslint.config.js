@@ -25,6 +25,16 @@ const featureImport = {
   message: 'The dashboard frame and the layers under it name no subsystem; an owner joins the screen through composition/.',
 };
 
+/**
+ * Controls come from the family in ui/, which gives each its role, its name and
+ * its state; a pressable written by hand is where those go missing.
+ */
+const handMadeControls = {
+  name: 'react-native',
+  importNames: ['Pressable', 'TouchableOpacity', 'TouchableHighlight', 'TouchableWithoutFeedback', 'TouchableNativeFeedback'],
+  message: 'Use a control of the ui family (Button, IconButton, Choice, Tab, PressableCard).',
+};
+
 /** The place that names every owner is reached by the routes alone. */
 const compositionImport = {
   group: ['@/composition', '@/composition/*'],
@@ -55,6 +65,7 @@ function importRules(folder) {
         'no-restricted-imports': [
           'error',
           {
+            paths: folder === 'ui' ? [] : [handMadeControls],
             patterns: [
               ...doors,
               ...(folder === 'app' || folder === 'composition' ? [] : [compositionImport]),

@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { planStyles } from '@/plans';
 import { brandPalette as c } from '@/ui/brandPalette';
-import { Choice } from '@/ui/Choice';
+import { Choice, ChoiceGroup } from '@/ui/Choice';
 import { dashboardStyles, TAB_BAR_HEIGHT } from '@/ui/dashboardStyles';
 import { formStyles } from '@/ui/formStyles';
 import { IconButton } from '@/ui/IconButton';
@@ -72,7 +72,7 @@ export function CycleChips({ label, value, onChange }: { label: string; value: s
   return (
     <View>
       <Text style={formStyles.sectionLabel}>{label}</Text>
-      <View style={planStyles.planTypeSelector} role="radiogroup" aria-label={label}>
+      <ChoiceGroup style={planStyles.planTypeSelector} label={label}>
         {cycleTypes.map((cycle) => {
           const checked = cycle.value === value;
           return (
@@ -86,7 +86,7 @@ export function CycleChips({ label, value, onChange }: { label: string; value: s
             </Choice>
           );
         })}
-      </View>
+      </ChoiceGroup>
     </View>
   );
 }

@@ -20,6 +20,7 @@ function ManagerCard(props: { emoji: string; label: string; isLoading: boolean; 
       style={[planStyles.adminLinkCard, isLoading ? { opacity: 0.6 } : null]}
       onPress={onPress}
       disabled={isLoading}
+      busy={isLoading}
     >
       {isLoading ? (
         <ActivityIndicator size="small" color={c.white} />

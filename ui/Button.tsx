@@ -62,7 +62,8 @@ export function Button({
       ]}
     >
       {busy ? (
-        <ActivityIndicator size="small" color={spinnerColor} />
+        // The button itself says it is busy; its spinner is no control to name.
+        <ActivityIndicator size="small" color={spinnerColor} aria-hidden />
       ) : (
         <Text style={[formStyles.actionSubmitText, textStyle]}>{label}</Text>
       )}

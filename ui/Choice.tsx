@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, type PressableStateCallbackType, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, type PressableStateCallbackType, type StyleProp, View, type ViewStyle } from 'react-native';
 
 export interface ChoiceProps {
   /** Whether this is the one chosen: a screen reader hears "checked" or "not checked". */
@@ -32,5 +32,14 @@ export function Choice({ checked, onPress, children, label, disabled = false, st
     >
       {children}
     </Pressable>
+  );
+}
+
+/** The row that holds one set of choices, named by the question they answer ("Gender"). */
+export function ChoiceGroup({ label, children, style }: { label: string; children: ReactNode; style?: StyleProp<ViewStyle> }) {
+  return (
+    <View role="radiogroup" aria-label={label} style={style}>
+      {children}
+    </View>
   );
 }

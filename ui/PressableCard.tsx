@@ -13,6 +13,10 @@ export interface PressableCardProps {
   /** A link leaves for another place; a button acts here. */
   role?: 'button' | 'link';
   disabled?: boolean;
+  /** Its work is under way (a spinner shows in it); it ignores presses meanwhile only if also disabled. */
+  busy?: boolean;
+  /** For a card that opens and closes something below it (a picker): whether that is open. */
+  expanded?: boolean;
   hint?: string;
   style?: StyleProp<ViewStyle> | ((state: PressableStateCallbackType) => StyleProp<ViewStyle>);
   testID?: string;
@@ -20,7 +24,19 @@ export interface PressableCardProps {
 }
 
 /** A card, row, tile or chip that does something when pressed, named by its visible text. */
-export function PressableCard({ onPress, children, imageLabel, role = 'button', disabled = false, hint, style, testID, onLongPress }: PressableCardProps) {
+export function PressableCard({
+  onPress,
+  children,
+  imageLabel,
+  role = 'button',
+  disabled = false,
+  busy,
+  expanded,
+  hint,
+  style,
+  testID,
+  onLongPress,
+}: PressableCardProps) {
   return (
     <Pressable
       onPress={disabled ? undefined : onPress}
@@ -29,6 +45,8 @@ export function PressableCard({ onPress, children, imageLabel, role = 'button', 
       role={role}
       aria-label={imageLabel}
       aria-disabled={disabled || undefined}
+      aria-busy={busy}
+      aria-expanded={expanded}
       accessibilityHint={hint}
       style={style}
       testID={testID}

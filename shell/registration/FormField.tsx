@@ -66,7 +66,7 @@ export function PickerField({ label, icon, value, placeholder, isOpen, onToggle 
   return (
     <View>
       <FieldLabel>{label}</FieldLabel>
-      <PressableCard onPress={onToggle} style={styles.fieldBox}>
+      <PressableCard onPress={onToggle} expanded={isOpen} style={styles.fieldBox}>
         <Text style={styles.fieldIcon} aria-hidden importantForAccessibility="no">
           {icon}
         </Text>

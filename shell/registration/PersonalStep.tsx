@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
 
 import { nigerianStates } from '@/backend/tables';
-import { Choice } from '@/ui/Choice';
+import { Choice, ChoiceGroup } from '@/ui/Choice';
 
 import { PickerField, TextField, FieldLabel } from './FormField';
 import { GradientButton } from './GradientButton';
@@ -58,7 +58,7 @@ export function PersonalStep(props: PersonalStepProps) {
         onChangeText={(lastName) => onChange({ lastName })}
       />
       <FieldLabel>Gender *</FieldLabel>
-      <View style={styles.chips} role="radiogroup" aria-label="Gender">
+      <ChoiceGroup style={styles.chips} label="Gender">
         {GENDERS.map((gender) => {
           const chosen = values.gender === gender.value;
           return (
@@ -72,7 +72,7 @@ export function PersonalStep(props: PersonalStepProps) {
             </Choice>
           );
         })}
-      </View>
+      </ChoiceGroup>
       <PickerField
         label="State *"
         icon="📍"

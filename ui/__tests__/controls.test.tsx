@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
 import { Button } from '@/ui/Button';
-import { Choice } from '@/ui/Choice';
+import { Choice, ChoiceGroup } from '@/ui/Choice';
 import { IconButton } from '@/ui/IconButton';
 import { PressableCard } from '@/ui/PressableCard';
 import { Tab, TabList } from '@/ui/Tabs';
@@ -37,14 +37,15 @@ describe('the control family', () => {
   it('makes choices radios that say which one is checked', () => {
     const choose = jest.fn();
     render(
-      <View>
+      <ChoiceGroup label="Gender">
         {['Male', 'Female'].map((gender) => (
           <Choice key={gender} checked={gender === 'Female'} onPress={() => choose(gender)}>
             <Text>{gender}</Text>
           </Choice>
         ))}
-      </View>,
+      </ChoiceGroup>,
     );
+    expect(screen.getByLabelText('Gender').props.role).toBe('radiogroup');
     expect(screen.getByRole('radio', { name: 'Female', checked: true })).toBeTruthy();
     fireEvent.press(screen.getByRole('radio', { name: 'Male', checked: false }));
     expect(choose).toHaveBeenCalledWith('Male');
@@ -76,5 +77,18 @@ describe('the control family', () => {
     expect(card.props['aria-label']).toBeUndefined();
     fireEvent.press(card);
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['busy', { busy: true }, { busy: true }],
+    ['open', { expanded: true }, { expanded: true }],
+    ['closed', { expanded: false }, { expanded: false }],
+  ])('gives a card its state when %s', (_case, props, state) => {
+    render(
+      <PressableCard onPress={jest.fn()} {...props}>
+        <Text>Select your state</Text>
+      </PressableCard>,
+    );
+    expect(screen.getByRole('button', { name: 'Select your state', ...state })).toBeTruthy();
   });
 });
