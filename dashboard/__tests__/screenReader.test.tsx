@@ -5,7 +5,7 @@ import { HeaderNavButton } from '@/dashboard/HeaderNavButton';
 import { CreatePinContent } from '@/dashboard/pin/CreatePinContent';
 import { openPinSheet } from '@/dashboard/pin/pinSheet';
 import { TransactionPinModal } from '@/dashboard/pin/TransactionPinModal';
-import { controlNameFaults } from '@/testing/controlNames';
+import { controlFaults } from '@/testing/controlFaults';
 import { answerScripts, makeFakeDash, renderDashboard, renderInFrame, settle } from '@/testing/dashboardHarness';
 
 jest.mock('@/platform/linking', () => ({ openExternalUrl: jest.fn(async () => true) }));
@@ -42,17 +42,17 @@ describe('what a screen reader hears on the dashboard', () => {
   it('names each control by what it shows or does, from home through the history to a receipt', async () => {
     await openBusiestDashboard();
     //TMP
-    const faults = controlNameFaults();
+    const faults = controlFaults();
     fireEvent.press(screen.getByRole('button', { name: 'Maybe Later' }));
     expect(screen.getByRole('button', { name: 'Notifications' })).toBeOnTheScreen();
-    faults.push(...controlNameFaults());
+    faults.push(...controlFaults());
 
     fireEvent.press(screen.getByRole('button', { name: 'Transaction History ›' }));
     await settle();
     fireEvent.changeText(screen.getByLabelText('Search by name, bank, or reference ID...'), 'e');
     await act(() => jest.advanceTimersByTimeAsync(400));
     await settle();
-    faults.push(...controlNameFaults());
+    faults.push(...controlFaults());
     fireEvent.press(screen.getByRole('button', { name: 'Clear search' }));
     expect(screen.getByLabelText('Search by name, bank, or reference ID...').props.value).toBe('');
 
@@ -61,7 +61,7 @@ describe('what a screen reader hears on the dashboard', () => {
     fireEvent.press(screen.getByRole('button', { name: 'EMEKA OBI' }));
     await settle();
     expect(screen.getByTestId('receipt-card')).toBeTruthy();
-    faults.push(...controlNameFaults());
+    faults.push(...controlFaults());
     expect(faults).toEqual([]);
   });
 
@@ -73,7 +73,7 @@ describe('what a screen reader hears on the dashboard', () => {
     renderInFrame(draw(dash));
     act(() => open(dash));
     expect(screen.getByRole('heading', { name: title })).toBeOnTheScreen();
-    expect(controlNameFaults()).toEqual([]);
+    expect(controlFaults()).toEqual([]);
   });
 
   it('closes the PIN sheet from the control named "Close"', () => {
@@ -95,6 +95,6 @@ describe('what a screen reader hears on the dashboard', () => {
     fireEvent.press(screen.getByRole('button', { name }));
     await settle();
     expect(dash.latest()).toMatchObject(after);
-    expect(controlNameFaults()).toEqual([]);
+    expect(controlFaults()).toEqual([]);
   });
 });

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 import * as LocalAuthentication from 'expo-local-authentication';
 import * as SecureStore from 'expo-secure-store';
-import { controlNameFaults } from '@/testing/controlNames';
+import { controlFaults } from '@/testing/controlFaults';
 import { createFetchStub, type StubAnswer } from '@/testing/fetchStub';
 import { Alert } from 'react-native';
 
@@ -465,12 +465,12 @@ describe('what a screen reader hears', () => {
     setBiometrics(true, true);
     net.answers = [signedIn()];
     await renderLogin();
-    const faults = controlNameFaults();
+    const faults = controlFaults();
     expect(screen.getByRole('heading', { name: 'Log in to your account' })).toBeOnTheScreen();
     fillIn('8031234567', 'Passw0rd!');
     await pressLogin();
     expect(screen.getByRole('heading', { name: 'Enable Quick Login?' })).toBeOnTheScreen();
-    faults.push(...controlNameFaults());
+    faults.push(...controlFaults());
     expect(faults).toEqual([]);
   });
 

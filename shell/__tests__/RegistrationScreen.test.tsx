@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 import { Alert, type AlertButton, StatusBar } from 'react-native';
 
-import { controlNameFaults } from '@/testing/controlNames';
+import { controlFaults } from '@/testing/controlFaults';
 import { formParts } from '@/testing/formParts';
 
 import { RegistrationScreen } from '../RegistrationScreen';
@@ -388,7 +388,7 @@ describe('what a screen reader hears', () => {
     const faults: string[] = [];
     const heard = (title: string) => {
       expect(screen.getByRole('heading', { name: title })).toBeOnTheScreen();
-      faults.push(...controlNameFaults());
+      faults.push(...controlFaults());
     };
     expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('radio', { name: '👩 Female', checked: false }));

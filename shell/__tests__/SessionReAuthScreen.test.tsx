@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as LocalAuthentication from 'expo-local-authentication';
 import * as SecureStore from 'expo-secure-store';
-import { controlNameFaults } from '@/testing/controlNames';
+import { controlFaults } from '@/testing/controlFaults';
 import { createFetchStub, type StubAnswer } from '@/testing/fetchStub';
 import { Alert, type AlertButton } from 'react-native';
 
@@ -317,6 +317,6 @@ describe('what a screen reader hears', () => {
     await renderLock();
     for (const name of presses) await press(name);
     expect(screen.getByRole('heading', { name: title })).toBeOnTheScreen();
-    expect(controlNameFaults()).toEqual([]);
+    expect(controlFaults()).toEqual([]);
   });
 });
