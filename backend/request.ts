@@ -2,16 +2,15 @@ import { sendHttp } from '@/platform/http';
 import type { HttpBody } from '@/platform/httpTypes';
 
 import { headerSets } from './headers';
+import type { JsonBody } from './json';
 import { type BackendReply, passesSuccessTest } from './reply';
 import type { BackendScript } from './scripts';
 import { carriedSecrets, removeSecrets } from './secrets';
 import { backendBaseUrl } from './settings';
 import { type BackendUpload, isBackendUpload } from './upload';
 
-export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue | undefined };
-
-/** A JSON body: keys go out in the order written; undefined values are left out. */
-export type JsonBody = Readonly<Record<string, JsonValue | undefined>>;
+// The body types live apart so that the secrets' reader can take them without this file.
+export type { JsonBody, JsonValue } from './json';
 
 /**
  * Every call ends in one of these; nothing throws out of `callBackend`.

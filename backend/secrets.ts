@@ -1,6 +1,6 @@
 import { isSecretKey } from '@/platform/logger';
 
-import type { JsonBody, JsonValue } from './request';
+import type { JsonBody, JsonValue } from './json';
 import { type BackendUpload, isBackendUpload } from './upload';
 
 const REDACTED = '[redacted]';
