@@ -2,7 +2,6 @@ import type { ContentKey } from './contentKeys';
 import type { DetailsSlice } from './detailsSlice';
 import type { HistorySlice } from './history/historySlice';
 import type { HomeSlice } from './home/homeSlice';
-import type { DashboardModule } from './module';
 import type { PinSlice } from './pin/pinSlice';
 import type { ReceiptSlice } from './receipt/receiptSlice';
 
@@ -30,7 +29,11 @@ export const initialShellSlice: ShellSlice = {
  */
 export interface DashboardState extends ShellSlice, HomeSlice, DetailsSlice, PinSlice, HistorySlice, ReceiptSlice {}
 
-/** The record a new dashboard starts from: the frame's slot, then each owner's initial slice. */
-export function createInitialDashboardState(modules: readonly Pick<DashboardModule, 'initialSlice'>[]): DashboardState {
+/**
+ * The record a new dashboard starts from: the frame's slot, then each owner's initial
+ * slice. The owners' modules are seen only for that slice, as the module's type is
+ * itself built on this record.
+ */
+export function createInitialDashboardState(modules: readonly { initialSlice?: Partial<DashboardState> }[]): DashboardState {
   return Object.assign({ ...initialShellSlice }, ...modules.map((module) => module.initialSlice ?? {})) as DashboardState;
 }
