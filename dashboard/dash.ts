@@ -9,7 +9,7 @@ import type { PurchaseLoadRules } from './history/historyLoaders';
 import type { ReceiptOrigin, ReceiptRecord } from './receipt/receiptSlice';
 import type { DashboardState } from './state';
 import type { DashboardPatch, DashboardStore } from './store';
-import type { UnsettledPayments } from './unsettled';
+import type { UnsettledPayments } from './unsettledPayments';
 
 /** Handles whose change does not redraw the screen. Owners add theirs here. */
 export interface DashboardRefs {
