@@ -5,7 +5,7 @@ import type { DashboardScreenProps } from '@/shell/navigation';
 
 import type { ContentKey } from './contentKeys';
 import type { DashboardPiece, HomeCardPlace } from './module';
-import type { PurchaseLoadRules } from './history/historyLoaders';
+import type { PurchaseLoadRules } from './history/purchaseLoadRules';
 import type { ReceiptOrigin, ReceiptRecord } from './receipt/receiptSlice';
 import type { DashboardState } from './state';
 import type { DashboardPatch, DashboardStore } from './store';

@@ -5,7 +5,7 @@ export type { BackAction } from './backMap';
 export { type ContentKey, contentKeys, isContentKey } from './contentKeys';
 export type { ActionCall, ActionsOf, Dashboard, DashboardActions, DashboardRefs } from './dash';
 export { HeaderNavButton } from './HeaderNavButton';
-export type { PurchaseLoadRules } from './history/historyLoaders';
+export type { PurchaseLoadRules } from './history/purchaseLoadRules';
 export type { TransactionRecord } from './history/historySlice';
 export { useDashSlot, useDashSlots } from './hooks';
 export type { BackRule, DashboardEffect, DashboardModule, DashboardPiece } from './module';

@@ -7,6 +7,7 @@ import { appendHistoryRows } from './historyGrouping';
 import { historyRequestBody } from './historyLogic';
 import { describeFailedLoad, isFailedLoad, readHistoryPage } from './historyRecord';
 import { HISTORY_PAGE_SIZE } from './historySlice';
+import type { PurchaseLoadRules } from './purchaseLoadRules';
 
 /**
  * Which load may still write the list. Every load that replaces the rows takes a
@@ -21,16 +22,6 @@ export interface HistoryTracker {
 
 export function createHistoryTracker(): HistoryTracker {
   return { generation: 0, rowsQuery: null };
-}
-
-/** How a purchase-history load treats a refusal and a failed request. */
-export interface PurchaseLoadRules {
-  onRefused: 'empty' | 'keep';
-  onFailed: 'empty' | 'keep';
-  /** Console label for a failed request, when one is written. */
-  failureLabel?: string;
-  /** Whether the load shows as the list's loading state. */
-  showsLoading: boolean;
 }
 
 export const REFRESH_PAUSE_MS = 1500;
