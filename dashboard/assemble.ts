@@ -2,6 +2,7 @@
 // the owners' modules. Pure: given the same modules, the same answers.
 import type { BackAction } from './backMap';
 import { type ContentKey, contentKeys } from './contentKeys';
+import { homeCardPlaces, type HomeCardPlace } from './homeCardPlaces';
 import {
   backRuleOrder,
   type DashboardEffect,
@@ -9,8 +10,6 @@ import {
   type DashboardPiece,
   effectOrder,
   type EffectName,
-  homeCardPlaces,
-  type HomeCardPlace,
   type SheetName,
   sheetOrder,
 } from './module';

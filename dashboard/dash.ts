@@ -1,11 +1,11 @@
-import type { MutableRefObject } from 'react';
+import type { ComponentType, MutableRefObject } from 'react';
 import type { Animated, View } from 'react-native';
 
 import type { DashboardScreenProps } from '@/shell/navigation';
 
 import type { ContentKey } from './contentKeys';
-import type { DashboardPiece, HomeCardPlace } from './module';
 import type { PurchaseLoadRules } from './history/purchaseLoadRules';
+import type { HomeCardPlace } from './homeCardPlaces';
 import type { ReceiptOrigin, ReceiptRecord } from './receipt/receiptSlice';
 import type { DashboardState } from './state';
 import type { DashboardPatch, DashboardStore } from './store';
@@ -105,6 +105,12 @@ export interface Dashboard {
   /** The cards other owners lend the home content, by the place they fill. */
   homeCards: Readonly<Partial<Record<HomeCardPlace, DashboardPiece>>>;
 }
+
+/**
+ * A content of the dashboard body or a sheet of its modal layer. Declared with the
+ * handle it is drawn with, since the handle carries the home's cards.
+ */
+export type DashboardPiece = ComponentType<{ dash: Dashboard }>;
 
 /**
  * One operation of `dash.actions` with its arguments, as data, so that a pure

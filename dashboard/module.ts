@@ -3,15 +3,13 @@
 // it, exports one `DashboardModule`. The place that assembles the screen lists them
 // in order and hands the list to `createDashboardScreen`; the order of the effects,
 // the sheets and the back rules is stated once, here.
-import type { ComponentType } from 'react';
-
 import type { BackAction } from './backMap';
 import type { ContentKey } from './contentKeys';
-import type { Dashboard, DashboardActions } from './dash';
+import type { Dashboard, DashboardActions, DashboardPiece } from './dash';
+import type { HomeCardPlace } from './homeCardPlaces';
 import type { DashboardState } from './state';
 
-/** A content of the dashboard body or a sheet of its modal layer. */
-export type DashboardPiece = ComponentType<{ dash: Dashboard }>;
+export type { DashboardPiece } from './dash';
 
 /** A hook that runs one effect of the dashboard; it reads slots through the selector hooks. */
 export type DashboardEffect = (dash: Dashboard) => void;
@@ -85,13 +83,6 @@ export const backRuleOrder = [
   'otherContent',
 ] as const;
 export type BackRuleName = (typeof backRuleOrder)[number];
-
-/**
- * The places of the home content that other owners fill, each with a card of its
- * own: the plan managers' cards, between the services and the carousel.
- */
-export const homeCardPlaces = ['managerCards'] as const;
-export type HomeCardPlace = (typeof homeCardPlaces)[number];
 
 export interface DashboardModule {
   /** For messages and tests. */
