@@ -91,7 +91,8 @@ module.exports = defineConfig([
   {
     // No import circle among the app's files, so no module is ever read half
     // initialised. The rule counts what is loaded: type-only imports, gone from the
-    // bundle, are not followed. A test is never imported, so it is no link of one.
+    // bundle, are not followed; testing/__tests__/importGraph.test.ts walks those too.
+    // A test is never imported, so it is no link of one.
     files: appFolders.flatMap((folder) => [`${folder}/**/*.ts`, `${folder}/**/*.tsx`]),
     ignores: testFiles,
     rules: { 'import/no-cycle': 'error' },
