@@ -1,7 +1,11 @@
+// First: the commit log takes React's tools hook before the test renderer loads.
+import { componentsDrawnDuring } from '@/testing/commitLog';
+
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { FunctionComponent, NamedExoticComponent } from 'react';
 
 import type { Dashboard, DashboardModule } from '@/dashboard';
+import { PROMO_ADVANCE_MS } from '@/dashboard/home/useHome';
 import {
   answerScripts,
   dashboardOwners,
@@ -14,10 +18,12 @@ import {
 // Each watched component counts its drawings and then draws as it always does.
 const mockDrawings = new Map<string, number>();
 function mockCounted<P extends object>(name: string, draw: FunctionComponent<P>): FunctionComponent<P> {
-  return (props: P) => {
+  const counted = (props: P) => {
     mockDrawings.set(name, (mockDrawings.get(name) ?? 0) + 1);
     return draw(props);
   };
+  counted.displayName = name;
+  return counted;
 }
 /** A memoised component keeps its memo; its inner function is counted. */
 function mockCountedMemo<P extends object>(name: string, component: NamedExoticComponent<P>) {
@@ -104,5 +110,24 @@ describe('what a change redraws', () => {
     for (const name of [...unchanged, 'ServicesGrid', 'PromoCarousel', 'managerCards']) {
       expect([name, drawn(name)]).toEqual([name, 0]);
     }
+  });
+});
+
+describe('an idle carousel turn', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('redraws the carousel marks and nothing else', async () => {
+    answerScripts();
+    await renderDashboard();
+    const turn = await componentsDrawnDuring(() => act(() => jest.advanceTimersByTime(PROMO_ADVANCE_MS)));
+    // The turn happened: the second mark is the active one.
+    expect(screen.getAllByTestId(/^promo-mark(-active)?$/).map((mark) => mark.props.testID)).toEqual([
+      'promo-mark',
+      'promo-mark-active',
+    ]);
+    const inMarks = (drawn: { name: string; within: string[] }) => drawn.name === 'PromoMarks' || drawn.within.includes('PromoMarks');
+    expect(turn.filter((drawn) => !inMarks(drawn)).map((drawn) => `${drawn.name} in ${drawn.within.slice(0, 3).join(' < ')}`)).toEqual([]);
+    expect(turn.map((drawn) => drawn.name)).toContain('PromoMarks');
   });
 });

@@ -1,4 +1,4 @@
-import { memo, type RefObject } from 'react';
+import { memo, type RefObject, useState } from 'react';
 import { FlatList, Text, View } from 'react-native';
 
 import { promoCardWidth } from '@/backend';
@@ -8,7 +8,7 @@ import { PressableCard } from '@/ui/PressableCard';
 
 import { type PromoItem, promoItems } from './homeTables';
 import { handlePromoScrollEnd } from './useHome';
-import { useDashSlots } from '@/dashboard/hooks';
+import { useDashSlot } from '@/dashboard/hooks';
 
 export function renderPromoCard({ item }: { item: PromoItem }) {
   return (
@@ -31,33 +31,46 @@ export function renderPromoCard({ item }: { item: PromoItem }) {
   );
 }
 
+// A turn of the carousel changes the held card: the marks read it and redraw; the
+// list is moved by its handle and is not drawn again.
+const PromoList = memo(function PromoList({ dash }: { dash: Dashboard }) {
+  // Shown again after another content, the list opens at the held card.
+  const [openingIndex] = useState(() => dash.latest().promoIndex);
+  return (
+    <FlatList
+      // The handle belongs to the dashboard, whose carousel timer scrolls this list.
+      ref={dash.refs.promoListRef as RefObject<FlatList<PromoItem> | null>}
+      data={promoItems}
+      keyExtractor={(item) => item.id}
+      renderItem={renderPromoCard}
+      horizontal
+      snapToInterval={promoCardWidth}
+      decelerationRate="fast"
+      showsHorizontalScrollIndicator={false}
+      initialScrollIndex={openingIndex}
+      getItemLayout={(_, index) => ({ length: promoCardWidth, offset: promoCardWidth * index, index })}
+      onMomentumScrollEnd={(event) => handlePromoScrollEnd(dash, event)}
+    />
+  );
+});
+
+const PromoMarks = memo(function PromoMarks({ dash }: { dash: Dashboard }) {
+  const promoIndex = useDashSlot(dash, (state) => state.promoIndex);
+  return promoItems.map((item, index) => (
+    <View
+      key={item.id}
+      testID={index === promoIndex ? 'promo-mark-active' : 'promo-mark'}
+      style={index === promoIndex ? s.promoDotIndicatorActive : s.promoDotIndicatorInactive}
+    />
+  ));
+});
+
 export const PromoCarousel = memo(function PromoCarousel({ dash }: { dash: Dashboard }) {
-  const { promoIndex } = useDashSlots(dash, ['promoIndex']);
   return (
     <View style={s.promoCarouselSuperWrapper}>
-      <FlatList
-        // The handle belongs to the dashboard, whose carousel timer scrolls this list.
-        ref={dash.refs.promoListRef as RefObject<FlatList<PromoItem> | null>}
-        data={promoItems}
-        keyExtractor={(item) => item.id}
-        renderItem={renderPromoCard}
-        horizontal
-        snapToInterval={promoCardWidth}
-        decelerationRate="fast"
-        showsHorizontalScrollIndicator={false}
-        // Shown again after another content, the list opens at the held card.
-        initialScrollIndex={promoIndex}
-        getItemLayout={(_, index) => ({ length: promoCardWidth, offset: promoCardWidth * index, index })}
-        onMomentumScrollEnd={(event) => handlePromoScrollEnd(dash, event)}
-      />
+      <PromoList dash={dash} />
       <View style={s.promoPaginationTrackRow} testID="promo-marks">
-        {promoItems.map((item, index) => (
-          <View
-            key={item.id}
-            testID={index === promoIndex ? 'promo-mark-active' : 'promo-mark'}
-            style={index === promoIndex ? s.promoDotIndicatorActive : s.promoDotIndicatorInactive}
-          />
-        ))}
+        <PromoMarks dash={dash} />
       </View>
     </View>
   );

@@ -6,7 +6,7 @@ import type { Dashboard } from '@/dashboard/dash';
 import { getItem, setItem } from '@/platform/secureStore';
 
 import { nextPromoIndex, promoIndexAtOffset } from './homeTables';
-import { useDashSlots } from '@/dashboard/hooks';
+import { useDashSlot } from '@/dashboard/hooks';
 
 /** The stored flag: hidden exactly when it reads "true"; no entry or a failed read shows the balance. */
 export async function initializeHideState(dash: Dashboard): Promise<void> {
@@ -40,16 +40,34 @@ export function handlePromoScrollEnd(dash: Dashboard, event: NativeSyntheticEven
 
 export const PROMO_ADVANCE_MS = 4500;
 
-/** Effect 6: while home is shown, each change of the card starts a full new wait. */
+/**
+ * While home is shown, each change of the card starts a full new wait. The card is
+ * followed through the store rather than read for drawing, so a turn redraws no host.
+ */
 export function usePromoAutoAdvanceEffect(dash: Dashboard): void {
-  const { promoIndex, activeContent } = useDashSlots(dash, ['promoIndex', 'activeContent']);
+  const isHomeShown = useDashSlot(dash, (state) => state.activeContent === 'main');
   useEffect(() => {
-    if (activeContent !== 'main') return undefined;
-    const timer = setTimeout(() => {
-      const next = nextPromoIndex(promoIndex);
-      dash.update({ promoIndex: next });
-      dash.refs.promoListRef.current?.scrollToOffset({ offset: next * promoCardWidth, animated: true });
-    }, PROMO_ADVANCE_MS);
-    return () => clearTimeout(timer);
-  }, [dash, promoIndex, activeContent]);
+    if (!isHomeShown) return undefined;
+    let shown = dash.latest().promoIndex;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const wait = () => {
+      clearTimeout(timer);
+      timer = setTimeout(() => {
+        const next = nextPromoIndex(dash.latest().promoIndex);
+        dash.update({ promoIndex: next });
+        dash.refs.promoListRef.current?.scrollToOffset({ offset: next * promoCardWidth, animated: true });
+      }, PROMO_ADVANCE_MS);
+    };
+    const unsubscribe = dash.store.subscribe(() => {
+      const now = dash.latest().promoIndex;
+      if (now === shown) return;
+      shown = now;
+      wait();
+    });
+    wait();
+    return () => {
+      unsubscribe();
+      clearTimeout(timer);
+    };
+  }, [dash, isHomeShown]);
 }
