@@ -3,12 +3,14 @@
 // at 1x and 4x CPU, and the size of the web and Android bundles. It prints one line
 // per figure and asserts nothing: compare its lines between two versions of the app.
 //
-//   npm run bench [-- --skip-build] [-- --skip-android] [-- --rates 1,4]
+//   npm run bench [-- --skip-build] [-- --skip-android] [-- --skip-template] [-- --rates 1,4]
 //
 // --skip-build serves the web export of the last run again; --skip-android leaves
-// out the Android export (it takes a few minutes). BENCH_PORT (default 8819) is the
+// out the Android export (it takes a few minutes); --skip-template leaves out the
+// side by side with the default Expo template (about a minute per CPU rate). BENCH_PORT (default 8819) is the
 // port of the sandbox that serves the export and answers its requests.
-import { existsSync, readdirSync, statSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readdirSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -325,6 +327,162 @@ async function runAt(browser, sandbox, rate) {
 }
 
 // ---------------------------------------------------------------------------
+// The default Expo template, side by side: how long the template of the same SDK
+// takes to be usable on this machine, beside the app, so that every run shows where
+// the app stands against the default.
+
+// The SDK 57 template (its package.json asks for expo ~57.0), pinned so that every
+// run measures the same page; its build is kept between runs.
+const TEMPLATE_PACKAGE = 'expo-template-default';
+const TEMPLATE_VERSION = '57.0.28';
+const templateWork = path.join(os.tmpdir(), `dovimesh-bench-template-${TEMPLATE_VERSION}`);
+const templateDist = path.join(templateWork, 'app', 'dist');
+const templateBuilt = path.join(templateWork, 'built.json');
+const SIDE_BY_SIDE_RUNS = 5;
+
+/** Runs a build step with its output on stderr; throws with the step's name when it fails. */
+function buildStep(name, command, commandArgs, cwd, env = {}) {
+  const run = spawnSync(command, commandArgs, { cwd, stdio: ['ignore', 2, 2], env: { ...process.env, CI: '1', ...env } });
+  if (run.status !== 0) throw new Error(`${name} failed${run.error ? ` (${run.error.message})` : ` (exit ${run.status})`}`);
+}
+
+/**
+ * The template's web export: taken from the cache, or built there (npm pack, npm
+ * install with the template's lockfile if it has one, expo export). Answers the
+ * export's folder, or throws what went wrong.
+ */
+function buildTemplate() {
+  if (existsSync(templateBuilt) && existsSync(path.join(templateDist, 'index.html'))) return templateDist;
+  console.error(`building the ${TEMPLATE_PACKAGE}@${TEMPLATE_VERSION} web export once (kept in ${templateWork})…`);
+  const started = Date.now();
+  // Whatever a failed build left is started over.
+  rmSync(templateWork, { recursive: true, force: true });
+  mkdirSync(templateWork, { recursive: true });
+  buildStep('npm pack', 'npm', ['pack', `${TEMPLATE_PACKAGE}@${TEMPLATE_VERSION}`, '--pack-destination', templateWork], templateWork);
+  const tarball = readdirSync(templateWork).find((name) => name.endsWith('.tgz'));
+  if (!tarball) throw new Error('npm pack left no tarball');
+  buildStep('unpacking the template', 'tar', ['-xzf', tarball], templateWork);
+  renameSync(path.join(templateWork, 'package'), path.join(templateWork, 'app'));
+  const app = path.join(templateWork, 'app');
+  const install = existsSync(path.join(app, 'package-lock.json')) ? ['ci'] : ['install'];
+  buildStep('npm install', 'npm', [...install, '--no-audit', '--no-fund'], app);
+  // Its own Metro cache, so that nothing of the app's builds is shared.
+  const cacheDir = path.join(templateWork, 'tmp');
+  mkdirSync(cacheDir, { recursive: true });
+  buildStep('expo export', 'npx', ['expo', 'export', '-p', 'web', '--output-dir', templateDist], app, {
+    TMPDIR: cacheDir,
+    EXPO_NO_TELEMETRY: '1',
+  });
+  if (!existsSync(path.join(templateDist, 'index.html'))) throw new Error('expo export left no index.html');
+  writeFileSync(templateBuilt, JSON.stringify({ version: TEMPLATE_VERSION, builtAt: new Date().toISOString(), ms: Date.now() - started }));
+  console.error(`built the template in ${Math.round((Date.now() - started) / 1000)} s`);
+  return templateDist;
+}
+
+/**
+ * What runs inside the page for the side by side, the same for the template and
+ * the app: first contentful paint comes from the paint entries. The template's page
+ * is pre-rendered HTML, so its text is there from the first byte: it is usable at the
+ * first commit of React after which the home screen's title is React's own (its node
+ * carries React's fiber), as from then on React answers its presses. The app is
+ * usable when its login field takes typing, as in the run above.
+ */
+const sideBySideInstrument = (target) => String.raw`
+(() => {
+  const marks = (window.__sideBySide = {});
+  const mark = (name) => { if (!(name in marks)) marks[name] = performance.now(); };
+  if (${JSON.stringify(target)} === 'template') {
+    const title = 'Welcome to\u00a0Expo';
+    const heldByReact = (node) => Object.keys(node).some((key) => key.startsWith('__reactFiber$'));
+    const taken = () => [...document.querySelectorAll('body *')].some((node) =>
+      node.childElementCount === 0 && node.textContent === title && heldByReact(node));
+    // The least of the tools hook that React calls at each commit.
+    window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+      supportsFiber: true,
+      inject: () => 1,
+      onCommitFiberRoot() { if (!('usable' in marks) && taken()) mark('usable'); },
+    };
+  } else {
+    const usable = () => { const field = document.querySelector('input[aria-label="Account Number"]'); return field && !field.disabled; };
+    const check = () => { if (!('usable' in marks) && usable()) mark('usable'); };
+    const observe = () => new MutationObserver(check).observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
+    if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', observe); else observe();
+  }
+})();
+`;
+
+/** One load in a new browser context: its first contentful paint and its time to usable. */
+async function loadOnce(browser, url, target, rate) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(sideBySideInstrument(target));
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    await page.goto(url);
+    await page.waitForFunction(() => 'usable' in window.__sideBySide, null, { timeout: 120_000, polling: 50 });
+    await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, null, { timeout: 30_000 });
+    return inPage(page, `({ usable: window.__sideBySide.usable, paint: performance.getEntriesByName('first-contentful-paint')[0].startTime })`);
+  } finally {
+    await context.close();
+  }
+}
+
+/** Medians of SIDE_BY_SIDE_RUNS loads of the template and of the app, taken in turns. */
+async function sideBySide(browser, templateUrl, rate) {
+  const loads = { template: [], app: [] };
+  for (let run = 0; run < SIDE_BY_SIDE_RUNS; run += 1) {
+    loads.template.push(await loadOnce(browser, templateUrl, 'template', rate));
+    loads.app.push(await loadOnce(browser, origin, 'app', rate));
+  }
+  const of = (list, key) => median(list.map((load) => load[key]));
+  return {
+    templatePaint: of(loads.template, 'paint'),
+    appPaint: of(loads.app, 'paint'),
+    templateUsable: of(loads.template, 'usable'),
+    appUsable: of(loads.app, 'usable') - SPLASH_MS,
+  };
+}
+
+/**
+ * The template's export served from a port of its own, or why it is not there:
+ * a failed build is told and the run goes on without the side by side.
+ */
+async function serveTemplate() {
+  if (args.includes('--skip-template')) return { missing: 'not measured (--skip-template)' };
+  let dist;
+  try {
+    dist = buildTemplate();
+  } catch (error) {
+    return { missing: `not measured: the template's build failed, ${error.message}` };
+  }
+  const server = createSandbox({ port: 0, distDir: dist });
+  await server.listen();
+  return { url: `http://127.0.0.1:${server.server.address().port}/`, close: () => server.close() };
+}
+
+/** The side by side at one CPU rate, printed; a line saying why when the template is missing. */
+async function measureSideBySide(browser, template, rate) {
+  if (template.missing) {
+    console.log(`template side by side @${rate}x: ${template.missing}`);
+    return;
+  }
+  console.error(`side by side with the template at ${rate}x CPU…`);
+  printSideBySide(rate, await sideBySide(browser, template.url, rate));
+}
+
+function printSideBySide(rate, f) {
+  const at = `@${rate}x`;
+  const ratio = (app, template) => `${(app / template).toFixed(2)}x`;
+  const runs = `median of ${SIDE_BY_SIDE_RUNS}`;
+  console.log(`first contentful paint, template / app (${runs}) ${at}: ${ms(f.templatePaint)} / ${ms(f.appPaint)} (${ratio(f.appPaint, f.templatePaint)})`);
+  console.log(
+    `usable, template's screen taken over by React / app's login field less the ${SPLASH_MS / 1000} s splash (${runs}) ${at}: ` +
+      `${ms(f.templateUsable)} / ${ms(f.appUsable)} (${ratio(f.appUsable, f.templateUsable)})`,
+  );
+}
+
+// ---------------------------------------------------------------------------
 
 const ms = (value) => `${Math.round(value)} ms`;
 const kib = (bytes) => `${bytes} bytes (${(bytes / 1024).toFixed(1)} KiB)`;
@@ -353,6 +511,7 @@ if (!args.includes('--skip-build') || !existsSync(path.join(webDir, 'index.html'
   console.error('building the web export…');
   exportBundle('web', webDir);
 }
+const template = await serveTemplate();
 const sandbox = createSandbox({ port, distDir: webDir });
 await sandbox.listen();
 const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
@@ -367,10 +526,12 @@ try {
   for (const rate of rates) {
     console.error(`measuring at ${rate}x CPU…`);
     print(rate, await runAt(browser, sandbox, rate));
+    await measureSideBySide(browser, template, rate);
   }
 } finally {
   await browser.close();
   await sandbox.close();
+  await template.close?.();
 }
 
 console.log(`web bundle (JavaScript): ${kib(bytesUnder(path.join(webDir, '_expo'), ['.js']))}`);
