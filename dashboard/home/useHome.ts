@@ -41,8 +41,9 @@ export function handlePromoScrollEnd(dash: Dashboard, event: NativeSyntheticEven
 export const PROMO_ADVANCE_MS = 4500;
 
 /**
- * While home is shown, each change of the card starts a full new wait. The card is
- * followed through the store rather than read for drawing, so a turn redraws no host.
+ * Effect 6: while home is shown, each change of the card starts a full new wait. The
+ * card is followed through the store rather than read for drawing, so a turn redraws
+ * no host.
  */
 export function usePromoAutoAdvanceEffect(dash: Dashboard): void {
   const isHomeShown = useDashSlot(dash, (state) => state.activeContent === 'main');
