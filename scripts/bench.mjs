@@ -10,7 +10,7 @@
 // side by side with the default Expo template (about a minute per CPU rate). BENCH_PORT (default 8819) is the
 // port of the sandbox that serves the export and answers its requests.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -53,6 +53,21 @@ const KEYSTROKES = 'emeka';
 function exportBundle(platform, outDir) {
   const status = exportApp({ root, platform, outDir, cacheDir: path.join(work, `cache-${platform}`), origin });
   if (status !== 0) throw new Error(`${platform} export failed`);
+}
+
+/**
+ * Bytes of the scripts the exported page names itself, the ones it must fetch and
+ * run before anything is drawn; what the app fetches later is the rest of the
+ * web bundle.
+ */
+function firstScriptBytes(dir) {
+  const html = path.join(dir, 'index.html');
+  if (!existsSync(html)) return 0;
+  const sources = [...readFileSync(html, 'utf8').matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1]);
+  return sources.reduce((sum, src) => {
+    const file = path.join(dir, src.replace(/^\/+/, ''));
+    return sum + (existsSync(file) ? statSync(file).size : 0);
+  }, 0);
 }
 
 /** Bytes of the files under `dir` whose names end in one of `endings`. */
@@ -535,6 +550,7 @@ try {
 }
 
 console.log(`web bundle (JavaScript): ${kib(bytesUnder(path.join(webDir, '_expo'), ['.js']))}`);
+console.log(`web bundle, scripts the page loads before its first screen: ${kib(firstScriptBytes(webDir))}`);
 if (args.includes('--skip-android')) {
   console.log('android bundle (Hermes): not built (--skip-android)');
 } else {
