@@ -123,6 +123,8 @@ export interface OpenOptions {
   storage?: Record<string, string>;
   /** The window's size; a phone's by default. */
   viewport?: { width: number; height: number };
+  /** Run on the page before it is opened: routes that hold back or fail a request. */
+  prepare?: (page: Page) => Promise<unknown>;
 }
 
 /** A phone-sized page on a fake clock that runs on its own until told to jump. */
@@ -148,6 +150,7 @@ export async function openApp(options: OpenOptions = {}): Promise<Page> {
         ` var e = ${entries}; Object.keys(e).forEach(function (k) { localStorage.setItem(k, e[k]); }); }`,
     );
   }
+  await options.prepare?.(page);
   await page.goto(baseUrl);
   return page;
 }
@@ -166,6 +169,7 @@ export async function passSplash(page: Page): Promise<void> {
  */
 export const auditedScreens = {
   splash: { road: 'startup.e2e.ts', how: 'the cold start, before the login' },
+  'signed-in screen, load failed': { road: 'startup.e2e.ts', how: "a login while the signed-in screen's script cannot be fetched" },
   login: { road: 'signin.e2e.ts', how: 'after the splash' },
   alert: { road: 'signin.e2e.ts', how: '"Login Failed" after a refused login' },
   'lock screen': { road: 'signin.e2e.ts', how: 'a stored session after the splash' },

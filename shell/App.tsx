@@ -17,8 +17,12 @@ import { SessionReAuthScreen } from './SessionReAuthScreen';
 const Stack = createNativeStackNavigator<ShellStackParamList>();
 
 export interface AppProps {
-  /** The signed-in screen, assembled from its owners by the route that shows the app. */
-  dashboardScreen: ComponentType<DashboardScreenProps>;
+  /**
+   * The signed-in screen, assembled from its owners by the route that shows the
+   * app. One whose code comes apart has `preload`: the gate asks for it as soon as
+   * the splash is drawn, so that a login finds it in.
+   */
+  dashboardScreen: ComponentType<DashboardScreenProps> & { preload?: () => void };
 }
 
 /** The session gate: splash, then the lock screen of a stored session or the stack. */
@@ -29,6 +33,10 @@ export function App({ dashboardScreen }: AppProps) {
   const [isUnlocked, setIsUnlocked] = useState(false);
   const readStarted = useRef(false);
   const colorScheme = useColorScheme();
+
+  useEffect(() => {
+    dashboardScreen.preload?.();
+  }, [dashboardScreen]);
 
   useEffect(() => {
     if (isSplashShowing || isAccountRead || readStarted.current) return;

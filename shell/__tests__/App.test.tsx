@@ -89,6 +89,16 @@ describe('App, the session gate', () => {
     expect(screen.queryByTestId('splash')).toBeNull();
   });
 
+  it('asks for the signed-in screen early: once drawn, while the splash plays', async () => {
+    const preload = jest.fn();
+    const Dashboard = Object.assign((props: DashboardScreenProps) => <DashboardStandIn {...props} />, { preload });
+    render(<App dashboardScreen={Dashboard} />);
+    expect(preload).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('splash')).toBeTruthy();
+    await advance(SPLASH_MS);
+    expect(preload).toHaveBeenCalledTimes(1);
+  });
+
   it('keeps the same splash on screen while the read is slow', async () => {
     let answer: (value: string | null) => void = () => undefined;
     store.getItemAsync.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
