@@ -1,6 +1,8 @@
 import type { Page, Route } from 'playwright-core';
 
 import { ACTIVE_SESSION_KEY } from '../backend/storeKeys';
+import { OUTSIDE_COLUMN_COLOR, PHONE_COLUMN_WIDTH } from '../platform/phoneColumn';
+import { brandPalette } from '../ui/brandPalette';
 
 import { auditScreen, closeBrowser, openApp, passSplash, road, sandbox } from './harness';
 
@@ -11,6 +13,26 @@ afterAll(() => closeBrowser());
 const isScript = (url: URL) => url.pathname.startsWith('/_expo/static/js/');
 /** The scripts the app fetches after its first screen: all but the page's entry. */
 const isLaterScript = (url: URL) => isScript(url) && !/\/entry-[^/]*\.js$/.test(url.pathname);
+
+const rgb = (hex: string) => [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
+
+/** The colours of the page's pixels at those points, read from a screenshot. */
+async function pixelsAt(page: Page, points: [number, number][]): Promise<number[][]> {
+  const shot = (await page.screenshot()).toString('base64');
+  return page.evaluate(
+    `(async () => {
+      const image = new Image();
+      image.src = 'data:image/png;base64,${shot}';
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = image.width;
+      canvas.height = image.height;
+      const context = canvas.getContext('2d');
+      context.drawImage(image, 0, 0);
+      return ${JSON.stringify(points)}.map(([x, y]) => Array.from(context.getImageData(x, y, 1, 1).data.slice(0, 3)));
+    })()`,
+  ) as Promise<number[][]>;
+}
 
 describe('cold start', () => {
   road('without a stored session shows the splash, then the login screen', async (use) => {
@@ -30,6 +52,29 @@ describe('cold start', () => {
     await passSplash(page);
     await page.getByTestId('lock-screen').waitFor();
     await page.getByText(/8031234567/).first().waitFor();
+  });
+
+  road("before its script has run, the page is the splash's first frame: its background, in the phone column", async (use) => {
+    const holdScripts = (page: Page) => page.route(isScript, (route) => route.abort());
+    const splash = rgb(brandPalette.darkGreen);
+    const outside = rgb(OUTSIDE_COLUMN_COLOR);
+
+    const phone = use(await openApp({ prepare: holdScripts }));
+    expect(await pixelsAt(phone, [[0, 0], [195, 422], [389, 843]])).toEqual([splash, splash, splash]);
+    await phone.context().close();
+
+    const width = 1280;
+    const left = (width - PHONE_COLUMN_WIDTH) / 2;
+    const right = left + PHONE_COLUMN_WIDTH;
+    const wide = use(await openApp({ viewport: { width, height: 800 }, prepare: holdScripts }));
+    expect(await pixelsAt(wide, [[10, 400], [left - 3, 400], [left + 3, 10], [width / 2, 400], [right - 3, 790], [right + 3, 400]])).toEqual([
+      outside,
+      outside,
+      splash,
+      splash,
+      splash,
+      outside,
+    ]);
   });
 
   road('fetches the signed-in screen during the splash; when it cannot, a login offers Retry, which opens it', async (use) => {
