@@ -45,6 +45,9 @@ const SCROLL_STEP_PX = 600;
 // A brisk, steady scroll (3,000 px a second), the same for every version of the
 // app: a faster app is not driven harder than a slower one.
 const SCROLL_STEP_MS = 200;
+// A fling as a thumb flicks it: the wheel moves the list this far at every frame.
+const FLING_STEP_PX = 800;
+const FLING_SETTLED_MS = [100, 500];
 const KEYSTROKES = 'emeka';
 
 // ---------------------------------------------------------------------------
@@ -205,6 +208,80 @@ const median = (values) => {
   return sorted[Math.floor(sorted.length / 2)];
 };
 
+// ---------------------------------------------------------------------------
+// A fling through the history
+
+/**
+ * How much of the list's view shows no entry: the part of the view that lies over
+ * the entries' block (the footer and the padding below it left out) and that no
+ * drawn day strip or row covers. A script text, to run inside the page.
+ */
+const BLANK_IN_VIEW = String.raw`(() => {
+  const list = document.querySelector('[data-testid="history-list"]');
+  const block = list && list.firstElementChild && list.firstElementChild.firstElementChild;
+  if (!block) return { blank: 0, visible: 0, rows: 0 };
+  const view = list.getBoundingClientRect();
+  const area = block.getBoundingClientRect();
+  const top = Math.max(view.top, area.top);
+  const bottom = Math.min(view.bottom, area.bottom);
+  const spans = [];
+  for (const cell of block.children) {
+    const r = cell.getBoundingClientRect();
+    if (r.bottom > top && r.top < bottom) spans.push([Math.max(r.top, top), Math.min(r.bottom, bottom)]);
+  }
+  spans.sort((a, b) => a[0] - b[0]);
+  let covered = 0;
+  let reached = top;
+  for (const [from, to] of spans) {
+    if (to > reached) { covered += to - Math.max(from, reached); reached = to; }
+  }
+  const rows = [...list.querySelectorAll('[data-testid="history-row"]')].filter((row) => {
+    const r = row.getBoundingClientRect();
+    return r.bottom > view.top && r.top < view.bottom;
+  }).length;
+  return { blank: Math.max(0, bottom - top - covered), visible: view.height, rows };
+})()`;
+
+/**
+ * The list flung from its top to its end by the wheel, a step of `FLING_STEP_PX`
+ * at each frame (the next step goes once the page has drawn a frame, so a slower
+ * app takes the same steps, only more slowly), over the whole list as the steady
+ * scroll left it: every page is loaded then, so the fling never waits at the
+ * loaded end, and its cost is the list's own. Then the view is read when the fling
+ * stops, and again `FLING_SETTLED_MS` later: a view with no entry drawn where the
+ * list is, is blank.
+ */
+async function flingThrough(page) {
+  await inPage(page, `document.querySelector('[data-testid="history-list"]').scrollTo(0, 0)`);
+  await page.waitForTimeout(1000);
+  const box = await page.getByTestId('history-list').boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await inPage(page, 'window.__bench.longTasks = []');
+  const atEnd = `(() => { const el = document.querySelector('[data-testid="history-list"]');
+    return el.scrollTop + el.clientHeight >= el.scrollHeight - 2; })()`;
+  const start = await inPage(page, 'performance.now()');
+  let steps = 0;
+  for (;;) {
+    await page.mouse.wheel(0, FLING_STEP_PX);
+    steps += 1;
+    await frames(page, 1);
+    if (await inPage(page, atEnd)) break;
+    if (steps > 5_000) throw new Error('the fling never reached the end of the history');
+  }
+  const end = await inPage(page, 'performance.now()');
+  const stopped = [await inPage(page, BLANK_IN_VIEW)];
+  let waited = 0;
+  for (const after of FLING_SETTLED_MS) {
+    await page.waitForTimeout(after - waited);
+    waited = after;
+    stopped.push(await inPage(page, BLANK_IN_VIEW));
+  }
+  // The tasks of the fling and of its drawing catching up once it stopped.
+  const tasks = (await inPage(page, 'window.__bench.longTasks')).filter((task) => task.start >= start);
+  const length = await inPage(page, `document.querySelector('[data-testid="history-list"]').scrollHeight`);
+  return { ms: end - start, steps, length, tasks: longTaskFigures(tasks), stopped };
+}
+
 async function runAt(browser, sandbox, rate) {
   sandbox.reset();
   const fresh = await fetch(`${origin}/__sandbox/patch`, {
@@ -323,6 +400,8 @@ async function runAt(browser, sandbox, rate) {
     longTaskFigures(scrolled.longTasks.filter((t) => t.start >= scrollStart + q * span && t.start < scrollStart + (q + 1) * span)).total;
   figures.firstQuarter = inQuarter(0);
   figures.lastQuarter = inQuarter(3);
+
+  figures.fling = await flingThrough(page);
 
   // A few letters typed into the search, each before the search itself goes out.
   const field = page.getByLabel('Search by name, bank, or reference ID...');
@@ -516,6 +595,13 @@ function print(rate, f) {
     [`history of ${HISTORY_ROWS}: task of one append, first quarter / last quarter (median)`, `${ms(f.firstAppends)} / ${ms(f.lastAppends)}`],
     [`history of ${HISTORY_ROWS}: rows in the page at the end`, String(f.rowsInPage)],
     [`history of ${HISTORY_ROWS}: scroll steps stalled waiting for a page`, `${f.stalls} of ${f.steps}, ${ms(f.stalledMs)} waited`],
+    [`history of ${HISTORY_ROWS}: fling to the end`, `${ms(f.fling.ms)} in ${f.fling.steps} wheel steps of ${FLING_STEP_PX} px, one a frame, over ${f.fling.length} px, every page loaded before`],
+    [`history of ${HISTORY_ROWS}: long tasks while flinging`, `${f.fling.tasks.count}, ${ms(f.fling.tasks.total)} in all, longest ${ms(f.fling.tasks.longest)}`],
+    [`history of ${HISTORY_ROWS}: blocking time while flinging`, ms(f.fling.tasks.blocking)],
+    [
+      `history of ${HISTORY_ROWS}: blank view when the fling stops / ${FLING_SETTLED_MS.map((t) => `${t} ms`).join(' / ')} later`,
+      f.fling.stopped.map((v) => `${Math.round(v.blank)} of ${Math.round(v.visible)} px blank (${v.rows} rows)`).join(' / '),
+    ],
     ['components redrawn per history-search keystroke', f.keystrokeRenders.toFixed(1)],
     ['components redrawn per idle carousel turn', f.carouselRenders.toFixed(1)],
   ];
