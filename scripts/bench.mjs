@@ -45,7 +45,7 @@ const SCROLL_STEP_PX = 600;
 // A brisk, steady scroll (3,000 px a second), the same for every version of the
 // app: a faster app is not driven harder than a slower one.
 const SCROLL_STEP_MS = 200;
-// A fling as a thumb flicks it: the wheel moves the list this far at every frame.
+// A fling as a thumb flicks it: the list moves on this far at every frame.
 const FLING_STEP_PX = 800;
 const FLING_SETTLED_MS = [100, 500];
 const KEYSTROKES = 'emeka';
@@ -243,31 +243,41 @@ const BLANK_IN_VIEW = String.raw`(() => {
 })()`;
 
 /**
- * The list flung from its top to its end by the wheel, a step of `FLING_STEP_PX`
- * at each frame (the next step goes once the page has drawn a frame, so a slower
- * app takes the same steps, only more slowly), over the whole list as the steady
- * scroll left it: every page is loaded then, so the fling never waits at the
- * loaded end, and its cost is the list's own. Then the view is read when the fling
- * stops, and again `FLING_SETTLED_MS` later: a view with no entry drawn where the
- * list is, is blank.
+ * The list flung from its top to its end as a thumb flicks it: at every frame the
+ * page draws, the list moves on by `FLING_STEP_PX` at once, inside the page, with
+ * no round trip to the driver between steps (a slower app draws fewer frames a
+ * second, and each of its frames still moves the list a whole step). It runs over
+ * the whole list as the steady scroll left it: every page is loaded then, so the
+ * fling never waits at the loaded end, and its cost is the list's own. Then the
+ * view is read when the fling stops, and again `FLING_SETTLED_MS` later: a view
+ * with no entry drawn where the list is, is blank.
  */
-async function flingThrough(page) {
-  await inPage(page, `document.querySelector('[data-testid="history-list"]').scrollTo(0, 0)`);
-  await page.waitForTimeout(1000);
-  const box = await page.getByTestId('history-list').boundingBox();
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await inPage(page, 'window.__bench.longTasks = []');
-  const atEnd = `(() => { const el = document.querySelector('[data-testid="history-list"]');
-    return el.scrollTop + el.clientHeight >= el.scrollHeight - 2; })()`;
-  const start = await inPage(page, 'performance.now()');
+const FLING = String.raw`new Promise((resolve) => {
+  const el = document.querySelector('[data-testid="history-list"]');
+  const gaps = [];
+  let last = performance.now();
   let steps = 0;
-  for (;;) {
-    await page.mouse.wheel(0, FLING_STEP_PX);
+  const next = (now) => {
+    gaps.push(now - last);
+    last = now;
+    if (el.scrollTop + el.clientHeight >= el.scrollHeight - 2 || steps > 5000) {
+      resolve({ steps, gaps, reached: steps <= 5000, top: el.scrollTop, height: el.scrollHeight, client: el.clientHeight });
+      return;
+    }
+    el.scrollBy(0, ${FLING_STEP_PX});
     steps += 1;
-    await frames(page, 1);
-    if (await inPage(page, atEnd)) break;
-    if (steps > 5_000) throw new Error('the fling never reached the end of the history');
-  }
+    requestAnimationFrame(next);
+  };
+  requestAnimationFrame(next);
+})`;
+
+async function flingThrough(page) {
+  await inPage(page, `document.querySelector('[data-testid="history-list"]').scrollTo({ top: 0, behavior: 'instant' })`);
+  await page.waitForTimeout(1000);
+  await inPage(page, 'window.__bench.longTasks = []');
+  const start = await inPage(page, 'performance.now()');
+  const flung = await inPage(page, FLING);
+  if (!flung.reached) throw new Error(`the fling never reached the end of the history (at ${flung.top} of ${flung.height}, view ${flung.client})`);
   const end = await inPage(page, 'performance.now()');
   const stopped = [await inPage(page, BLANK_IN_VIEW)];
   let waited = 0;
@@ -279,7 +289,10 @@ async function flingThrough(page) {
   // The tasks of the fling and of its drawing catching up once it stopped.
   const tasks = (await inPage(page, 'window.__bench.longTasks')).filter((task) => task.start >= start);
   const length = await inPage(page, `document.querySelector('[data-testid="history-list"]').scrollHeight`);
-  return { ms: end - start, steps, length, tasks: longTaskFigures(tasks), stopped };
+  // The first gap is the wait for the first frame, not a frame of the fling.
+  const gaps = flung.gaps.slice(1);
+  const slowFrames = gaps.filter((gap) => gap > 50).length;
+  return { ms: end - start, steps: flung.steps, length, tasks: longTaskFigures(tasks), stopped, frames: gaps.length, slowFrames, longestFrame: Math.max(0, ...gaps) };
 }
 
 async function runAt(browser, sandbox, rate) {
@@ -595,7 +608,8 @@ function print(rate, f) {
     [`history of ${HISTORY_ROWS}: task of one append, first quarter / last quarter (median)`, `${ms(f.firstAppends)} / ${ms(f.lastAppends)}`],
     [`history of ${HISTORY_ROWS}: rows in the page at the end`, String(f.rowsInPage)],
     [`history of ${HISTORY_ROWS}: scroll steps stalled waiting for a page`, `${f.stalls} of ${f.steps}, ${ms(f.stalledMs)} waited`],
-    [`history of ${HISTORY_ROWS}: fling to the end`, `${ms(f.fling.ms)} in ${f.fling.steps} wheel steps of ${FLING_STEP_PX} px, one a frame, over ${f.fling.length} px, every page loaded before`],
+    [`history of ${HISTORY_ROWS}: fling to the end`, `${ms(f.fling.ms)} in ${f.fling.steps} steps of ${FLING_STEP_PX} px, one a frame, over ${f.fling.length} px, every page loaded before`],
+    [`history of ${HISTORY_ROWS}: frames of the fling over 50 ms`, `${f.fling.slowFrames} of ${f.fling.frames}, longest ${ms(f.fling.longestFrame)}`],
     [`history of ${HISTORY_ROWS}: long tasks while flinging`, `${f.fling.tasks.count}, ${ms(f.fling.tasks.total)} in all, longest ${ms(f.fling.tasks.longest)}`],
     [`history of ${HISTORY_ROWS}: blocking time while flinging`, ms(f.fling.tasks.blocking)],
     [
