@@ -23,6 +23,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { type Band, bandAround, bandMove } from './historyBand';
 import {
   historyEntriesBetween,
   historyEntryLayout,
@@ -31,32 +32,6 @@ import {
   type HistoryListView,
   historyListLength,
 } from './historyGrouping';
-
-/**
- * The stretch of the list that is drawn, as lengths of the visible part: this much
- * above the view and below it. It moves once the view comes within `BAND_MARGIN`
- * of its edge, so a slow scroll draws nothing new, and it is then drawn in the
- * background, in small steps between frames; only a view that has run past what
- * is drawn is drawn at once.
- */
-const BAND_ABOVE = 1;
-const BAND_BELOW = 2;
-const BAND_MARGIN = 1;
-
-interface Band {
-  top: number;
-  bottom: number;
-}
-
-function bandAround(offset: number, visible: number): Band {
-  return { top: offset - BAND_ABOVE * visible, bottom: offset + (1 + BAND_BELOW) * visible };
-}
-
-/** Whether the band reaches `margin` visible lengths beyond the view on both sides (the list's top always counts). */
-function bandCovers(band: Band, offset: number, visible: number, margin = BAND_MARGIN): boolean {
-  const beyond = margin * visible;
-  return (band.top <= 0 || offset - beyond >= band.top) && offset + visible + beyond <= band.bottom;
-}
 
 const cellStyles = StyleSheet.create({
   cell: { position: 'absolute', left: 0, right: 0 },
@@ -119,13 +94,11 @@ export function HistoryWindowList({
   }, [band]);
 
   const follow = useCallback((visible: number) => {
-    if (visible <= 0) return;
-    const at = offset.current;
-    if (bandCovers(askedBand.current, at, visible)) return;
-    const next = bandAround(at, visible);
-    askedBand.current = next;
-    if (bandCovers(drawnBand.current, at, visible, 0)) startTransition(() => setBand(next));
-    else setBand(next);
+    const move = bandMove(drawnBand.current, askedBand.current, offset.current, visible);
+    if (!move) return;
+    askedBand.current = move.later;
+    if (move.now) setBand(move.now);
+    startTransition(() => setBand(move.later));
   }, []);
 
   const handleScroll = useCallback(
