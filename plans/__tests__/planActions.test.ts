@@ -217,7 +217,11 @@ describe('a load that failed is no empty answer', () => {
 });
 
 describe('plan histories', () => {
+  afterEach(() => jest.useRealTimers());
+
   it('the opener empties the search, asks at once and shows the list loading', () => {
+    // The held reply's time-out would outlive the test on a real clock.
+    jest.useFakeTimers();
     const net = answerScripts({ 'get_loan_history.php': () => new Promise(() => undefined) });
     const { dash } = makePlanDash(' 8031234567 ');
     dash.update({ loanHistorySearch: 'gold' });
@@ -267,6 +271,8 @@ describe('plan histories', () => {
 });
 
 describe('payment histories', () => {
+  afterEach(() => jest.useRealTimers());
+
   it.each<[string, string | null, string]>([
     ['the member', null, '8031234567'],
     ['an empty override', '  ', '8031234567'],
@@ -281,6 +287,8 @@ describe('payment histories', () => {
   });
 
   it('the member opener keeps the card, empties the search and asks at once', () => {
+    // The held reply's time-out would outlive the test on a real clock.
+    jest.useFakeTimers();
     const net = answerScripts({ 'get_loanht_history.php': () => new Promise(() => undefined) });
     const { dash } = makePlanDash();
     dash.update({ loanPaymentHistorySearch: 'approved' });

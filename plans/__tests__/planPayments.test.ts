@@ -227,6 +227,8 @@ describe('a wallet payment whose outcome is not known', () => {
 });
 
 describe('the owner lookup', () => {
+  afterEach(() => jest.useRealTimers());
+
   it.each<[string, Record<string, unknown> | null, number | null]>([
     ['an id given as digits', { loan_id: '7' }, 7],
     ['an id given as a number', { loan_id: 7 }, 7],
@@ -321,6 +323,8 @@ describe('the owner lookup', () => {
     ['loan', { loanToPay: loan, loanPayAmount: '500', loanPayReceiptUri: 'file:///old.jpg' }, 'handleSelectPayWithBankTransfer', { loanPayAmount: '', loanPayReceiptUri: null }],
     ['Ajo', { ajoToPay: ajo, ajoPayAmount: '500', ajoPayReceiptUri: 'file:///old.jpg' }, 'handleSelectPayAjoWithBankTransfer', { ajoPayAmount: '', ajoPayReceiptUri: null }],
   ] as const)('choosing the bank row (%s) starts with no amount and no receipt', (_name, before, choose, after) => {
+    // The held reply's time-out would outlive the test on a real clock.
+    jest.useFakeTimers();
     answerScripts({ 'get_plan_owner_bank.php': () => new Promise(() => undefined) });
     const { dash } = makePlanDash();
     dash.update(before);
