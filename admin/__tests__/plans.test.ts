@@ -254,6 +254,9 @@ describe('own plans', () => {
       void save(dash);
       await flush();
       expect(count()).toBe(2);
+      // Answered, so that no request is left to time out after the test.
+      replies[1].resolve({ json: { success: false, message: 'Plan has members' } });
+      await flush();
     });
 
     it('a delete under way ignores the row\'s "🗑️ Delete" and a second confirmation', async () => {
@@ -277,6 +280,8 @@ describe('own plans', () => {
       pressAlertButton('Delete');
       await flush();
       expect(count()).toBe(2);
+      replies[1].resolve({ json: { success: false, message: 'Plan has members' } });
+      await flush();
     });
   });
 
