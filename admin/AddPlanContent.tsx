@@ -3,7 +3,7 @@ import { type Dashboard, useDashSlots } from '@/dashboard';
 import { planStyles, PlanTitleBar } from '@/plans';
 import { Button } from '@/ui/Button';
 
-import { AdminField, AdminScroll, CycleChips } from './AdminParts';
+import { AdminField, AdminScroll, CycleChips } from './AdminWidgets';
 import type { PlanKind } from './adminSlice';
 import { createFormOf, createFormPatch, perCycleLabel, type PlanFormValues, planFormTexts } from './planForm';
 

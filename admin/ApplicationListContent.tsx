@@ -27,7 +27,7 @@ import { PressableCard } from '@/ui/PressableCard';
 import { Tab, TabList } from '@/ui/Tabs';
 import { fadeWhilePressed } from '@/ui/pressFade';
 
-import { adminColours, AdminScroll } from './AdminParts';
+import { adminColours, AdminScroll } from './AdminWidgets';
 import { isOpenForPayout, netAmount } from './adminReaders';
 import type { AdminRecord, PlanKind } from './adminSlice';
 import { applicationStatuses, emptyListText, tabLabel } from './applicationLists';

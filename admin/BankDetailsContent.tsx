@@ -6,7 +6,7 @@ import { planStyles, PlanTitleBar } from '@/plans';
 import { brandPalette as c } from '@/ui/brandPalette';
 import { Button } from '@/ui/Button';
 
-import { AdminField, AdminScroll } from './AdminParts';
+import { AdminField, AdminScroll } from './AdminWidgets';
 
 export function AdminBankDetailsContent({ dash }: { dash: Dashboard }) {
   const s = useDashSlots(dash, [

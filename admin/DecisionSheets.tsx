@@ -10,10 +10,10 @@ import { brandPalette as c } from '@/ui/brandPalette';
 import { Button } from '@/ui/Button';
 import { formStyles } from '@/ui/formStyles';
 
-import { AdminField } from './AdminParts';
+import { AdminField } from './AdminWidgets';
 import { netAmount, showsFee } from './adminReaders';
 import type { AdminRecord } from './adminSlice';
-import { BankBox, type BankBoxProps, CancelRow, ChoiceRow, ReceiptPicker, SlidingSheet, sheetStyles } from './SheetParts';
+import { BankBox, type BankBoxProps, CancelRow, ChoiceRow, ReceiptPicker, SlidingSheet, sheetStyles } from './SheetWidgets';
 
 const back = (dash: Dashboard) => () => void dash.actions.handleHardwareBack();
 

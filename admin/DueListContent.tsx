@@ -8,7 +8,7 @@ import { formatLoanCurrency, PlanBadge, PlanCardHeader, PlanRow, planStyles, Pla
 import { formatDateOnly } from '@/ui/formatters';
 import { LoadFailedCard } from '@/ui/LoadFailed';
 
-import { AdminScroll, EmptyState, useRetry } from './AdminParts';
+import { AdminScroll, EmptyState, useRetry } from './AdminWidgets';
 import type { AdminRecord } from './adminSlice';
 import { dueBannerText, dueCardFields, type DueList, type DueListName, dueLists, openDueList } from './dueLists';
 

@@ -5,10 +5,10 @@ import { type Dashboard, useDashSlots } from '@/dashboard';
 import { planStyles } from '@/plans';
 import { Button } from '@/ui/Button';
 
-import { AdminField, CycleChips } from './AdminParts';
+import { AdminField, CycleChips } from './AdminWidgets';
 import type { PlanKind } from './adminSlice';
 import { editFormOf, editFormPatch, type PlanFormValues, planFormTexts } from './planForm';
-import { SlidingSheet } from './SheetParts';
+import { SlidingSheet } from './SheetWidgets';
 
 // Both kinds' slots: only one sheet is typed in at a time.
 const sheetSlots = [

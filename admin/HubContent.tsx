@@ -9,7 +9,7 @@ import { LoadFailedLine } from '@/ui/LoadFailed';
 import { PressableCard } from '@/ui/PressableCard';
 import { fadeWhilePressed } from '@/ui/pressFade';
 
-import { AdminScroll } from './AdminParts';
+import { AdminScroll } from './AdminWidgets';
 import { countText } from './adminReaders';
 import type { PlanKind } from './adminSlice';
 import { hasPayoutBank } from './bankDetails';

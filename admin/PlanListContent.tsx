@@ -23,7 +23,7 @@ import { LoadFailedCard } from '@/ui/LoadFailed';
 import { PressableCard } from '@/ui/PressableCard';
 import { fadeWhilePressed } from '@/ui/pressFade';
 
-import { adminColours, AdminScroll, useRetry } from './AdminParts';
+import { adminColours, AdminScroll, useRetry } from './AdminWidgets';
 import { showsFee } from './adminReaders';
 import type { AdminRecord, PlanKind } from './adminSlice';
 

@@ -6,7 +6,7 @@ import { Button } from '@/ui/Button';
 import { formatDateOnly, formatReceiptDate } from '@/ui/formatters';
 
 import { CurrentStatusBadge } from './LoanCards';
-import { PlanBadge, PlanCardHeader, planPartStyles as p, PlanRow } from './PlanParts';
+import { PlanBadge, PlanCardHeader, planWidgetStyles as p, PlanRow } from './PlanWidgets';
 import { type AjoApplication, type AjoPlan, isSetField, type PlanRecord, readPlanText } from './planRecords';
 import { capitalizeFirst, formatAjoCurrency, hasPositiveFee, isDatePastDue, monthCount, totalSaved, withNaira } from './planRules';
 import type { CurrentCardProps, ScreenCards } from './PlanScreen';

@@ -14,7 +14,7 @@ import { LoadFailedLine } from '@/ui/LoadFailed';
 import { PressableCard } from '@/ui/PressableCard';
 import { fadeWhilePressed } from '@/ui/pressFade';
 
-import { planPartStyles as p, PlanRow, PlanTitleBar } from './PlanParts';
+import { planWidgetStyles as p, PlanRow, PlanTitleBar } from './PlanWidgets';
 import { type BankAccountDetails, readPlanText } from './planRecords';
 import { amountDue, formatKobo, formatLoanCurrency, withNaira } from './planRules';
 import { ajoSide, loanSide, type PlanSide, sidePatch } from './planSides';

@@ -5,7 +5,7 @@ import { Text, View } from 'react-native';
 import { formatDateOnly, formatReceiptDate } from '@/ui/formatters';
 import { Button } from '@/ui/Button';
 
-import { PlanBadge, PlanCardHeader, PlanDivider, planImageUrl, planPartStyles as p, PlanRow, ReceiptPicture } from './PlanParts';
+import { PlanBadge, PlanCardHeader, PlanDivider, planImageUrl, planWidgetStyles as p, PlanRow, ReceiptPicture } from './PlanWidgets';
 import { isSetField, type LoanApplication, type LoanPlan, type PlanRecord, readPlanText } from './planRecords';
 import {
   capitalizeFirst,

@@ -20,11 +20,11 @@ import {
   planImageUrl,
   PlanListFrame,
   PlanLoading,
-  planPartStyles as p,
+  planWidgetStyles as p,
   PlanRow,
   ReceiptPicture,
   StatusBadge,
-} from './PlanParts';
+} from './PlanWidgets';
 import { isSetField, lowerStatus, type PlanRecord, readPlanText } from './planRecords';
 import { formatKobo, formatLoanCurrency, getPaymentStatusMeta, paymentSplit, withNaira } from './planRules';
 import { ajoSide, loanSide, type PlanSide, sidePatch } from './planSides';

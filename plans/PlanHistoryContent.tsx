@@ -17,11 +17,11 @@ import {
   planImageUrl,
   PlanListFrame,
   PlanLoading,
-  planPartStyles as p,
+  planWidgetStyles as p,
   PlanRow,
   ReceiptPicture,
   StatusBadge,
-} from './PlanParts';
+} from './PlanWidgets';
 import { paymentSelectionOf } from './planHistoryActions';
 import {
   type AjoHistoryItem,

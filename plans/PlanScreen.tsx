@@ -15,7 +15,7 @@ import { PressableCard } from '@/ui/PressableCard';
 import { fadeWhilePressed } from '@/ui/pressFade';
 
 import { ApplySheet } from './ApplySheet';
-import { PlanEmpty, planPartStyles, PlanSearchBox, PlanTitleBar } from './PlanParts';
+import { PlanEmpty, planWidgetStyles, PlanSearchBox, PlanTitleBar } from './PlanWidgets';
 import { PlanPaySheets } from './PlanPaySheets';
 import type { PlanRecord } from './planRecords';
 import { currentPlanState, filterPlanProducts, formatKobo, isPaymentAwaitingReview, withNaira } from './planRules';
@@ -95,14 +95,14 @@ export const PlanScreen = memo(function PlanScreen({
 
   let body: ReactNode;
   if (isStatusLoading) {
-    body = <ActivityIndicator size="small" color={c.emerald} style={planPartStyles.smallSpinner} />;
+    body = <ActivityIndicator size="small" color={c.emerald} style={planWidgetStyles.smallSpinner} />;
   } else if (statusFailed) {
     // Whether the member has a plan running is not known: no catalogue to apply from, nothing to pay.
     body = <LoadFailedCard title={texts.statusFailed} onRetry={() => void reloadStatus()} testID="plan-load-failed" />;
   } else if (current && currentState) {
     body = (
       <>
-        <Text style={[formStyles.sectionLabel, planPartStyles.sectionLabel]}>
+        <Text style={[formStyles.sectionLabel, planWidgetStyles.sectionLabel]}>
           {currentState === 'approved' ? texts.activeLabel : texts.pendingLabel}
         </Text>
         <cards.CurrentCard record={current} state={currentState} payButton={payButton} onOpenImage={openImage} />
@@ -110,13 +110,13 @@ export const PlanScreen = memo(function PlanScreen({
     );
   } else {
     let list: ReactNode;
-    if (isProductsLoading) list = <ActivityIndicator size="small" color={c.emerald} style={planPartStyles.smallSpinner} />;
+    if (isProductsLoading) list = <ActivityIndicator size="small" color={c.emerald} style={planWidgetStyles.smallSpinner} />;
     else if (productsFailed) list = <LoadFailedCard title={texts.catalogueFailed} onRetry={() => void reloadProducts()} testID="plan-load-failed" />;
     else if (shown.length === 0) list = <PlanEmpty text={productSearch !== '' ? texts.catalogueEmptySearch : texts.catalogueEmpty} />;
     else list = shown.map((plan, index) => <cards.ProductCard key={`${String(plan.id)}-${index}`} plan={plan} onJoin={openConfirm} />);
     body = (
       <>
-        <Text style={[formStyles.sectionLabel, planPartStyles.sectionLabel]}>{texts.catalogueLabel}</Text>
+        <Text style={[formStyles.sectionLabel, planWidgetStyles.sectionLabel]}>{texts.catalogueLabel}</Text>
         {list}
       </>
     );
@@ -140,7 +140,7 @@ export const PlanScreen = memo(function PlanScreen({
           <Text style={planStyles.balanceAmount}>
             {statusFailed ? `₦${MONEY_UNKNOWN}` : withNaira(formatKobo(cards.balance(status, current)))}
           </Text>
-          {note !== null ? <Text style={planPartStyles.balanceNote}>{note}</Text> : null}
+          {note !== null ? <Text style={planWidgetStyles.balanceNote}>{note}</Text> : null}
           {statusFailed ? null : payButton}
         </View>
         <PressableCard style={fadeWhilePressed(planStyles.loanHistoryRow)} onPress={openHistory}>

@@ -73,7 +73,7 @@ export {
   PlanTitleBar,
   ReceiptPicture,
   StatusBadge,
-} from './PlanParts';
+} from './PlanWidgets';
 export { PaymentCard, type PaymentCardProps } from './PaymentHistoryContent';
 export type { PlansSlice } from './plansSlice';
 export { plansModule } from './plansModule';

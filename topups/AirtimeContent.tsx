@@ -19,7 +19,7 @@ import {
   SummaryCard,
   TopupHeader,
   TopupScreen,
-} from './TopupParts';
+} from './TopupWidgets';
 import { topupStyles as s } from './topupStyles';
 
 function RecentTopUps({ dash, look }: { dash: Dashboard; look: ProviderLook }) {

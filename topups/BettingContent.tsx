@@ -29,7 +29,7 @@ import {
   SummaryCard,
   TopupHeader,
   TopupScreen,
-} from './TopupParts';
+} from './TopupWidgets';
 import { topupStyles as s } from './topupStyles';
 import {
   type BettingCompany,

@@ -22,7 +22,7 @@ import {
   SummaryCard,
   TopupHeader,
   TopupScreen,
-} from './TopupParts';
+} from './TopupWidgets';
 import { topupStyles as s } from './topupStyles';
 
 function RecentDataPurchases({ dash, look }: { dash: Dashboard; look: ProviderLook }) {

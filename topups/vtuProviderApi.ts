@@ -5,7 +5,7 @@
 // Loads of the same list may overlap (a quick second tap, a reload on entry):
 // only the newest one writes its list and clears its loading flag, so an older
 // answer arriving late never replaces a newer one.
-import { vtuApiToken, vtuBaseUrl } from '@/backend';
+import { requestTimeoutMs, vtuApiToken, vtuBaseUrl } from '@/backend';
 import type { Dashboard } from '@/dashboard';
 import { showAlert } from '@/platform/alert';
 import { sendHttp } from '@/platform/http';
@@ -26,7 +26,7 @@ import {
   VERIFY_ALERTS,
   type VerificationOutcome,
   vtuHeaders,
-  type VtuRequestSpec,
+  type VtuRequest,
   vtuRequests,
 } from './vtuReplies';
 
@@ -61,19 +61,20 @@ export function createVtuProviderApi(
   const loads = { balance: 0, dataNetworks: 0, airtimeNetworks: 0, networksFlag: 0, plans: 0, companies: 0 };
 
   /** The whole body as text; throws when no reply arrives. */
-  async function sendText(spec: VtuRequestSpec): Promise<string> {
+  async function sendText(request: VtuRequest): Promise<string> {
     const response = await sendHttp({
-      method: spec.method,
-      url: `${settings.baseUrl}${spec.path}`,
-      headers: vtuHeaders(spec, settings.token),
-      body: spec.body === undefined ? { kind: 'none' } : { kind: 'text', text: JSON.stringify(spec.body) },
+      method: request.method,
+      url: `${settings.baseUrl}${request.path}`,
+      headers: vtuHeaders(request, settings.token),
+      body: request.body === undefined ? { kind: 'none' } : { kind: 'text', text: JSON.stringify(request.body) },
+      timeoutMs: requestTimeoutMs,
     });
     return response.text;
   }
 
   /** For the operations that read JSON directly, a body that does not parse is a failed request. */
-  async function sendJson(spec: VtuRequestSpec): Promise<unknown> {
-    const parsed = parseBody(await sendText(spec));
+  async function sendJson(request: VtuRequest): Promise<unknown> {
+    const parsed = parseBody(await sendText(request));
     if (!parsed) throw new NotJson();
     return parsed.json;
   }
@@ -134,11 +135,11 @@ export function createVtuProviderApi(
   async function fetchPeyflexPlans(networkId: string): Promise<void> {
     const load = ++loads.plans;
     dash.update({ isDataPlansLoading: true, dataPlans: [], dataPlansNetwork: '', isDataPlansLoadFailed: false });
-    const spec = vtuRequests.plans(networkId);
+    const request = vtuRequests.plans(networkId);
     let plans: DataPlan[] | null = null;
     try {
-      logger.log('📡 Fetching plans from:', `${settings.baseUrl}${spec.path}`);
-      const reply = await sendJson(spec);
+      logger.log('📡 Fetching plans from:', `${settings.baseUrl}${request.path}`);
+      const reply = await sendJson(request);
       logger.log('📦 Peyflex Plans API Response:', reply);
       plans = readPlanList(reply);
       if (plans === null) logger.error('❌ Error fetching Peyflex plans:', 'the reply holds no list of plans');

@@ -19,7 +19,7 @@ import {
 /** The scheme word each path expects before the token. */
 export type VtuAuthScheme = 'Token' | 'Bearer';
 
-export interface VtuRequestSpec {
+export interface VtuRequest {
   method: 'GET' | 'POST';
   path: string;
   scheme: VtuAuthScheme;
@@ -27,9 +27,9 @@ export interface VtuRequestSpec {
 }
 
 /** The request headers; the token goes nowhere else, and is never written to the console. */
-export function vtuHeaders(spec: VtuRequestSpec, token: string): Record<string, string> {
-  const headers: Record<string, string> = { Authorization: `${spec.scheme} ${token}`, Accept: 'application/json' };
-  if (spec.body !== undefined) headers['Content-Type'] = 'application/json';
+export function vtuHeaders(request: VtuRequest, token: string): Record<string, string> {
+  const headers: Record<string, string> = { Authorization: `${request.scheme} ${token}`, Accept: 'application/json' };
+  if (request.body !== undefined) headers['Content-Type'] = 'application/json';
   return headers;
 }
 
@@ -38,20 +38,20 @@ export type NetworkKind = 'data' | 'airtime';
 export const vtuRequests = {
   balance: { method: 'GET', path: '/api/user/', scheme: 'Token' },
   balanceFallback: { method: 'GET', path: '/api/wallet/balance/', scheme: 'Token' },
-  networks: (kind: NetworkKind): VtuRequestSpec => ({ method: 'GET', path: `/api/${kind}/networks/`, scheme: 'Bearer' }),
-  plans: (networkId: string): VtuRequestSpec => ({
+  networks: (kind: NetworkKind): VtuRequest => ({ method: 'GET', path: `/api/${kind}/networks/`, scheme: 'Bearer' }),
+  plans: (networkId: string): VtuRequest => ({
     method: 'GET',
     path: `/api/data/plans/?network=${encodeURIComponent(planNetworkParam(networkId))}`,
     scheme: 'Bearer',
   }),
   companies: { method: 'GET', path: '/api/v1/bet/companies/', scheme: 'Bearer' },
-  verify: (company: BettingCompany, customerId: string): VtuRequestSpec => ({
+  verify: (company: BettingCompany, customerId: string): VtuRequest => ({
     method: 'POST',
     path: '/api/v1/bet/verify/',
     scheme: 'Token',
     body: verifyBody(company, customerId),
   }),
-} as const satisfies Record<string, VtuRequestSpec | ((...args: never[]) => VtuRequestSpec)>;
+} as const satisfies Record<string, VtuRequest | ((...args: never[]) => VtuRequest)>;
 
 /** The body of a reply, parsed; undefined when it is not JSON. */
 export function parseBody(text: string): { json: unknown } | undefined {

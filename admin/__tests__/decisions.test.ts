@@ -4,7 +4,7 @@ import { Alert } from 'react-native';
 import { lastAlert, lastAlertCall, pressAlertButton } from '@/testing/alerts';
 import { answerScripts, deferred, makeFakeDash, type ScriptAnswer } from '@/testing/dashboardHarness';
 import { flush } from '@/testing/waits';
-import { formParts } from '@/testing/formParts';
+import { formDataEntries } from '@/testing/formDataEntries';
 
 import { decisionBody } from '../decisions';
 import { requestTimestamp } from '@/backend';
@@ -356,7 +356,7 @@ describe('loan funding', () => {
     await a.handleSubmitLoanReceiptApproval();
     await flush();
     const [, init] = fetchMock.mock.calls[0];
-    expect(formParts(init.body).map((p) => [p.fieldName, p.string ?? p.name])).toEqual([
+    expect(formDataEntries(init.body).map((p) => [p.fieldName, p.string ?? p.name])).toEqual([
       ['account_number', '8101110003'],
       ['application_id', '11'],
       ['action', 'approve'],
@@ -487,7 +487,7 @@ describe('Ajo payout', () => {
     const fetchMock = global.fetch as jest.Mock;
     fetchMock.mockClear();
     await a.handleSubmitAjoBankDisbursement();
-    const parts = formParts(fetchMock.mock.calls[0][1].body);
+    const parts = formDataEntries(fetchMock.mock.calls[0][1].body);
     expect(parts.map((p) => p.fieldName)).toEqual(['admin_account_number', 'application_id', 'payment_date', 'receipt_image']);
     expect(parts[3].name).toMatch(/^receipt_\d+\.jpg$/);
     expect(lastAlert()).toEqual(['Success ✅', 'Ajo funds disbursed successfully via bank transfer.']);

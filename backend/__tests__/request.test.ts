@@ -1,4 +1,4 @@
-import { formParts } from '@/testing/formParts';
+import { formDataEntries } from '@/testing/formDataEntries';
 
 import { callBackend } from '../request';
 import { backendScripts } from '../scripts';
@@ -217,7 +217,7 @@ describe('callBackend uploads', () => {
     await callBackend(script, upload);
     const { init } = sent(fetchMock);
     expect(init.headers).toEqual(headers);
-    const parts = formParts(init.body);
+    const parts = formDataEntries(init.body);
     expect(parts.map((part) => [part.fieldName, part.string ?? part.name])).toEqual([
       ['account_number', '8031234567'],
       ['loan_id', '12'],

@@ -17,7 +17,7 @@ import { walletPaymentInDoubt } from '@/plans/planRequests';
 import { ajoSide, loanSide } from '@/plans/planSides';
 import { lastAlert } from '@/testing/alerts';
 import { day } from '@/testing/dates';
-import { formParts } from '@/testing/formParts';
+import { formDataEntries } from '@/testing/formDataEntries';
 import { answerPlanScripts as answerScripts, deferred, flush, makePlanDash, type ScriptAnswer } from '@/testing/planDash';
 
 jest.mock('expo-image-picker', () => ({
@@ -472,7 +472,7 @@ describe('the bank payment', () => {
     }
     const init = net.inits[0];
     expect(init.headers).toEqual({ 'Content-Type': 'multipart/form-data', Accept: 'application/json' });
-    expect(formParts(init.body).map((part) => [part.fieldName, part.string ?? part.name])).toEqual([
+    expect(formDataEntries(init.body).map((part) => [part.fieldName, part.string ?? part.name])).toEqual([
       ['account_number', '8031234567'],
       ['loan_id', '101'],
       ['loan_name', 'Salary Advance'],

@@ -1,4 +1,4 @@
-import { formParts } from '@/testing/formParts';
+import { formDataEntries } from '@/testing/formDataEntries';
 
 import { sendHttp as sendNative } from '../http';
 import { sendHttp as sendWeb } from '../http.web';
@@ -34,6 +34,7 @@ function upload(headers: Record<string, string>, uri: string): HttpRequest {
       ],
       file: { field: 'receipt_image', uri, name: 'IMG_0042.JPG', type: 'image/jpeg' },
     },
+    timeoutMs: 30_000,
   };
 }
 
@@ -67,6 +68,7 @@ describe('sendHttp in the browser', () => {
       url: 'https://backend.example.test/vosalogin.php',
       headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
       body: { kind: 'text', text: '{"account_number":"8031234567"}' },
+      timeoutMs: 30_000,
     });
     expect(fetchMock.mock.calls[0][1]).toEqual({
       method: 'POST',
@@ -85,7 +87,7 @@ describe('sendHttp on the device', () => {
     expect(fetchMock).toHaveBeenCalledTimes(1);
     const init = fetchMock.mock.calls[0][1]!;
     expect(init.headers).toEqual(multipartTyped);
-    const parts = formParts(init.body);
+    const parts = formDataEntries(init.body);
     expect(parts.map((part) => part.fieldName)).toEqual(['account_number', 'ajo_id', 'receipt_image']);
     expect(parts[2]).toMatchObject({ uri: 'file:///cache/IMG_0042.JPG', name: 'IMG_0042.JPG', type: 'image/jpeg' });
   });
@@ -98,6 +100,7 @@ describe('sendHttp on the device', () => {
       url: 'https://backend.example.test/get_banks.php',
       headers: { Accept: 'application/json' },
       body: { kind: 'none' },
+      timeoutMs: 30_000,
     });
     expect(response).toEqual({ status: 502, text: '<html>oops</html>' });
     expect(fetchMock.mock.calls[0][1]).toEqual({
@@ -118,6 +121,7 @@ describe('the time-out', () => {
     url: 'https://backend.example.test/vosalogin.php',
     headers: { 'Content-Type': 'application/json' },
     body: { kind: 'text', text: '{}' },
+    timeoutMs: 30_000,
   };
 
   // A client that honours the abort, one that ignores it, and a reply whose body never ends.
@@ -130,7 +134,7 @@ describe('the time-out', () => {
     ['a body that never ends', async () => ({ status: 200, text: () => new Promise<string>(() => undefined) }) as unknown as Response],
   ];
 
-  it.each(hangs)('ends %s as a lost connection after 30 s, on both platforms', async (_name, hang) => {
+  it.each(hangs)('ends %s as a lost connection after its time-out, on both platforms', async (_name, hang) => {
     for (const send of [sendNative, sendWeb]) {
       const fetchMock = jest.fn(async (_url: string, init: RequestInit) => hang(init));
       global.fetch = fetchMock as unknown as typeof fetch;

@@ -3,7 +3,7 @@ import * as ImagePicker from 'expo-image-picker';
 import { Alert, type AlertButton, StatusBar } from 'react-native';
 
 import { controlFaults } from '@/testing/controlFaults';
-import { formParts } from '@/testing/formParts';
+import { formDataEntries } from '@/testing/formDataEntries';
 
 import { RegistrationScreen } from '../RegistrationScreen';
 import type { RegistrationScreenProps } from '../navigation';
@@ -157,7 +157,7 @@ describe('registration road', () => {
     const [url, init] = fetchMock.mock.calls.find(([u]) => u.endsWith('/vosaregister.php'))!;
     expect(url).toBe('https://backend.example.test/vosaregister.php');
     expect(init.headers).toEqual({ Accept: 'application/json' });
-    const parts = formParts(init.body);
+    const parts = formDataEntries(init.body);
     expect(parts.map((part) => [part.fieldName, part.string ?? part.name])).toEqual([
       ['account_number', '08099998888'],
       ['password', 'pass1'],

@@ -23,14 +23,14 @@ describe('request headers', () => {
     ['airtime networks', vtuRequests.networks('airtime'), `Bearer ${TOKEN}`],
     ['plans', vtuRequests.plans('mtn_gifting_data'), `Bearer ${TOKEN}`],
     ['companies', vtuRequests.companies, `Bearer ${TOKEN}`],
-  ])('%s: Accept JSON and its own Authorization form, no body type', (_name, spec, authorization) => {
-    expect(vtuHeaders(spec, TOKEN)).toEqual({ Authorization: authorization, Accept: 'application/json' });
+  ])('%s: Accept JSON and its own Authorization form, no body type', (_name, request, authorization) => {
+    expect(vtuHeaders(request, TOKEN)).toEqual({ Authorization: authorization, Accept: 'application/json' });
   });
 
   it('the verification posts JSON with the Token form', () => {
-    const spec = vtuRequests.verify({ code: 'bet9ja' }, ' BET90231 ');
-    expect(spec).toMatchObject({ method: 'POST', path: '/api/v1/bet/verify/' });
-    expect(vtuHeaders(spec, TOKEN)).toEqual({
+    const request = vtuRequests.verify({ code: 'bet9ja' }, ' BET90231 ');
+    expect(request).toMatchObject({ method: 'POST', path: '/api/v1/bet/verify/' });
+    expect(vtuHeaders(request, TOKEN)).toEqual({
       Authorization: `Token ${TOKEN}`,
       Accept: 'application/json',
       'Content-Type': 'application/json',

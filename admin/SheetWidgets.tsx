@@ -13,7 +13,7 @@ import { LoadFailedLine } from '@/ui/LoadFailed';
 import { PressableCard } from '@/ui/PressableCard';
 import { fadeWhilePressed } from '@/ui/pressFade';
 
-import { SheetHeader } from './AdminParts';
+import { SheetHeader } from './AdminWidgets';
 import type { AdminRecord } from './adminSlice';
 
 /**

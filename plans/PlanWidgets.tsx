@@ -219,7 +219,7 @@ export function ReceiptPicture({
   );
 }
 
-export const planPartStyles = StyleSheet.create({
+export const planWidgetStyles = StyleSheet.create({
   red: { color: c.deepRed },
   green: { color: c.deepEmerald },
   blue: { color: c.blue },

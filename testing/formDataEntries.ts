@@ -1,6 +1,6 @@
 // React Native's FormData keeps what was appended; tests read it back to check what went out.
 
-export interface FormPart {
+export interface FormDataEntry {
   fieldName: string;
   string?: string;
   uri?: string;
@@ -9,6 +9,6 @@ export interface FormPart {
 }
 
 /** The parts of a request body that is React Native's FormData, in the order they were appended. */
-export function formParts(body: unknown): FormPart[] {
-  return (body as { getParts(): FormPart[] }).getParts();
+export function formDataEntries(body: unknown): FormDataEntry[] {
+  return (body as { getParts(): FormDataEntry[] }).getParts();
 }
