@@ -2,9 +2,9 @@ import { DarkTheme, DefaultTheme, Stack, ThemeProvider } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useColorScheme } from 'react-native';
 
-import { AlertHost } from '@/platform/AlertHost';
-import { PhoneColumn } from '@/platform/PhoneColumn';
 import { ToastHost } from '@/platform/ToastHost';
+import { AlertHost } from '@/ui/AlertHost';
+import { PhoneColumn } from '@/ui/PhoneColumn';
 
 export const unstable_settings = {
   anchor: '(tabs)',

@@ -6,7 +6,7 @@ import type { JsonBody } from './json';
 import { type BackendReply, passesSuccessTest } from './reply';
 import type { BackendScript } from './scripts';
 import { carriedSecrets, removeSecrets } from './secrets';
-import { backendBaseUrl } from './settings';
+import { backendBaseUrl, requestTimeoutMs } from './settings';
 import { type BackendUpload, isBackendUpload } from './upload';
 
 // The body types live apart so that the secrets' reader can take them without this file.
@@ -63,6 +63,7 @@ export async function callBackend<R extends BackendReply = BackendReply>(
       url: scriptUrl(script),
       headers: headerSets[script.headers],
       body: buildBody(script, body),
+      timeoutMs: requestTimeoutMs,
     });
     status = response.status;
     text = response.text;

@@ -1,7 +1,8 @@
 import type { Page, Route } from 'playwright-core';
 
 import { ACTIVE_SESSION_KEY } from '../backend/storeKeys';
-import { OUTSIDE_COLUMN_COLOR, PHONE_COLUMN_WIDTH } from '../platform/phoneColumn';
+import { PHONE_COLUMN_WIDTH } from '../platform/phoneColumn';
+import { OUTSIDE_COLUMN_COLOR } from '../ui/phoneColumnLook';
 import { brandPalette } from '../ui/brandPalette';
 
 import { auditScreen, closeBrowser, openApp, passSplash, road, sandbox } from './harness';

@@ -1,5 +1,3 @@
-import { requestTimeoutMs } from '@/backend/settings';
-
 import type { HttpFilePart, HttpRequest, HttpResponse } from './httpTypes';
 
 export interface FormAdapter {
@@ -46,8 +44,8 @@ async function send(adapter: FormAdapter, request: HttpRequest, signal: AbortSig
 export async function sendWith(
   adapter: FormAdapter,
   request: HttpRequest,
-  timeoutMs: number = requestTimeoutMs,
 ): Promise<HttpResponse> {
+  const { timeoutMs } = request;
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
   const expiry = new Promise<never>((_, reject) => {

@@ -15,6 +15,8 @@ export interface HttpRequest {
   url: string;
   headers: Readonly<Record<string, string>>;
   body: HttpBody;
+  /** How long the whole exchange, body included, may take before it counts as lost. */
+  timeoutMs: number;
 }
 
 export interface HttpResponse {

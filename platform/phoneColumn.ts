@@ -1,13 +1,9 @@
 // The web build on a window wider than a phone: the app keeps a phone's width,
 // centred, instead of stretching its fields across a desktop screen.
-// Relative, so that the end-to-end roads (no app aliases there) can read the width too.
-import { brandPalette } from '../ui/brandPalette';
+// No app aliases here, so that the end-to-end roads can read the width too.
 
 /** The widest the app is drawn in a browser. */
 export const PHONE_COLUMN_WIDTH = 480;
-
-/** Behind the column, on a wide window. */
-export const OUTSIDE_COLUMN_COLOR: string = brandPalette.border;
 
 /** The width the app lays itself out in: a browser's window is held to the column. */
 export function layoutWidth(windowWidth: number, os: string): number {

@@ -1,10 +1,10 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
-import { PressableCard } from '@/ui/PressableCard';
+import { currentAlerts, dismissAlert, subscribeAlerts } from '@/platform/alertStore';
+import type { AlertButton } from '@/platform/alertTypes';
 
-import { currentAlerts, dismissAlert, subscribeAlerts } from './alertStore';
-import type { AlertButton } from './alertTypes';
+import { PressableCard } from './PressableCard';
 
 function buttonColor(button: AlertButton): string {
   if (button.style === 'destructive') return '#DC2626';

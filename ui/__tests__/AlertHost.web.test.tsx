@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { showAlert } from '../alert.web';
-import { currentAlerts, dismissAlert } from '../alertStore';
+import { showAlert } from '@/platform/alert.web';
+import { currentAlerts, dismissAlert } from '@/platform/alertStore';
+
 import { AlertHost } from '../AlertHost.web';
 
 afterEach(() => {

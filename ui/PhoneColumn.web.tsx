@@ -1,7 +1,9 @@
 import { type ReactNode, useInsertionEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { MODAL_COLUMN_CSS, OUTSIDE_COLUMN_COLOR, PHONE_COLUMN_WIDTH } from './phoneColumn';
+import { MODAL_COLUMN_CSS, PHONE_COLUMN_WIDTH } from '@/platform/phoneColumn';
+
+import { OUTSIDE_COLUMN_COLOR } from './phoneColumnLook';
 
 const STYLE_ID = 'phone-column-modals';
 
