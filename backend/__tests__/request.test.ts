@@ -154,24 +154,25 @@ describe('secrets the request carried', () => {
   };
   const escaped = 'S3cr&lt;e&gt;t &quot;pw&quot; &amp; more';
 
+  // A page that dumps the form as $_POST and again as $_REQUEST echoes every secret twice.
   it.each([
     ['print_r', `<pre>Array ( [account_number] => 08031234567 [password] => ${password} )</pre>`],
     ['var_dump', `array(3) { ["account_number"]=> string(11) "08031234567" ["password"]=> string(20) "${password}" }`],
     ['an input value', `<form><input name="phone" value="08031234567"><input name="password" value="${escaped}"></form>`],
     ['a URL-encoded echo', `Query failed: account_number=08031234567&password=${encodeURIComponent(password)}`],
     ['a JSON-escaped echo', `Fatal: {"account_number":"08031234567","password":${JSON.stringify(password)}`],
-  ])('are taken out of a page with %s before anyone shows it', async (_name, page) => {
-    answer(500, page);
+  ])('are taken out of a page with %s, at every echo, before anyone shows it', async (_name, dump) => {
+    answer(500, `<h2>$_POST</h2>${dump}<h2>$_REQUEST</h2>${dump}`);
     const outcome = await callBackend(backendScripts.vosaregister, registration);
     expect(outcome.kind).toBe('unreadable');
     const text = outcome.kind === 'unreadable' ? outcome.text : '';
     for (const form of [password, escaped, encodeURIComponent(password), 'S3cr']) expect(text).not.toContain(form);
-    expect(text).toContain('[redacted]');
-    expect(text).toContain('08031234567');
+    expect(text.split('[redacted]')).toHaveLength(3);
+    expect(text.split('08031234567')).toHaveLength(3);
   });
 
   it('are taken out of the JSON reader\'s words about a body, PINs too', async () => {
-    answer(500, '<b>4821</b>');
+    answer(500, '<b>4821</b><i>4821</i>');
     const outcome = await callBackend(backendScripts.apin, { account_number: '8031234567', pin: ' 4821' });
     expect(outcome.kind).toBe('failed');
     const description = outcome.kind === 'failed' ? outcome.description : '';
