@@ -33,23 +33,37 @@ export const loginTexts = {
  */
 const PHONE_NUMBER_FORM = /^(?:0|\+?234)(\d{10})$/;
 
+const ACCOUNT_NUMBER_FORM = /^\d{10}$/;
+
+/**
+ * Phone numbers are written in groups ("0803 123 4567", "+234 803-123-4567"):
+ * digits parted by blanks or by a dash, an optional "+" before the first.
+ */
+const GROUPED_DIGITS = /^\+?\d+(?:(?:\s*-\s*|\s+)\d+)+$/;
+
+/** Blanks and dashes: what parts the groups of a written number. */
+const GROUP_SEPARATORS = /[\s-]/g;
+
 /** The account number a sign-in sends for what was typed into the field. */
 export function readLoginAccountNumber(typed: string): string {
   const trimmed = typed.trim();
-  return PHONE_NUMBER_FORM.exec(trimmed)?.[1] ?? trimmed;
+  if (!GROUPED_DIGITS.test(trimmed)) return PHONE_NUMBER_FORM.exec(trimmed)?.[1] ?? trimmed;
+  // Only a grouped text that spells a phone or account number loses its separators.
+  const bare = trimmed.replace(GROUP_SEPARATORS, '');
+  return PHONE_NUMBER_FORM.exec(bare)?.[1] ?? (ACCOUNT_NUMBER_FORM.test(bare) ? bare : trimmed);
 }
 
-/** The longest text the field takes: "+234" and the ten digits of the account. */
+/** The longest number the field takes: "+234" and the ten digits of the account. */
 export const ACCOUNT_NUMBER_LIMIT = 14;
 
 /**
- * What the field holds after a change: blanks around the text do not count
- * towards the limit (a pasted "  8031234567  " keeps all ten digits). A longer
- * text is refused, not cut: cut, "+23480911122334" would read as another
- * holder's phone number.
+ * What the field holds after a change: blanks and dashes do not count towards
+ * the limit (a pasted "  8031234567  " keeps all ten digits, "+234 803 123 4567"
+ * fits). A longer text is refused, not cut: cut, "+23480911122334" would read as
+ * another holder's phone number.
  */
 export function limitAccountNumberInput(previous: string, text: string): string {
-  return text.trim().length <= ACCOUNT_NUMBER_LIMIT ? text : previous;
+  return text.replace(GROUP_SEPARATORS, '').length <= ACCOUNT_NUMBER_LIMIT ? text : previous;
 }
 
 /** Key order matters to the backend: the account first, then the password. */

@@ -112,6 +112,8 @@ describe('password sign-in', () => {
     ['the phone number with +234', '+2348091112233', '8091112233'],
     ['an eleven-digit account number, whole', '80312345678', '80312345678'],
     ['fewer than ten digits', ' 123 ', '123'],
+    ['the phone number in groups', '0803 123 4567', '8031234567'],
+    ['the +234 form in groups, longer than the number it spells', '+234 803 123 4567', '8031234567'],
   ])('sends the account number typed: %s', async (_case, typed, sent) => {
     net.answers = [signedIn(sent)];
     await renderLogin();
