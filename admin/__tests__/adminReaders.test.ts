@@ -62,6 +62,9 @@ describe('payout figures', () => {
     ['1', false],
     [undefined, false],
     [null, false],
+    // Nothing said is no "not yet": an empty `paid` offers no payout.
+    ['', false],
+    ['  ', false],
   ])('paid %p is open for payout: %p', (paid, expected) => {
     expect(isOpenForPayout(paid)).toBe(expected);
   });

@@ -373,6 +373,23 @@ describe('loan funding', () => {
     });
   });
 
+  it('by receipt: the application approved is the one chosen, wherever it stands in the list', async () => {
+    const first = { ...loanEntry, application_id: 10, account_number: '7011112222' };
+    const { a, set } = setup({
+      'get_applicant_bank_details.php': () => ({ json: { success: false } }),
+      'decide_loan.php': () => ({ json: { success: true } }),
+    });
+    set({ adminLoanApplications: [first, loanEntry] });
+    a.handleApproveApplication(11, 'loan');
+    a.handleSelectLoanFundingOption('receipt');
+    set({ loanDisbursePaymentDate: '2026-03-05', loanDisburseReceiptUri: 'file:///r.jpg' });
+    const fetchMock = global.fetch as jest.Mock;
+    fetchMock.mockClear();
+    await a.handleSubmitLoanReceiptApproval();
+    const parts = formDataEntries(fetchMock.mock.calls[0][1].body);
+    expect(parts.find((part) => part.fieldName === 'application_id')?.string).toBe('11');
+  });
+
   describe('a receipt approval and a wallet funding of the same loan never run at once', () => {
     const receiptReady = { approvingLoanApplication: loanEntry, loanDisbursePaymentDate: '2026-03-05', loanDisburseReceiptUri: 'file:///r.jpg' };
     const decisionsSent = (net: ReturnType<typeof setup>['net']) => net.scripts().filter((script) => script === 'decide_loan.php');
@@ -505,6 +522,77 @@ describe('Ajo payout', () => {
     await a.handleSubmitAjoBankDisbursement();
     expect(net.sent).toEqual([]);
     expect(lastAlertCall()[0]).toBe('Application Not Found');
+  });
+});
+
+describe('a decision holds its application until the list shows what became of it', () => {
+  type Fake = ReturnType<typeof setup>;
+  /** Presses the latest alert's button when it offers one: a press while held may ask nothing. */
+  const pressIfOffered = (text: string) => lastAlertCall()?.[2]?.find((button) => button.text === text)?.onPress?.();
+  const decisions: Record<string, { script: string; reload: string; press(fake: Fake): void }> = {
+    'an Ajo approval': {
+      script: 'decide_ajo.php',
+      reload: 'get_admin_ajo_list.php',
+      press: ({ a }) => void a.submitDecision('21', 'ajo', 'approve'),
+    },
+    'a loan from the wallet': {
+      script: 'decide_loan.php',
+      reload: 'get_admin_loan_list.php',
+      press: ({ a }) => void a.submitDecision(11, 'loan', 'approve', '', 'dovimesh', '8031234567'),
+    },
+    'a loan by receipt': {
+      script: 'decide_loan.php',
+      reload: 'get_admin_loan_list.php',
+      press({ a, set }) {
+        set({ approvingLoanApplication: loanEntry, loanDisbursePaymentDate: '2026-03-05', loanDisburseReceiptUri: 'file:///r.jpg' });
+        void a.handleSubmitLoanReceiptApproval();
+      },
+    },
+    'an Ajo payout from the wallet': {
+      script: 'disburse_ajo_dovimesh.php',
+      reload: 'get_admin_ajo_list.php',
+      press({ a }) {
+        a.openAjoDisburseChoice(ajoEntry);
+        a.handleSelectAjoWalletPayout();
+        pressIfOffered('Confirm');
+      },
+    },
+    'an Ajo payout by bank transfer': {
+      script: 'disburse_ajo_bank.php',
+      reload: 'get_admin_ajo_list.php',
+      press({ a, set }) {
+        set({ ajoDisburseTarget: ajoEntry, ajoDisbursePaymentDate: '2026-03-05', ajoDisburseReceiptUri: 'file:///r.jpg' });
+        void a.handleSubmitAjoBankDisbursement();
+      },
+    },
+    'a payment decision': {
+      script: 'decide_loan_payment.php',
+      reload: 'get_loanht_history.php',
+      press({ a, set }) {
+        set({ loanForPaymentHistory: { application_id: 11, name: 'Quick Loan' } });
+        a.handleDecidePayment(1006, 'loan', 'approve');
+        pressIfOffered('Approve');
+      },
+    },
+  };
+
+  it.each(Object.keys(decisions))('%s that went through', async (name) => {
+    const decision = decisions[name];
+    const reload = deferred<ScriptAnswer>();
+    const fake = setup({ [decision.script]: () => ({ json: { success: true } }), [decision.reload]: () => reload.promise });
+    const sent = () => fake.net.scripts().filter((script) => script === decision.script).length;
+    decision.press(fake);
+    await flush();
+    expect(fake.net.scripts()).toContain(decision.reload);
+    decision.press(fake);
+    await flush();
+    expect(sent()).toBe(1);
+    const entry = decision.reload === 'get_admin_loan_list.php' ? loanEntry : ajoEntry;
+    reload.resolve({ json: { success: true, data: [entry] } });
+    await flush();
+    decision.press(fake);
+    await flush();
+    expect(sent()).toBe(2);
   });
 });
 
