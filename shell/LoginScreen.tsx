@@ -9,6 +9,7 @@ import {
   ScrollView,
   StatusBar,
   Text,
+  type TextInput,
   View,
 } from 'react-native';
 
@@ -53,6 +54,7 @@ export function LoginScreen({ navigation }: LoginScreenProps) {
   const [pendingQuickLoginPassword, setPendingQuickLoginPassword] = useState('');
   const [focusedFrame, setFocusedFrame] = useState<FieldFrame | null>(null);
   const [sheetAnimation] = useState(() => new Animated.Value(0));
+  const passwordInputRef = useRef<TextInput>(null);
 
   // Read inside the sign-in routine, which outlives the render that started it.
   const biometricsRef = useRef(false);
@@ -218,6 +220,11 @@ export function LoginScreen({ navigation }: LoginScreenProps) {
 
   const canLogin = canSubmitLogin(accountNumber, password, isBusy);
 
+  // Enter in the password field is a press of LOGIN, so it does nothing while LOGIN is disabled.
+  const submitFromKeyboard = () => {
+    if (canLogin) handleLogin();
+  };
+
   return (
     <View testID="login-screen" style={styles.page}>
       <StatusBar barStyle="dark-content" backgroundColor={loginColors.page} />
@@ -253,6 +260,9 @@ export function LoginScreen({ navigation }: LoginScreenProps) {
             label="Account Number"
             placeholder="Enter your account number"
             keyboardType="number-pad"
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() => passwordInputRef.current?.focus()}
             value={accountNumber}
             onChangeText={(text) => setAccountNumber((previous) => limitAccountNumberInput(previous, text))}
             focused={focusedFrame === 'account'}
@@ -265,6 +275,9 @@ export function LoginScreen({ navigation }: LoginScreenProps) {
             secureTextEntry={!showPassword}
             autoCapitalize="none"
             autoCorrect={false}
+            inputRef={passwordInputRef}
+            returnKeyType="go"
+            onSubmitEditing={submitFromKeyboard}
             value={password}
             onChangeText={setPassword}
             focused={focusedFrame === 'password'}

@@ -218,6 +218,7 @@ export function SessionReAuthScreen({ accountNumber, onSuccess, onLogout }: Sess
 
   let body: ReactNode;
   if (view === 'password') {
+    const canUnlock = canSubmitPassword(password, isPasswordBusy);
     body = (
       <View style={styles.view}>
         <View style={styles.badge}>
@@ -240,17 +241,18 @@ export function SessionReAuthScreen({ accountNumber, onSuccess, onLogout }: Sess
             autoCapitalize="none"
             autoCorrect={false}
             autoFocus
+            returnKeyType="go"
+            // A press of "Unlock →", so nothing while it is faint.
+            onSubmitEditing={() => {
+              if (canUnlock) void handlePasswordSubmit();
+            }}
             value={password}
             onChangeText={setPassword}
             onFocus={() => setIsFieldFocused(true)}
             onBlur={() => setIsFieldFocused(false)}
           />
         </View>
-        <UnlockButton
-          enabled={canSubmitPassword(password, isPasswordBusy)}
-          busy={isPasswordBusy}
-          onPress={handlePasswordSubmit}
-        />
+        <UnlockButton enabled={canUnlock} busy={isPasswordBusy} onPress={handlePasswordSubmit} />
       </View>
     );
   } else if (view === 'biometric') {

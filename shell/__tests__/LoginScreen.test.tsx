@@ -189,6 +189,52 @@ describe('password sign-in', () => {
   });
 });
 
+describe('Enter in the password field', () => {
+  const pressEnter = async () => {
+    await act(async () => {
+      fireEvent(screen.getByLabelText('Password'), 'submitEditing');
+    });
+  };
+
+  it('signs in as LOGIN does', async () => {
+    net.answers = [signedIn('8031234567')];
+    await renderLogin();
+    fillIn('0803 123 4567', ' Passw0rd! ');
+    await pressEnter();
+
+    expect(fetchMock.mock.calls.map(([, init]) => init.body)).toEqual(['{"account_number":"8031234567","password":"Passw0rd!"}']);
+    expect(navigation.replace).toHaveBeenCalledWith('Dashboard', { rawAccountNumber: '8031234567' });
+  });
+
+  it.each([
+    ['the account number is blank', '  ', 'Passw0rd!'],
+    ['the password is blank', '8031234567', '   '],
+  ])('does nothing while %s, as the disabled LOGIN does', async (_case, account, password) => {
+    await renderLogin();
+    fillIn(account, password);
+    await pressEnter();
+
+    expect(fetchMock).not.toHaveBeenCalled();
+    expect(alertSpy).not.toHaveBeenCalled();
+  });
+
+  it('sends nothing more while a sign-in is under way', async () => {
+    let release: (value: Response) => void = () => undefined;
+    fetchMock.mockImplementationOnce(() => new Promise<Response>((resolve) => (release = resolve)));
+    await renderLogin();
+    fillIn('8031234567', 'Passw0rd!');
+    await pressEnter();
+    await pressEnter();
+    await pressLogin();
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+
+    await act(async () => {
+      release({ status: 200, text: async () => JSON.stringify(signedIn().json) } as unknown as Response);
+    });
+    expect(navigation.replace).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('quick-login offer', () => {
   beforeEach(() => setBiometrics(true, true));
 

@@ -112,6 +112,37 @@ describe('without a kept quick-login password', () => {
   });
 });
 
+describe('Enter in the password field', () => {
+  const pressEnter = async () => {
+    await act(async () => {
+      fireEvent(screen.getByLabelText('Password'), 'submitEditing');
+    });
+  };
+
+  it('unlocks as "Unlock →" does, once while the check runs', async () => {
+    let release: (value: Response) => void = () => undefined;
+    fetchMock.mockImplementationOnce(() => new Promise<Response>((resolve) => (release = resolve)));
+    await renderLock();
+    fireEvent.changeText(screen.getByLabelText('Password'), ' Passw0rd! ');
+    await pressEnter();
+    await pressEnter();
+    expect(fetchMock.mock.calls.map(([, init]) => init.body)).toEqual(['{"account_number":"8031234567","password":"Passw0rd!"}']);
+
+    await act(async () => {
+      release({ status: 200, text: async () => JSON.stringify({ success: true }) } as unknown as Response);
+    });
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+  });
+
+  it('does nothing while the password is blank, as the faint "Unlock →" does', async () => {
+    await renderLock();
+    fireEvent.changeText(screen.getByLabelText('Password'), '   ');
+    await pressEnter();
+    expect(fetchMock).not.toHaveBeenCalled();
+    expect(screen.queryByText(/⚠️/)).toBeNull();
+  });
+});
+
 describe('with a kept quick-login password', () => {
   beforeEach(() => store.set(`dovimesh_pass_${ACCOUNT}`, 'Passw0rd!'));
 
