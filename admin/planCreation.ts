@@ -63,7 +63,7 @@ export async function submitNewPlan(dash: Dashboard, kind: PlanKind): Promise<vo
       break;
     case 'unreadable': {
       // Only the Ajo script is read as text first: its PHP error pages are cleaned for the alert.
-      const alert = nonJsonAlert(script.name, outcome.text);
+      const alert = nonJsonAlert(script.name);
       if (alert?.consoleLabel) logger.error(alert.consoleLabel, outcome.text);
       const message = alert?.message ?? 'Could not create plan: the server sent no readable reply.';
       logger.error('Ajo Plan Creation Error:', message);

@@ -1,6 +1,6 @@
 // The manager's own plans: the list loader, the edit sheet's opener and save, and
 // the delete with its confirmation. Each success reloads the list.
-import { backendScripts, callBackend, nonJsonAlert, readRecordList, readText, replyMessage } from '@/backend';
+import { backendScripts, callBackend, nonJsonAlert, readRecordList, readText, replyMessage, UNREADABLE_REPLY } from '@/backend';
 import type { Dashboard } from '@/dashboard';
 import { showAlert } from '@/platform/alert';
 import { logger } from '@/platform/logger';
@@ -144,8 +144,8 @@ async function deleteAjoPlan(dash: Dashboard, id: string | number): Promise<bool
   switch (outcome.kind) {
     case 'unreadable': {
       logger.log('🗑️ DELETE RESPONSE:', outcome.text);
-      const alert = nonJsonAlert(backendScripts.deleteAjoPlan.name, outcome.text);
-      showAlert(alert?.title ?? 'Server Error', alert?.message ?? `PHP returned: ${outcome.text.slice(0, 300)}`);
+      const alert = nonJsonAlert(backendScripts.deleteAjoPlan.name);
+      showAlert(alert?.title ?? 'Server Error', alert?.message ?? UNREADABLE_REPLY);
       return false;
     }
     case 'ok':

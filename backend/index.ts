@@ -10,7 +10,15 @@ export {
   type SuccessRule,
   type TransferStatus,
 } from './reply';
-export { type BackendOutcome, callBackend, type JsonBody, type JsonValue, requestTimestamp, scriptUrl } from './request';
+export {
+  type BackendOutcome,
+  callBackend,
+  type JsonBody,
+  type JsonValue,
+  requestTimestamp,
+  scriptUrl,
+  UNREADABLE_REPLY,
+} from './request';
 export {
   isServerRecord,
   readMoney,

@@ -1,5 +1,6 @@
 import { sendHttp } from '@/platform/http';
 import type { HttpBody } from '@/platform/httpTypes';
+import { logger } from '@/platform/logger';
 
 import { headerSets } from './headers';
 import type { JsonBody } from './json';
@@ -19,13 +20,21 @@ export type { JsonBody, JsonValue } from './json';
  * - unreadable: a text-first script answered something that is not JSON;
  * - failed: no reply arrived, or a JSON script's body was not JSON.
  * An unreadable body and a failure's description are shown and logged, so neither
- * ever holds a secret (password, PIN) that the request carried.
+ * ever holds a secret (password, PIN) that the request carried. A failure's
+ * description is the HTTP client's own words or the app's: never the body.
  */
 export type BackendOutcome<R extends BackendReply = BackendReply> =
   | { kind: 'ok'; status: number; reply: R }
   | { kind: 'refused'; status: number; reply: R }
   | { kind: 'unreadable'; status: number; text: string }
   | { kind: 'failed'; description: string };
+
+/**
+ * The description of a JSON script's body that is not JSON. The JSON reader's own
+ * words quote the body (an error page, a server's stack trace), which is not for
+ * the holder: the body goes to the console instead.
+ */
+export const UNREADABLE_REPLY = "The server's reply could not be read.";
 
 export function scriptUrl(script: BackendScript, baseUrl: string = backendBaseUrl): string {
   return `${baseUrl}/${script.name}`;
@@ -73,10 +82,10 @@ export async function callBackend<R extends BackendReply = BackendReply>(
   let parsed: unknown;
   try {
     parsed = JSON.parse(text);
-  } catch (error) {
+  } catch {
     if (script.read === 'textFirst') return { kind: 'unreadable', status, text: shown(text) };
-    // The reader's words may quote the body.
-    return { kind: 'failed', description: shown(describe(error)) };
+    logger.warn(`${script.name} returned non-JSON:`, shown(text));
+    return { kind: 'failed', description: UNREADABLE_REPLY };
   }
   const reply = asReply<R>(parsed);
   return passesSuccessTest(script.success, status, reply)

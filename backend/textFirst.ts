@@ -1,3 +1,5 @@
+import { unknownOutcomeMessage } from './unknownOutcome';
+
 /** The alert shown when a text-first script answers with something that is not JSON. */
 export interface NonJsonAlert {
   title: string;
@@ -6,24 +8,31 @@ export interface NonJsonAlert {
   consoleLabel?: string;
 }
 
-function stripTags(text: string): string {
-  return text.replace(/<[^>]*>/g, '');
-}
+/** What every such alert opens with: the holder is told what failed, never what the server printed. */
+const UNREADABLE = 'The server sent a reply the app could not read';
 
-export function nonJsonAlert(scriptName: string, body: string): NonJsonAlert | null {
+/**
+ * The alert for a script whose body was not JSON. The body itself (a PHP error page,
+ * a stack trace with server paths) is for the console only, where its secrets are
+ * taken out; the holder reads the app's own words.
+ */
+export function nonJsonAlert(scriptName: string): NonJsonAlert | null {
   switch (scriptName) {
     case 'vosaregister.php':
       return {
         title: 'Server Error',
-        message: `PHP returned: ${body.slice(0, 300)}`,
+        message: `${UNREADABLE}, so your registration is not confirmed. Try signing in before you register again.`,
         consoleLabel: 'Server returned non-JSON:',
       };
     case 'delete_ajo_plan.php':
-      return { title: 'Server Error', message: `PHP returned: ${body.slice(0, 300)}` };
+      return {
+        title: 'Server Error',
+        message: `${UNREADABLE}, so the deletion is not confirmed. Open My Ajo Plans again to see whether the plan is still there.`,
+      };
     case 'add_ajo_plan.php':
       return {
         title: 'Error',
-        message: `Could not create plan: ${stripTags(`PHP Error: ${body.slice(0, 200)}`)}`,
+        message: 'Could not create plan: the server sent a reply the app could not read. Check My Ajo Plans before you create it again.',
         consoleLabel: 'Server returned non-JSON (likely a PHP error):',
       };
     case 'buy_airtime.php':
@@ -35,10 +44,11 @@ export function nonJsonAlert(scriptName: string, body: string): NonJsonAlert | n
         message: 'PHP returned invalid data. Check server logs.',
         consoleLabel: 'Server returned non-JSON:',
       };
+    // The funding may have been opened and the transfer may have been made.
     case 'fund_wallet_init.php':
-      return { title: 'Server Error', message: 'PHP returned invalid data. Check server logs.' };
+      return { title: 'Server Error', message: unknownOutcomeMessage() };
     case 'sent.php':
-      return { title: 'Transfer Failed', message: `Server returned invalid data:\n\n${body.slice(0, 300)}` };
+      return { title: 'Transfer Not Confirmed', message: unknownOutcomeMessage() };
     default:
       return null;
   }
@@ -51,7 +61,7 @@ export function reportNonJson(
   show: (title: string, message: string) => void,
   writeError: (label: string, value: string) => void,
 ): void {
-  const alert = nonJsonAlert(scriptName, body);
+  const alert = nonJsonAlert(scriptName);
   if (!alert) return;
   if (alert.consoleLabel) writeError(alert.consoleLabel, body);
   show(alert.title, alert.message);

@@ -122,7 +122,7 @@ describe('registration', () => {
     expect(await page.evaluate(`localStorage.getItem('${ACTIVE_SESSION_KEY}')`)).toBe('8123456789');
   });
 
-  road('a registration answered with a PHP error page shows its first 300 characters', async (use) => {
+  road('a registration answered with a PHP error page says it is not confirmed, without the page', async (use) => {
     const page = use(await openApp());
     const errorPage = `<br /><b>Fatal error</b>: ${'x'.repeat(400)}`;
     await openRegistration(page);
@@ -147,7 +147,13 @@ describe('registration', () => {
     await sandbox.fault('vosaregister.php', { status: 500, body: errorPage });
     await page.getByRole('button', { name: '🚀 Create My Account' }).click();
     const dialog = page.getByRole('alertdialog', { name: 'Server Error' });
-    await dialog.getByText(`PHP returned: ${errorPage.slice(0, 300)}`, { exact: true }).waitFor();
+    await dialog
+      .getByText(
+        'The server sent a reply the app could not read, so your registration is not confirmed. Try signing in before you register again.',
+        { exact: true },
+      )
+      .waitFor();
+    expect(await dialog.getByText(/Fatal error/).count()).toBe(0);
     await dialog.getByRole('button', { name: 'OK' }).click();
     expect(await page.getByRole('button', { name: '🚀 Create My Account' }).isEnabled()).toBe(true);
     expect(await sandbox.holder('7066665555')).toBeNull();

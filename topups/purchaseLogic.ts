@@ -111,7 +111,7 @@ function readPurchaseResult(outcome: BackendOutcome, texts: ResultTexts): Purcha
         unknown: false,
       };
     case 'unreadable': {
-      const title = nonJsonAlert(texts.script, outcome.text)?.title ?? 'Server Error';
+      const title = nonJsonAlert(texts.script)?.title ?? 'Server Error';
       return { alert: { title, message: unknownOutcomeMessage() }, succeeded: false, unknown: true };
     }
     case 'failed': {

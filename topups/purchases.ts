@@ -38,7 +38,7 @@ const systemClock: PurchaseClock = { now: () => new Date(), random: Math.random 
 /** The console line a text-first script wants before its alert about a body that is not JSON. */
 function logUnreadable(script: string, outcome: BackendOutcome): void {
   if (outcome.kind !== 'unreadable') return;
-  const label = nonJsonAlert(script, outcome.text)?.consoleLabel;
+  const label = nonJsonAlert(script)?.consoleLabel;
   if (label) logger.error(label, outcome.text);
 }
 

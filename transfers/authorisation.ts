@@ -35,6 +35,7 @@ import {
   PIN_CHECK_FAILED,
   PIN_REFUSED,
   TRANSFER_FAILED_TITLE,
+  TRANSFER_NOT_CONFIRMED_TITLE,
   transferIdentity,
   transferInDoubt,
   transferRefusedFallback,
@@ -157,14 +158,14 @@ export function createAuthorisation(dash: Dashboard, source: ReferenceSource = d
     const outcome = await callBackend(backendScripts.sent, request);
     if (outcome.kind === 'failed') {
       logger.warn('Transfer error:', outcome.description);
-      if (dash.isAlive()) inDoubt(payment, TRANSFER_FAILED_TITLE);
+      if (dash.isAlive()) inDoubt(payment, TRANSFER_NOT_CONFIRMED_TITLE);
       return;
     }
     logger.log('📥 RAW SERVER RESPONSE:', outcome.kind === 'unreadable' ? outcome.text : outcome.reply);
     logger.log('📊 HTTP STATUS:', outcome.status);
     if (!dash.isAlive()) return;
     if (outcome.kind === 'unreadable') {
-      inDoubt(payment, nonJsonAlert(backendScripts.sent.name, outcome.text)?.title ?? TRANSFER_FAILED_TITLE);
+      inDoubt(payment, nonJsonAlert(backendScripts.sent.name)?.title ?? TRANSFER_NOT_CONFIRMED_TITLE);
       return;
     }
     // A readable answer settles this submission: the next press is a new transfer.

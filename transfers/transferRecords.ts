@@ -136,6 +136,8 @@ export const PIN_CHECK_FAILED: AlertText = {
 };
 
 export const TRANSFER_FAILED_TITLE = 'Transfer Failed';
+/** A transfer that got no answer, or one that does not read, may have gone: its title claims no failure. */
+export const TRANSFER_NOT_CONFIRMED_TITLE = 'Transfer Not Confirmed';
 
 /** What a refusal without a message of its own says. */
 export function transferRefusedFallback(status: number): string {

@@ -1,5 +1,6 @@
 import { Alert } from 'react-native';
 
+import { UNREADABLE_REPLY } from '@/backend';
 import { lastAlert } from '@/testing/alerts';
 import { answerScripts, deferred, makeFakeDash, type ScriptAnswer } from '@/testing/dashboardHarness';
 
@@ -79,7 +80,7 @@ describe('hub entry', () => {
 
   it.each<[string, ScriptAnswer, unknown]>([
     ['a lost connection', new Error('Network request failed'), 'Network request failed'],
-    ['a body that is not JSON', { text: '<b>Fatal error</b>' }, expect.stringMatching(/JSON/)],
+    ['a body that is not JSON', { text: '<b>Fatal error</b>' }, UNREADABLE_REPLY],
   ])('%s at step 3 keeps the fresh due counts, ends the sequence and opens the hub', async (_name, failure, logged) => {
     const net = hubScripts({ 'get_admin_ajo_list.php': () => failure });
     const { dash, set } = makeFakeDash();

@@ -112,19 +112,17 @@ describe('plan creation', () => {
     expect(dash.state.newAjoPlanName).toBe('Daily Ajo');
   });
 
-  it('an Ajo error page is cut to 200 characters before its complete tags are removed', async () => {
-    const page = `<html><body><b>Fatal error</b>: ${'x'.repeat(300)}`;
-    const cut = page.slice(0, 200);
+  it('an Ajo error page goes to the console whole, and the manager reads what failed', async () => {
+    const page = '<br />\n<b>Fatal error</b>: Uncaught PDOException: SQLSTATE[23000] in /var/www/html/add_ajo_plan.php:31';
     answerScripts({ 'add_ajo_plan.php': () => ({ status: 500, text: page }) });
     const { dash, set } = makeFakeDash();
     set(ajoForm);
     await submitNewPlan(dash, 'ajo');
-    expect(lastAlert()).toEqual(['Error', `Could not create plan: PHP Error: ${cut.replace(/<[^>]*>/g, '')}`]);
+    expect(lastAlert()).toEqual([
+      'Error',
+      'Could not create plan: the server sent a reply the app could not read. Check My Ajo Plans before you create it again.',
+    ]);
     expect(consoleError).toHaveBeenCalledWith('Server returned non-JSON (likely a PHP error):', page);
-    // A tag cut open at the end stays as text.
-    answerScripts({ 'add_ajo_plan.php': () => ({ text: `${'y'.repeat(195)}<span>` }) });
-    await submitNewPlan(dash, 'ajo');
-    expect(lastAlertCall()[1]).toBe(`Could not create plan: PHP Error: ${'y'.repeat(195)}<span`);
   });
 });
 
@@ -323,7 +321,13 @@ describe('own plans', () => {
     ['a loan refusal', 'loan', { json: { success: false, message: 'Has members' } }, ['Error', 'Has members'], false],
     ['a loan error page', 'loan', { text: 'oops' }, ['Error', 'Network error.'], false],
     ['an Ajo success with an error status fails', 'ajo', { status: 500, json: { success: true } }, ['Failed', 'Could not delete this plan.'], false],
-    ['an Ajo error page', 'ajo', { status: 500, text: `<b>${'e'.repeat(400)}` }, ['Server Error', `PHP returned: <b>${'e'.repeat(297)}`], false],
+    [
+      'an Ajo error page',
+      'ajo',
+      { status: 500, text: '<!DOCTYPE html><html><b>Warning</b>: /var/www/html/delete_ajo_plan.php</html>' },
+      ['Server Error', 'The server sent a reply the app could not read, so the deletion is not confirmed. Open My Ajo Plans again to see whether the plan is still there.'],
+      false,
+    ],
     ['an Ajo lost connection', 'ajo', new Error('Network request failed'), ['Error', 'Network request failed'], false],
   ])('delete: %s', async (_, kind, answer, expected, reloads) => {
     const net = answerScripts({

@@ -1,6 +1,6 @@
 import { formDataEntries } from '@/testing/formDataEntries';
 
-import { callBackend } from '../request';
+import { callBackend, UNREADABLE_REPLY } from '../request';
 import { backendScripts } from '../scripts';
 import type { BackendUpload } from '../upload';
 
@@ -105,11 +105,15 @@ describe('callBackend outcomes', () => {
     ['an error page', errorPage],
     ['an empty body', ''],
     ['a warning before the JSON', 'Warning: undefined index {"success":true}'],
-  ])('fails a JSON script that answers %s', async (_name, body) => {
+    ['a stack trace', 'Fatal error: Uncaught PDOException: SQLSTATE[HY000] in /var/www/html/vosalogin.php:12'],
+  ])('fails a JSON script that answers %s in its own words, and logs the body', async (_name, body) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     answer(500, body);
     const outcome = await callBackend(backendScripts.vosalogin, {});
-    expect(outcome.kind).toBe('failed');
-    expect(outcome.kind === 'failed' && outcome.description.length).toBeGreaterThan(0);
+    // Not the JSON reader's words, which quote the body.
+    expect(outcome).toEqual({ kind: 'failed', description: UNREADABLE_REPLY });
+    expect(warn).toHaveBeenCalledWith('vosalogin.php returned non-JSON:', body);
+    warn.mockRestore();
   });
 
   it('hands a text-first script its unreadable body whole', async () => {
@@ -171,12 +175,13 @@ describe('secrets the request carried', () => {
     expect(text.split('08031234567')).toHaveLength(3);
   });
 
-  it('are taken out of the JSON reader\'s words about a body, PINs too', async () => {
+  it('are taken out of a JSON script\'s unreadable body before it is logged, PINs too', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     answer(500, '<b>4821</b><i>4821</i>');
     const outcome = await callBackend(backendScripts.apin, { account_number: '8031234567', pin: ' 4821' });
     expect(outcome.kind).toBe('failed');
-    const description = outcome.kind === 'failed' ? outcome.description : '';
-    expect(description).not.toContain('4821');
+    expect(warn).toHaveBeenCalledWith('apin.php returned non-JSON:', '<b>[redacted]</b><i>[redacted]</i>');
+    warn.mockRestore();
   });
 
   it('leave a body alone when the request carried none', async () => {

@@ -200,7 +200,12 @@ describe('registration replies', () => {
   it.each<[string, Answer, string, string]>([
     ['a refusal with a message', json({ success: false, message: 'Phone already registered' }), 'Registration Failed', 'Phone already registered'],
     ['a refusal without a message', json({ success: false }, 500), 'Registration Failed', 'Could not create your account.'],
-    ['a body that is not JSON', { status: 500, body: longPage }, 'Server Error', `PHP returned: ${longPage.slice(0, 300)}`],
+    [
+      'a body that is not JSON',
+      { status: 500, body: longPage },
+      'Server Error',
+      'The server sent a reply the app could not read, so your registration is not confirmed. Try signing in before you register again.',
+    ],
     ['no connection', new TypeError('Network request failed'), 'Network Error', 'Could not connect to server. Please try again.'],
   ])('answers %s with its alert and stays on the review', async (_case, reply, title, message) => {
     const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -247,9 +252,8 @@ describe('an error page that echoes the form', () => {
     answer('vosaregister.php', { status: 500, body: page });
     await submit();
 
-    expect(lastAlert()).toMatchObject({ title: 'Server Error', message: expect.stringMatching(/^PHP returned: /) });
-    expect(lastAlert().message).toContain('[redacted]');
-    expect(lastAlert().message).not.toContain('pass1');
+    expect(lastAlert()).toMatchObject({ title: 'Server Error' });
+    expect(lastAlert().message).not.toMatch(/pass1|Fatal|Array/);
     expect(consoleError).toHaveBeenCalledWith('Server returned non-JSON:', expect.stringContaining('[redacted]'));
     expect(JSON.stringify(consoleError.mock.calls)).not.toContain('pass1');
     consoleError.mockRestore();

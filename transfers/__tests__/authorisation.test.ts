@@ -218,17 +218,17 @@ describe('the transfer', () => {
     );
   });
 
-  it.each<[string, ScriptAnswer, string]>([
-    ['a refusal with its message', { json: { success: false, message: 'Insufficient balance' } }, 'Insufficient balance'],
-    ['a refusal with an empty message', { status: 200, json: { success: 0, message: '' } }, 'HTTP 200: Unable to complete transfer.'],
-    ['an error status', { status: 503, json: { success: true } }, 'HTTP 503: Unable to complete transfer.'],
-    // No answer that reads: the money may have moved, and the alert says so.
-    ['a page', { status: 500, text: `<b>Fatal error</b>${'x'.repeat(400)}` }, DOUBT],
-    ['no connection', new Error('offline'), DOUBT],
-  ])('after %s alerts "Transfer Failed" and keeps sheet, PIN, form and action', async (_name, answer, message) => {
+  it.each<[string, ScriptAnswer, string, string]>([
+    ['a refusal with its message', { json: { success: false, message: 'Insufficient balance' } }, 'Transfer Failed', 'Insufficient balance'],
+    ['a refusal with an empty message', { status: 200, json: { success: 0, message: '' } }, 'Transfer Failed', 'HTTP 200: Unable to complete transfer.'],
+    ['an error status', { status: 503, json: { success: true } }, 'Transfer Failed', 'HTTP 503: Unable to complete transfer.'],
+    // No answer that reads: the money may have moved, and neither the title nor the message claims it did not.
+    ['a page', { status: 500, text: `<b>Fatal error</b>${'x'.repeat(400)}` }, 'Transfer Not Confirmed', DOUBT],
+    ['no connection', new Error('offline'), 'Transfer Not Confirmed', DOUBT],
+  ])('after %s alerts "%s" and keeps sheet, PIN, form and action', async (_name, answer, title, message) => {
     const { dash, authorize } = setup({ 'sent.php': () => answer });
     await authorize();
-    expect(lastAlert()).toEqual(['Transfer Failed', message]);
+    expect(lastAlert()).toEqual([title, message]);
     expect(dash.state).toMatchObject({
       ...bankForm,
       pinAction: 'transfer',
@@ -441,7 +441,7 @@ describe('a transfer whose outcome is not known', () => {
     const { dash, authorize, net, loadDashboardDetails, calls } = lostOnce();
     await authorize();
     await flush();
-    expect(lastAlert()).toEqual(['Transfer Failed', DOUBT]);
+    expect(lastAlert()).toEqual(['Transfer Not Confirmed', DOUBT]);
     expect(loadDashboardDetails).toHaveBeenCalledTimes(1);
     expect(net.scripts()).toContain('vosahistory.php');
     expect(dash.state).toMatchObject({ ...bankForm, isPinModalVisible: true, transactionPin: '1234', pinAction: 'transfer' });

@@ -1,6 +1,6 @@
 import { Alert } from 'react-native';
 
-import { PENDING_FUNDING_KEY } from '@/backend';
+import { PENDING_FUNDING_KEY, UNKNOWN_OUTCOME_ADVICE } from '@/backend';
 import { lastAlertCall, pressAlertButton } from '@/testing/alerts';
 import { answerScripts, deferred, makeFakeDash, type ScriptAnswer, type ScriptHandler } from '@/testing/dashboardHarness';
 
@@ -117,7 +117,7 @@ describe('initiateWalletFunding', () => {
   });
 
   it.each<[string, ScriptAnswer, string, string]>([
-    ['a body that is not JSON', { text: '<b>Fatal error</b>' }, 'Server Error', 'PHP returned invalid data. Check server logs.'],
+    ['a body that is not JSON', { text: '<b>Fatal error</b>' }, 'Server Error', UNKNOWN_OUTCOME_ADVICE],
     ['a refusal with a message', { json: { success: false, message: 'Amount too large' } }, 'Funding Failed', 'Amount too large'],
     ['a refusal without one', { json: { success: false, message: '' } }, 'Funding Failed', 'Could not initiate payment. Please try again.'],
     ['an error status', { status: 500, json: { success: true, payment_url: PAY_URL, tx_ref: 'T' } }, 'Funding Failed', 'Could not initiate payment. Please try again.'],
