@@ -4,6 +4,7 @@ import { ActivityIndicator, ScrollView, Text, TextInput, View } from 'react-nati
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { type Dashboard, HeaderNavButton } from '@/dashboard';
+import { AmountNoteLine, useAmountField } from '@/ui/AmountField';
 import { brandPalette as c } from '@/ui/brandPalette';
 import { Button } from '@/ui/Button';
 import { Choice } from '@/ui/Choice';
@@ -234,7 +235,7 @@ export function AmountChips({
   );
 }
 
-/** An amount box with its "₦" badge; digits only. */
+/** An amount box with its "₦" badge over whole naira digits; a point and kobo typed are shown, not held. */
 export function AmountInput({
   value,
   onChange,
@@ -248,18 +249,22 @@ export function AmountInput({
   label: string;
   frameColor: string | null;
 }) {
+  const field = useAmountField(value, onChange);
   return (
-    <View style={[s.inputRow, frameColor !== null && { borderColor: frameColor }]}>
-      <Text style={s.inputBadge}>₦</Text>
-      <TextInput
-        style={s.input}
-        value={value}
-        onChangeText={onChange}
-        placeholder={placeholder}
-        placeholderTextColor={c.textFaint}
-        keyboardType="number-pad"
-        accessibilityLabel={label}
-      />
+    <View>
+      <View style={[s.inputRow, frameColor !== null && { borderColor: frameColor }]}>
+        <Text style={s.inputBadge}>₦</Text>
+        <TextInput
+          style={s.input}
+          value={field.text}
+          onChangeText={field.onChangeText}
+          placeholder={placeholder}
+          placeholderTextColor={c.textFaint}
+          keyboardType="number-pad"
+          accessibilityLabel={label}
+        />
+      </View>
+      <AmountNoteLine note={field.note} />
     </View>
   );
 }

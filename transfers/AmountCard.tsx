@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Text, TextInput, View } from 'react-native';
 
 import { type Dashboard, useDashSlots } from '@/dashboard';
+import { AmountNoteLine, useAmountField } from '@/ui/AmountField';
 import { brandPalette as c } from '@/ui/brandPalette';
 import { PressableCard } from '@/ui/PressableCard';
 
@@ -20,6 +21,7 @@ export function AmountCard({ dash, look }: { dash: Dashboard; look: TransferLook
     'verifiedRecipientName',
   ]);
   const { handleAmountTextInputChange, handleTransferInitiation } = dash.actions;
+  const field = useAmountField(transferAmount, handleAmountTextInputChange);
   const ready = isTransferReady({ verifiedRecipientName, transferAmount, transferAmountError });
   const borderColor = transferAmountError !== '' ? c.red : transferAmount !== '' ? look.accent : c.border;
   return (
@@ -29,14 +31,15 @@ export function AmountCard({ dash, look }: { dash: Dashboard; look: TransferLook
         <Text style={s.naira}>₦</Text>
         <TextInput
           style={s.amountInput}
-          value={transferAmount}
-          onChangeText={handleAmountTextInputChange}
+          value={field.text}
+          onChangeText={field.onChangeText}
           placeholder="0.00"
           placeholderTextColor={c.textFaint}
           accessibilityLabel="Amount to Send"
           keyboardType="number-pad"
         />
       </View>
+      <AmountNoteLine note={field.note} />
       <Text style={s.hint}>Minimum transfer: ₦100</Text>
       {transferAmountError !== '' && <Text style={s.amountError}>{`⚠️ ${transferAmountError}`}</Text>}
       <View style={s.quickRow}>

@@ -84,6 +84,41 @@ describe.each([
   });
 });
 
+// Each key meets what the box shows after the one before: a point typed alone must
+// stay, or the kobo after it join the naira.
+describe('a custom amount typed key by key', () => {
+  async function readyAirtime() {
+    await open('Airtime');
+    fireEvent.press(radio('MTN Gifting'));
+    fireEvent.changeText(screen.getByLabelText('Phone Number'), '08031234567');
+  }
+  async function readyBetting() {
+    await open('Betting');
+    fireEvent.press(radio('SportyBet'));
+    fireEvent.changeText(screen.getByLabelText('User ID / Account Number'), 'SB4419');
+    fireEvent.press(button('VERIFY'));
+    await settle();
+  }
+  const screens = {
+    airtime: { ready: readyAirtime, label: 'Custom amount' },
+    betting: { ready: readyBetting, label: 'Enter custom amount' },
+  };
+  it.each<[keyof typeof screens, string, string, string | null]>([
+    ['airtime', '150.50', '150.50', 'Pay ₦150 Now'],
+    ['airtime', '12.50', '12.50', null],
+    ['betting', '1500.50', '1500.50', 'Fund ₦1,500 Now'],
+    ['betting', '100.999', '100.99', 'Fund ₦100 Now'],
+  ])('on the %s screen %j shows %j, and the button is %j', async (name, keys, shown, pay) => {
+    const { ready, label } = screens[name];
+    await ready();
+    await userEvent.setup().type(screen.getByLabelText(label), keys);
+    expect(screen.getByLabelText(label).props.value).toBe(shown);
+    expect(screen.getByTestId('amount-note')).toHaveTextContent(/^Only whole naira are sent: ₦/);
+    if (pay === null) expect(screen.queryByText('📋 Transaction Summary')).toBeNull();
+    else expect(button(pay)).toBeTruthy();
+  });
+});
+
 describe('airtime', () => {
   it('leads through network, number and amount to the PIN sheet', async () => {
     const net = await open('Airtime');

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent, within } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
 import type { Dashboard, DashboardState, TransactionRecord } from '@/dashboard';
@@ -74,6 +74,31 @@ describe('the bank transfer screen', () => {
     fireEvent.changeText(screen.getByLabelText('Amount to Send'), '300000');
     expect(screen.getByText('⚠️ Insufficient funds in your account balance.')).toBeTruthy();
     expect(send({ disabled: true })).toBeTruthy();
+  });
+
+  // Each key meets what the field shows after the one before: a point typed alone
+  // must stay, or the kobo after it join the naira.
+  it.each([
+    ['1500.50', '1,500.50', '1,500', 'Only whole naira are sent: ₦1,500'],
+    ['12.', '12.', '12', 'Only whole naira are sent: ₦12'],
+    ['20000.5', '20,000.5', '20,000', 'Only whole naira are sent: ₦20,000'],
+    ['100.999', '100.99', '100', 'Only whole naira are sent: ₦100'],
+    ['5000', '5,000', '5,000', null],
+  ])('the amount typed key by key as %j shows %j, holds %j naira and says %j', async (keys, shown, held, note) => {
+    const { dash } = show(BankTransferContent, {
+      selectedBank: { name: 'Access Bank', code: '044' },
+      recipientAccountNumber: '0123456789',
+      verifiedRecipientName: 'Adaeze Okafor',
+    });
+    const field = () => screen.getByLabelText('Amount to Send');
+    await userEvent.setup().type(field(), keys);
+    expect(field().props.value).toBe(shown);
+    expect(dash.state.transferAmount).toBe(held);
+    if (note === null) expect(screen.queryByTestId('amount-note')).toBeNull();
+    else expect(screen.getByTestId('amount-note')).toHaveTextContent(note);
+    // A chip sets its own amount, without the kobo typed before it.
+    fireEvent.press(button('₦2,000'));
+    expect(field().props.value).toBe('2,000');
   });
 
   it.each<[string, 'bank' | 'wallet', Partial<DashboardState>]>([

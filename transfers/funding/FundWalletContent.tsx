@@ -4,6 +4,7 @@ import { ScrollView, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BalanceLoadNotice, type Dashboard, HeaderNavButton, useDashSlot, useDashSlots } from '@/dashboard';
+import { AmountNoteLine, useAmountField } from '@/ui/AmountField';
 import { Button } from '@/ui/Button';
 import { brandPalette } from '@/ui/brandPalette';
 import { contentBottomSpace } from '@/ui/formStyles';
@@ -63,6 +64,7 @@ const BalanceCard = memo(function BalanceCard({ dash }: { dash: Dashboard }) {
 
 const AmountCard = memo(function AmountCard({ dash }: { dash: Dashboard }) {
   const fundAmount = useDashSlot(dash, (state) => state.fundAmount);
+  const field = useAmountField(fundAmount, dash.actions.setFundAmount);
   return (
     <View style={s.card}>
       <Text style={s.cardTitle}>💳 Enter Amount</Text>
@@ -70,14 +72,15 @@ const AmountCard = memo(function AmountCard({ dash }: { dash: Dashboard }) {
         <Text style={s.naira}>₦</Text>
         <TextInput
           style={s.amountInput}
-          value={fundAmount}
-          onChangeText={dash.actions.setFundAmount}
+          value={field.text}
+          onChangeText={field.onChangeText}
           placeholder="0"
           placeholderTextColor={brandPalette.textFaint}
           keyboardType="number-pad"
           accessibilityLabel="Amount"
         />
       </View>
+      <AmountNoteLine note={field.note} />
       <Text style={s.hint}>Minimum: ₦100 • Maximum: ₦500,000</Text>
       <Text style={s.quickLabel}>Quick Select</Text>
       <View style={s.chips}>

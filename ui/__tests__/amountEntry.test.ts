@@ -1,4 +1,4 @@
-import { groupThousands, wholeNairaDigits } from '../amountEntry';
+import { amountNote, groupThousands, shownAmount, wholeNairaDigits } from '../amountEntry';
 
 describe('a typed amount', () => {
   it.each([
@@ -26,5 +26,33 @@ describe('a typed amount', () => {
   ])('%j is %j naira, shown %j', (typed, digits, shown) => {
     expect(wholeNairaDigits(typed)).toBe(digits);
     expect(groupThousands(wholeNairaDigits(typed))).toBe(shown);
+  });
+});
+
+describe('what a money field shows while the holder types', () => {
+  // `held` is what the form made of the text typed, or set by itself since.
+  it.each<[string | null, string, string]>([
+    ['1500.', '1,500', '1,500.'],
+    ['1,500.5', '1,500', '1,500.5'],
+    ['1500.505', '1500', '1500.50'],
+    ['.5', '', '.5'],
+    ['0.', '0', '0.'],
+    ['1500', '1,500', '1,500'],
+    // the form holds another amount now (a chip, an emptied form): that amount alone
+    ['1500.50', '2,000', '2,000'],
+    ['1500.50', '', ''],
+    [null, '5,000', '5,000'],
+  ])('typed %j over %j shows %j', (typed, held, shown) => {
+    expect(shownAmount(typed, held)).toBe(shown);
+  });
+
+  it.each<[string, ReturnType<typeof amountNote>]>([
+    ['1,500.50', { kind: 'hint', text: 'Only whole naira are sent: ₦1,500' }],
+    ['12.', { kind: 'hint', text: 'Only whole naira are sent: ₦12' }],
+    ['.5', { kind: 'hint', text: 'Only whole naira are sent: ₦0' }],
+    ['1,500', null],
+    ['', null],
+  ])('%j is noted as %j', (shown, note) => {
+    expect(amountNote(shown)).toEqual(note);
   });
 });

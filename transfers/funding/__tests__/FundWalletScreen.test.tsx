@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { Alert, AppState, type AppStateStatus } from 'react-native';
 
 import { backendBaseUrl, PENDING_FUNDING_KEY } from '@/backend';
@@ -91,6 +91,22 @@ describe('"Add Money"', () => {
     fireEvent.changeText(field, '20,0001');
     expect(field.props.value).toBe('200,001');
     expect(button('₦20,000')).not.toHaveStyle({ backgroundColor: brandPalette.emerald });
+  });
+
+  it('typed key by key with kobo, it shows them and funds the whole naira', async () => {
+    const net = network();
+    await renderDashboard();
+    await openFundWallet();
+    const field = () => screen.getByLabelText('Amount');
+    await userEvent.setup({ advanceTimers: jest.advanceTimersByTime }).type(field(), '20000.50');
+    expect(field().props.value).toBe('20,000.50');
+    expect(screen.getByTestId('amount-note')).toHaveTextContent('Only whole naira are sent: ₦20,000');
+    fireEvent.press(button('Fund ₦20,000 Now →'));
+    await settle();
+    const init = net.sent.filter((request) => request.script === 'fund_wallet_init.php');
+    expect(init.map((request) => request.body)).toEqual([
+      { account_number: '8031234567', amount: 20000, customer_name: expect.any(String) },
+    ]);
   });
 
   it('"←" goes home keeping the amount; the next "+ Add Money" starts empty', async () => {
