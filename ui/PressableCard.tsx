@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, type PressableStateCallbackType, type StyleProp, type ViewStyle } from 'react-native';
 
+import { controlKeyProps } from '@/platform/controlKeys';
+
 export interface PressableCardProps {
   onPress?: () => void;
   /** What the card shows: its texts are its accessible name, so what is heard is what is seen. */
@@ -37,9 +39,19 @@ export function PressableCard({
   testID,
   onLongPress,
 }: PressableCardProps) {
+  const pressable = disabled ? undefined : onPress;
+  // A button takes Enter and Space as it is; a link is given them here.
+  const linkKeys =
+    role === 'link' && pressable
+      ? controlKeyProps('link', () => {
+          pressable();
+          return true;
+        })
+      : undefined;
   return (
     <Pressable
-      onPress={disabled ? undefined : onPress}
+      {...linkKeys}
+      onPress={pressable}
       onLongPress={onLongPress}
       disabled={disabled}
       role={role}

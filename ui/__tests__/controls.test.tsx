@@ -51,6 +51,28 @@ describe('the control family', () => {
     expect(choose).toHaveBeenCalledWith('Male');
   });
 
+  it('leaves the keys and the focus order of a phone to the system', () => {
+    render(
+      <View>
+        <ChoiceGroup label="Gender">
+          <Choice checked onPress={jest.fn()}>
+            <Text>Male</Text>
+          </Choice>
+          <Choice checked={false} onPress={jest.fn()}>
+            <Text>Female</Text>
+          </Choice>
+        </ChoiceGroup>
+        <PressableCard role="link" onPress={jest.fn()}>
+          <Text>Click here to get one</Text>
+        </PressableCard>
+      </View>,
+    );
+    for (const control of [...screen.getAllByRole('radio'), screen.getByRole('link')]) {
+      expect(control.props.tabIndex).toBeUndefined();
+      expect(control.props.onKeyDown).toBeUndefined();
+    }
+  });
+
   it('puts tabs in a tab list, the chosen one selected', () => {
     render(
       <TabList label="Application status">
