@@ -10,34 +10,74 @@ export const reportOnly = process.env.AXE_REPORT_ONLY === '1';
 const FAILING_IMPACTS = new Set(['serious', 'critical']);
 
 /**
- * Runs axe in the page once the opening animations have ended (a sheet's Modal is
- * named a dialog only when its slide is over), on the open dialog (a sheet, the
- * alert) when there is one, else on the whole page: the screen beneath a sheet is
- * audited on its own. WCAG 2.1 A and AA; colour contrast is left out, since the
- * palette is fixed. The name-versus-visible-text rule is still marked
- * experimental, so it is asked for by name. The checkout's frame is the payment
- * provider's page, not the app's. A script text, not a function: the test files
- * are transpiled, and helpers that the transpiler adds do not exist inside the page.
+ * Where the page stands, as the audit waits for it to settle: the finite CSS and Web
+ * animations still running (a sheet's slide, a fade; a spinner's endless turn is
+ * not waited for), and each modal layer in page order with its role and place. React
+ * Native Web names a Modal's layer a dialog only when its slide is over, and takes
+ * that name away when another layer opens above it or it starts to close, so the
+ * last layer being a dialog says that no layer is between two states.
  */
-export const AXE_RUN_SCRIPT = `(function () {
-  var ending = document.getAnimations().filter(function (a) {
+export const LAYER_STATE_SCRIPT = `(function () {
+  var running = document.getAnimations().filter(function (a) {
     var timing = a.effect && a.effect.getComputedTiming();
     return a.playState === 'running' && timing && timing.iterations !== Infinity;
   });
-  var ended = Promise.all(ending.map(function (a) { return a.finished.catch(function () {}); }));
-  var limit = new Promise(function (resolve) { setTimeout(resolve, 3000); });
-  return Promise.race([ended, limit])
-    .then(function () { return new Promise(function (resolve) { setTimeout(resolve, 100); }); })
-    .then(function () {
-      var dialogs = document.querySelectorAll('[role="dialog"][aria-modal="true"]');
-      var scope = dialogs.length ? dialogs[dialogs.length - 1] : document;
-      return window.axe.run(scope, {
-        runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
-        rules: { 'color-contrast': { enabled: false }, 'label-content-name-mismatch': { enabled: true } },
-        resultTypes: ['violations'],
-        iframes: false,
-        elementRef: true,
-      });
+  var layers = Array.prototype.map.call(document.querySelectorAll('[aria-modal="true"]'), function (el) {
+    var box = el.getBoundingClientRect();
+    return {
+      role: el.getAttribute('role') || '',
+      box: [box.left, box.top, box.width, box.height].map(Math.round).join(' '),
+      html: el.outerHTML.replace(/ class="[^"]*"/g, '').slice(0, 160),
+    };
+  });
+  return {
+    animations: running.map(function (a) {
+      var target = a.effect && a.effect.target;
+      var name = a.animationName || a.id || 'animation';
+      return target ? name + ' on ' + target.outerHTML.replace(/ class="[^"]*"/g, '').slice(0, 120) : name;
+    }),
+    layers: layers,
+  };
+})()`;
+
+export interface LayerState {
+  animations: string[];
+  layers: { role: string; box: string; html: string }[];
+}
+
+const DIALOG_ROLES = new Set(['dialog', 'alertdialog']);
+
+/** Why the page is not yet in a state to audit, or null when it is. */
+export function unsettled(state: LayerState): string | null {
+  if (state.animations.length > 0) return `animations still running: ${state.animations.join('; ')}`;
+  const top = state.layers[state.layers.length - 1];
+  if (top && !DIALOG_ROLES.has(top.role)) return `the top layer is not yet (or no longer) a dialog: ${top.html}`;
+  return null;
+}
+
+/** What of the page an audit covers, so that one taken while it changed is taken again. */
+export const layerPicture = (state: LayerState): string => state.layers.map((layer) => `${layer.role} ${layer.box}`).join(', ');
+
+/**
+ * Runs axe in the page on the open dialog (a sheet, the alert) when there is one,
+ * else on the whole page: the screen beneath a sheet is audited on its own. The
+ * harness runs it once the page has settled (see LAYER_STATE_SCRIPT). WCAG 2.1 A and
+ * AA; colour contrast is left out, since the palette is fixed. The
+ * name-versus-visible-text rule is still marked experimental, so it is asked for by
+ * name. The checkout's frame is the payment provider's page, not the app's. A script
+ * text, not a function: the test files are transpiled, and helpers that the
+ * transpiler adds do not exist inside the page.
+ */
+export const AXE_RUN_SCRIPT = `(function () {
+  var dialogs = document.querySelectorAll('[role="dialog"][aria-modal="true"], [role="alertdialog"][aria-modal="true"]');
+  var scope = dialogs.length ? dialogs[dialogs.length - 1] : document;
+  return window.axe
+    .run(scope, {
+      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
+      rules: { 'color-contrast': { enabled: false }, 'label-content-name-mismatch': { enabled: true } },
+      resultTypes: ['violations'],
+      iframes: false,
+      elementRef: true,
     })
     .then(function (results) {
       return results.violations.map(function (v) {

@@ -168,7 +168,7 @@ describe('plan administration', () => {
     const sheet = page.getByTestId('edit-loan-plan-sheet');
     await sheet.getByText('Edit Loan Plan', { exact: true }).waitFor();
     expect(await sheet.getByLabel('Loan Amount (₦)', { exact: true }).inputValue()).toBe('50000');
-    await auditScreen(page, 'edit plan sheet');
+    await auditScreen(page, 'edit plan sheet', sheet);
     // The back key closes the sheet and leaves the list in place.
     await page.keyboard.press('Escape');
     await sheet.waitFor({ state: 'detached' });

@@ -74,13 +74,13 @@ describe('plan life cycle', () => {
     await card.getByText('Reject', { exact: true }).click();
     const reject = page.getByTestId('reject-reason-sheet');
     await reject.getByLabel('Reason for Rejection', { exact: true }).waitFor();
-    await auditScreen(page, 'reject reason sheet');
+    await auditScreen(page, 'reject reason sheet', reject);
     await page.keyboard.press('Escape');
     await reject.waitFor({ state: 'detached' });
     await card.getByRole('button', { name: 'Approve', exact: true }).click();
     const funding = page.getByTestId('loan-funding-sheet');
     await funding.getByRole('button', { name: 'Approve with DoviMesh' }).waitFor();
-    await auditScreen(page, 'loan funding sheet');
+    await auditScreen(page, 'loan funding sheet', funding);
     await funding.getByRole('button', { name: 'Approve with DoviMesh' }).click();
     const confirm = page.getByRole('alertdialog', { name: 'Confirm Wallet Disbursement' });
     await confirm.getByText(
@@ -206,13 +206,13 @@ describe('plan life cycle', () => {
     await card.getByRole('button', { name: '💸 Disburse Ajo Funds' }).click();
     const choice = page.getByTestId('ajo-payout-choice-sheet');
     await choice.getByText('How would you like to release the funds to Tunde Bakare?').waitFor();
-    await auditScreen(page, 'ajo payout choice sheet');
+    await auditScreen(page, 'ajo payout choice sheet', choice);
     await choice.getByRole('button', { name: 'Pay with Bank Transfer' }).click();
 
     const sheet = page.getByTestId('ajo-bank-payout-sheet');
     await sheet.getByText("📋 Tunde Bakare's Bank Details").waitFor();
     await sheet.getByText('2087654321', { exact: true }).waitFor();
-    await auditScreen(page, 'ajo bank payout sheet');
+    await auditScreen(page, 'ajo bank payout sheet', sheet);
     await sheet.getByRole('button', { name: 'Confirm Disbursement' }).click();
     await answer(page, 'Missing Date');
     await sheet.getByLabel('📅 Date of Payment', { exact: true }).fill(today);

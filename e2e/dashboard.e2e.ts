@@ -80,7 +80,7 @@ describe('dashboard', () => {
     await notice.getByText('Faster transfers.').waitFor();
     await notice.getByText('v2.0.0', { exact: true }).waitFor();
     await notice.getByText('v1.0.0', { exact: true }).waitFor();
-    await auditScreen(page, 'update notice');
+    await auditScreen(page, 'update notice', notice);
 
     // "Update Now" opens the product web site and leaves the notice open.
     const [site] = await Promise.all([

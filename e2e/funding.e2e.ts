@@ -38,7 +38,7 @@ async function startFunding(page: Page, chip: string): Promise<PendingFunding> {
   await page.getByRole('button', { name: `Fund ${chip} Now →` }).click();
   await page.getByTestId('checkout-sheet').getByText('🔒 Secure Checkout').waitFor();
   await page.frameLocator('iframe[title="Secure Checkout"]').getByRole('button', { name: 'Pay' }).waitFor();
-  await auditScreen(page, 'checkout');
+  await auditScreen(page, 'checkout', page.getByTestId('checkout-sheet'));
   const funding = await storedFunding(page);
   if (!funding) throw new Error('the pending funding was not stored before the checkout showed');
   return funding;

@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { type Browser, chromium, type Page } from 'playwright-core';
+import { type Browser, chromium, type Locator, type Page } from 'playwright-core';
 
 import {
   AXE_RUN_SCRIPT,
@@ -11,7 +11,11 @@ import {
   type AxeViolation,
   failingViolations,
   formatScreen,
+  LAYER_STATE_SCRIPT,
+  layerPicture,
+  type LayerState,
   reportOnly,
+  unsettled,
 } from './accessibility';
 
 export const baseUrl = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8799';
@@ -87,14 +91,65 @@ export const ONE_PIXEL_PNG = Buffer.from(
 export const requestsOf = async (name: string): Promise<SandboxRequest[]> =>
   (await sandbox.requests()).filter((request) => request.script === name);
 
-/** Waits (up to ten seconds) until the sandbox has received `count` requests of a script. */
-export async function waitForRequests(page: Page, name: string, count: number): Promise<SandboxRequest[]> {
-  for (let i = 0; i < 200; i += 1) {
-    const found = await requestsOf(name);
-    if (found.length >= count) return found;
-    await page.waitForTimeout(50);
+/** How long a wait on a condition may last before it fails, saying what it waited for. */
+export const CONDITION_DEADLINE_MS = 20_000;
+/** The pause between two reads of a condition that nothing announces (the sandbox's log, its state). */
+const POLL_INTERVAL_MS = 25;
+
+const briefly = (value: unknown) => {
+  const text = JSON.stringify(value) ?? String(value);
+  return text.length > 300 ? `${text.slice(0, 297)}...` : text;
+};
+
+/**
+ * Reads `read` until `done` holds of what it gave, and gives that. Past the deadline it
+ * fails with what it waited for and the last value read.
+ */
+export async function waitUntil<T>(
+  what: string,
+  read: () => Promise<T>,
+  done: (value: T) => boolean,
+  deadlineMs = CONDITION_DEADLINE_MS,
+): Promise<T> {
+  const end = Date.now() + deadlineMs;
+  for (;;) {
+    const value = await read();
+    if (done(value)) return value;
+    if (Date.now() >= end) throw new Error(`Waited ${deadlineMs / 1000} s for ${what}; the last read gave ${briefly(value)}`);
+    await new Promise((resolve) => setTimeout(resolve, POLL_INTERVAL_MS));
   }
-  return requestsOf(name);
+}
+
+/** Waits until the sandbox has received `count` requests of a script, and gives them all. */
+export async function waitForRequests(page: Page, name: string, count: number): Promise<SandboxRequest[]> {
+  return waitUntil(
+    `${count} request${count === 1 ? '' : 's'} of ${name} at the sandbox`,
+    async () => {
+      if (page.isClosed()) throw new Error(`The page closed while waiting for ${count} requests of ${name}`);
+      return requestsOf(name);
+    },
+    (found) => found.length >= count,
+  );
+}
+
+const scrollPlace = (scroller: Locator) => scroller.evaluate((element) => `${element.scrollTop} ${element.scrollHeight}`);
+
+/**
+ * Scrolls a list on, one `step` at a time, until `end` shows. After each step it
+ * waits for the list to move or to grow (the next page arriving while it stands at
+ * its bottom), so a slow page is waited for, not scrolled past; a list that does
+ * neither fails at the deadline.
+ */
+export async function scrollToEnd(scroller: Locator, end: Locator, step: () => Promise<unknown>): Promise<void> {
+  while (!(await end.isVisible())) {
+    const before = await scrollPlace(scroller);
+    await step();
+    await waitUntil(
+      'the list to scroll on, grow or show its end',
+      async () => ({ place: await scrollPlace(scroller), ended: await end.isVisible() }),
+      ({ place, ended }) => ended || place !== before,
+    );
+  }
 }
 
 /**
@@ -127,6 +182,25 @@ export interface OpenOptions {
   prepare?: (page: Page) => Promise<unknown>;
 }
 
+/**
+ * How many times slower chromium's CPU runs (E2E_CPU_THROTTLE=4): the roads as a
+ * slow phone or a busy machine runs them. 1, the default, leaves it as it is.
+ */
+export const cpuThrottle = readThrottle(process.env.E2E_CPU_THROTTLE);
+
+function readThrottle(text: string | undefined): number {
+  if (text === undefined || text === '') return 1;
+  const rate = Number(text);
+  if (!Number.isFinite(rate) || rate < 1) throw new Error(`E2E_CPU_THROTTLE must be a number of at least 1, not "${text}"`);
+  return rate;
+}
+
+async function throttle(page: Page): Promise<void> {
+  if (cpuThrottle === 1) return;
+  const session = await page.context().newCDPSession(page);
+  await session.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottle });
+}
+
 /** A phone-sized page on a fake clock that runs on its own until told to jump. */
 export async function openApp(options: OpenOptions = {}): Promise<Page> {
   const instance = await launchBrowser();
@@ -140,6 +214,9 @@ export async function openApp(options: OpenOptions = {}): Promise<Page> {
     hasTouch: false,
   });
   const page = await context.newPage();
+  await throttle(page);
+  // Pages the app opens itself (the product web site) are slowed as well.
+  context.on('page', (opened) => void throttle(opened).catch(() => undefined));
   await page.clock.install();
   if (options.storage) {
     // A script text, not a function: the test files are transpiled, and helpers
@@ -245,12 +322,51 @@ const currentFile = () => path.basename(expect.getState().testPath ?? '');
 /** This file's roads and audits: each test file has a harness of its own. */
 const fileRun = { registered: 0, completed: 0, audited: new Set<ScreenName>(), roadFailures: [] as string[] };
 
+const layerState = (page: Page) => page.evaluate(LAYER_STATE_SCRIPT) as Promise<LayerState>;
+
 /**
- * Audits the screen or sheet the road stands on with axe (see AXE_RUN_SCRIPT). A
- * screen is audited once per file; its serious and critical violations fail the
- * road at its end, after its own steps, unless AXE_REPORT_ONLY=1.
+ * Where `shown` lies: in the top layer, on the screen with no layer over it (both
+ * what an audit of it covers), or beneath a layer.
  */
-export async function auditScreen(page: Page, screen: ScreenName): Promise<void> {
+const placeOf = (shown: Locator) =>
+  shown.evaluate((element) => {
+    const layers = document.querySelectorAll('[aria-modal="true"]');
+    const layer = element.closest('[aria-modal="true"]');
+    if (layer === null) return layers.length === 0 ? 'audited' : 'beneath a layer';
+    return layer === layers[layers.length - 1] ? 'audited' : 'beneath another layer';
+  });
+
+/**
+ * Waits until the page stands still where the audit looks: no finite animation
+ * running, the top layer a dialog, the same layers at the same places on two reads
+ * in a row, and `shown`, when named, visible where the audit covers it. Gives the
+ * layers' picture; past the deadline it fails, saying what still moved.
+ */
+async function settle(page: Page, screen: string, shown: Locator | undefined, end: number): Promise<string> {
+  if (shown) await shown.waitFor({ timeout: Math.max(end - Date.now(), 1) });
+  let previous: string | null = null;
+  for (;;) {
+    const state = await layerState(page);
+    const place = shown ? await placeOf(shown) : 'audited';
+    const why = unsettled(state) ?? (place === 'audited' ? null : `what the road named is ${place}`);
+    const picture = layerPicture(state);
+    if (why === null && picture === previous) return picture;
+    if (Date.now() >= end) {
+      throw new Error(`The audit of "${screen}" waited ${CONDITION_DEADLINE_MS / 1000} s for the page to settle: ${why ?? 'its layers kept moving'}`);
+    }
+    previous = why === null ? picture : null;
+    await new Promise((resolve) => setTimeout(resolve, POLL_INTERVAL_MS));
+  }
+}
+
+/**
+ * Audits the screen or sheet the road stands on with axe (see AXE_RUN_SCRIPT), once
+ * the page has settled; `shown` names the sheet or screen that must be fully shown.
+ * An audit during which the layers changed is taken again. A screen is audited once
+ * per file; its serious and critical violations fail the road at its end, after its
+ * own steps, unless AXE_REPORT_ONLY=1.
+ */
+export async function auditScreen(page: Page, screen: ScreenName, shown?: Locator): Promise<void> {
   const file = currentFile();
   const listed = auditedScreens[screen].road;
   if (listed !== file) throw new Error(`"${screen}" is audited by ${listed} in the audit table, not by ${file}`);
@@ -259,7 +375,15 @@ export async function auditScreen(page: Page, screen: ScreenName): Promise<void>
   if ((await page.evaluate('typeof window.axe')) !== 'object') {
     await page.addScriptTag({ path: require.resolve('axe-core') });
   }
-  const violations = failingViolations((await page.evaluate(AXE_RUN_SCRIPT)) as AxeViolation[]);
+  const end = Date.now() + CONDITION_DEADLINE_MS;
+  let violations: AxeViolation[];
+  for (;;) {
+    const before = await settle(page, screen, shown, end);
+    violations = failingViolations((await page.evaluate(AXE_RUN_SCRIPT)) as AxeViolation[]);
+    const after = await layerState(page);
+    if (unsettled(after) === null && layerPicture(after) === before) break;
+    if (Date.now() >= end) throw new Error(`The layers changed during every audit of "${screen}" for ${CONDITION_DEADLINE_MS / 1000} s`);
+  }
   appendAuditRecord(auditLog, { screen, file, violations });
   if (violations.length > 0) fileRun.roadFailures.push(formatScreen(screen, violations));
 }

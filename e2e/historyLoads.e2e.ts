@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp, requestsOf, road, sandbox } from './harness';
+import { closeBrowser, openApp, requestsOf, road, sandbox, scrollToEnd } from './harness';
 import { signIn } from './signIn';
 
 beforeEach(() => sandbox.reset());
@@ -94,10 +94,7 @@ describe('the history list', () => {
     const end = list.getByText('--- End of Transaction Ledger Records ---');
     await list.getByTestId('history-row').first().waitFor();
     const scroller = page.getByTestId('history-list');
-    for (let i = 0; i < 60 && !(await end.isVisible()); i += 1) {
-      await scroller.evaluate((el) => el.scrollBy(0, 600));
-      await page.waitForTimeout(150);
-    }
+    await scrollToEnd(scroller, end, () => scroller.evaluate((el) => el.scrollBy(0, 600)));
     await end.waitFor();
     // The rows drawn never overlap: each lies below the one before it.
     const tops = await list.getByTestId('history-row').evaluateAll((els) =>

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 
-import { acknowledge, auditScreen, closeBrowser, openApp, requestsOf, road, sandbox, waitForRequests } from './harness';
+import { acknowledge, auditScreen, closeBrowser, openApp, requestsOf, road, sandbox, scrollToEnd, waitForRequests } from './harness';
 import { signIn } from './signIn';
 
 beforeEach(() => sandbox.reset());
@@ -68,12 +68,11 @@ describe('transaction history and receipts', () => {
     // Without a search, scrolling on fetches page after page until the ledger ends.
     const end = list.getByText('--- End of Transaction Ledger Records ---');
     await page.waitForFunction(`document.querySelectorAll('[data-testid="history-row"]').length === 10`);
-    for (let i = 0; i < 40 && !(await end.isVisible()); i += 1) {
+    await scrollToEnd(page.getByTestId('history-list'), end, async () => {
       await rows.last().scrollIntoViewIfNeeded();
       await page.mouse.move(200, 500);
       await page.mouse.wheel(0, 4000);
-      await page.waitForTimeout(150);
-    }
+    });
     await end.waitFor();
     // Only the rows near the view are drawn: the oldest day is there at the end.
     await list.getByRole('heading', { name: /13 December 2026/ }).waitFor();

@@ -32,7 +32,7 @@ describe('member plans', () => {
     await sheet.getByText('#1', { exact: true }).waitFor();
     await sheet.getByText('- ₦2,500', { exact: true }).waitFor();
     await sheet.getByText('₦47,500', { exact: true }).waitFor();
-    await auditScreen(page, 'apply sheet');
+    await auditScreen(page, 'apply sheet', sheet);
     await sheet.getByRole('button', { name: 'Confirm Application' }).click();
     await page.getByRole('alertdialog', { name: 'Loan Applied ✅' }).getByText('Your application for "Salary Advance" has been submitted and is awaiting approval.').waitFor();
     await acknowledge(page, 'Loan Applied ✅');
@@ -130,7 +130,7 @@ describe('member plans', () => {
     await payments.getByRole('button', { name: 'Tap to view full size' }).first().click();
     const viewer = page.getByTestId('image-preview');
     await viewer.waitFor();
-    await auditScreen(page, 'image viewer');
+    await auditScreen(page, 'image viewer', viewer);
     expect(await viewer.locator('img').first().getAttribute('src')).toMatch(/\/uploads\/receipts\/loan-101-late\.jpg$/);
 
     await page.keyboard.press('Escape');
@@ -173,7 +173,7 @@ describe('member plans', () => {
     await balanceCard.getByRole('button', { name: '💳 Pay Loan' }).click();
     const sheet = page.getByTestId('plan-pay-options');
     await sheet.getByText('How would you like to pay?').waitFor();
-    await auditScreen(page, 'pay-method sheet');
+    await auditScreen(page, 'pay-method sheet', sheet);
 
     await page.keyboard.press('Escape');
     await page.getByTestId('home-balance').waitFor();

@@ -57,7 +57,7 @@ describe('sign-in', () => {
     const dialog = page.getByRole('alertdialog', { name: 'Login Failed' });
     await dialog.waitFor();
     await dialog.getByText('Invalid account number or password').waitFor();
-    await auditScreen(page, 'alert');
+    await auditScreen(page, 'alert', dialog);
     await dialog.getByRole('button', { name: 'OK' }).click();
     expect(await page.getByLabel('Account Number').inputValue()).toBe('8031234567');
     expect(await storedSession(page)).toBeNull();

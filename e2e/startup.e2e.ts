@@ -5,7 +5,7 @@ import { PHONE_COLUMN_WIDTH } from '../platform/phoneColumn';
 import { OUTSIDE_COLUMN_COLOR } from '../ui/phoneColumnLook';
 import { brandPalette } from '../ui/brandPalette';
 
-import { auditScreen, closeBrowser, openApp, passSplash, road, sandbox } from './harness';
+import { auditScreen, closeBrowser, openApp, passSplash, road, sandbox, waitUntil } from './harness';
 
 beforeEach(() => sandbox.reset());
 afterAll(() => closeBrowser());
@@ -88,7 +88,7 @@ describe('cold start', () => {
       });
     const page = use(await openApp({ prepare: failLaterScripts }));
     await page.getByTestId('splash').waitFor();
-    for (let wait = 0; asks === 0 && wait < 100; wait += 1) await page.waitForTimeout(50);
+    await waitUntil('the early fetch of the signed-in screen', async () => asks, (count) => count > 0);
     expect(asks).toBe(1);
     await passSplash(page);
 

@@ -10,6 +10,7 @@ import {
   sandbox,
   type SandboxRequest,
   waitForRequests,
+  waitUntil,
 } from './harness';
 import { signIn } from './signIn';
 
@@ -109,8 +110,8 @@ describe('airtime', () => {
     const recents = await waitForRequests(page, 'vosahistory.php', recentsBefore + 1);
     expect(recents.at(-1)?.body).toMatchObject({ search_query: 'airtime purchase' });
     expect(await page.getByLabel('Phone Number').inputValue()).toBe('08035550101');
-    for (let i = 0; i < 200 && (await sandbox.holder('8031234567'))?.amount !== 249500; i += 1) await page.waitForTimeout(50);
-    expect((await sandbox.holder('8031234567'))?.amount).toBe(249500);
+    // The late purchase still goes through at the backend.
+    await waitUntil('the late purchase to be debited', async () => (await sandbox.holder('8031234567'))?.amount, (amount) => amount === 249500);
 
     // Pressed again: a question first; "Cancel" sends nothing.
     const question = '₦500 airtime to 08035550101 may already have been sent. Buy again?';

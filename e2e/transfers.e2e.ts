@@ -23,6 +23,14 @@ async function authorise(page: Page, pin: string) {
   await page.getByRole('button', { name: 'Authorize Transaction' }).click();
 }
 
+/** Counts, in the page, each status request the app starts, at the moment it starts it. */
+const countStatusAsks = (page: Page) =>
+  page.addInitScript(
+    `(function () { window.__statusAsks = 0; var send = window.fetch;` +
+      ` window.fetch = function (input) { var url = typeof input === 'string' ? input : String((input && input.url) || input);` +
+      ` if (url.indexOf('check_transfer_status.php') !== -1) window.__statusAsks += 1; return send.apply(this, arguments); }; })()`,
+  );
+
 /** A bank of the picker, by the name it shows (its code shows beside it). */
 function bankRow(page: Page, name: string) {
   return page.getByTestId('bank-picker').getByRole('button').filter({ has: page.getByText(name, { exact: true }) });
@@ -47,7 +55,7 @@ describe('bank transfers', () => {
     await page.getByTestId('bank-selector').click();
     const picker = page.getByTestId('bank-picker');
     await bankRow(page, 'PalmPay').waitFor();
-    await auditScreen(page, 'bank picker');
+    await auditScreen(page, 'bank picker', picker);
     expect(await picker.getByRole('button', { name: 'Access Bank (Diamond)' }).count()).toBe(0);
     await page.keyboard.press('Escape');
     await picker.waitFor({ state: 'detached' });
@@ -60,7 +68,7 @@ describe('bank transfers', () => {
     await auditScreen(page, 'bank transfer, filled');
     await page.getByRole('button', { name: 'Confirm and Send Money' }).click();
     await page.getByTestId('transaction-pin-sheet').waitFor();
-    await auditScreen(page, 'PIN sheet');
+    await auditScreen(page, 'PIN sheet', page.getByTestId('transaction-pin-sheet'));
     await authorise(page, '1234');
 
     const processing = page.getByTestId('content-processingTransfer');
@@ -105,7 +113,7 @@ describe('bank transfers', () => {
     await page.getByText('View All ›', { exact: true }).click();
     const recipients = page.getByTestId('all-recipients');
     await recipients.getByText('BOLA ADEYEMI').first().waitFor();
-    await auditScreen(page, 'recipients sheet');
+    await auditScreen(page, 'recipients sheet', recipients);
     await page.keyboard.press('Escape');
     await recipients.waitFor({ state: 'detached' });
     const chip = page.getByRole('button', { name: 'BOLA OPay', exact: true });
@@ -143,7 +151,7 @@ describe('bank transfers', () => {
 
   road('a transfer that stays pending ends on its twentieth status request', async (use) => {
     await sandbox.patch({ table: 'transferStatus', value: { after: null } });
-    const page = use(await openApp());
+    const page = use(await openApp({ prepare: countStatusAsks }));
     await openTransfer(page, 'To Bank');
     await chooseBank(page, 'zenith', 'Zenith Bank');
     await page.getByLabel('Enter 10-digit account number').fill('2087654321');
@@ -160,8 +168,11 @@ describe('bank transfers', () => {
     await page.clock.runFor(2000);
     const card = page.getByTestId('receipt-card');
     await card.getByText('Transfer Processing').waitFor();
+    // Five more intervals of the page's clock: a follow-up still running would have
+    // asked in them. The page counts its own asks as it makes them, so none can still
+    // be on its way to the sandbox when they are read.
     await page.clock.runFor(10_000);
-    await page.waitForTimeout(300);
+    expect(await page.evaluate('window.__statusAsks')).toBe(20);
     expect(await requestsOf('check_transfer_status.php')).toHaveLength(20);
   }, 120_000);
 });
