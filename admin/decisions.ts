@@ -1,23 +1,28 @@
 // Deciding applications: the Ajo approval, the rejection with its reason, the loan
 // approval funded from the wallet or proven with a bank receipt, and the payout of
-// completed Ajo plans. Every one of them holds its application while it runs.
+// completed Ajo plans. Every one of them holds its application while it runs. Those
+// that move money and get no readable answer may have gone through: the manager is
+// told so, what they change is read again, and the same one asks before it goes again.
 import {
   type BackendOutcome,
   type BackendUpload,
   backendScripts,
   callBackend,
+  isUnknownOutcome,
   type JsonBody,
   readText,
   replyMessage,
   requestTimestamp,
+  unknownOutcomeMessage,
 } from '@/backend';
-import type { ActionsOf, Dashboard } from '@/dashboard';
+import { type ActionsOf, confirmBeforeRepeat, type Dashboard, isInDoubt, noteOutcome } from '@/dashboard';
 import { showAlert } from '@/platform/alert';
 import { logger } from '@/platform/logger';
 import { formatKobo, readKoboOrZero } from '@/plans';
 
-import { asJsonValue, isOpenForPayout, netAmount, textOr } from './adminReaders';
+import { asJsonValue, isOpenForPayout, netAmount } from './adminReaders';
 import type { AdminRecord, PlanKind } from './adminSlice';
+import { ajoPayoutInDoubt, loanApprovalInDoubt } from './decisionDoubts';
 import type { InFlight } from './inFlight';
 import { createReceiptSheets, receiptPart } from './receiptSheets';
 
@@ -208,12 +213,17 @@ export function createDecisions(dash: Dashboard, inFlight: InFlight): Decisions 
     const key = applicationKey(kind, applicationId);
     if (!inFlight.take(key)) return 'ignored';
     const sentFor = currentList(kind);
+    // Of the decisions, only a loan funded from the wallet moves money.
+    const entry = entryOf(kind, applicationId);
+    const payment =
+      kind === 'loan' && action === 'approve' && fundingMethod === 'dovimesh' && entry ? loanApprovalInDoubt(entry, 'wallet') : null;
     const script = kind === 'ajo' ? backendScripts.decideAjo : backendScripts.decideLoan;
     const outcome = await callBackend(
       script,
       decisionBody(dash.accountNumber, applicationId, action, reason, fundingMethod, destination),
     );
     if (!dash.isAlive()) return resultOf(outcome);
+    if (payment) noteOutcome(dash, payment, isUnknownOutcome(outcome));
     if (outcome.kind === 'ok') {
       showAlert('Done ✅', replyMessage(outcome.reply, 'Application updated.'));
       void releaseAfterReload(key, kind, sentFor);
@@ -223,7 +233,12 @@ export function createDecisions(dash: Dashboard, inFlight: InFlight): Decisions 
       inFlight.release(key);
     } else {
       logger.error('Submit decision error:', outcome.kind === 'failed' ? outcome.description : outcome.text);
-      showAlert('Network Error', 'Could not process this request. Please check your connection and try again.');
+      if (payment) {
+        showAlert('Network Error', unknownOutcomeMessage());
+        void dash.actions.loadDashboardDetails();
+      } else {
+        showAlert('Network Error', 'Could not process this request. Please check your connection and try again.');
+      }
       await releaseAfterReload(key, kind);
     }
     return resultOf(outcome);
@@ -233,12 +248,14 @@ export function createDecisions(dash: Dashboard, inFlight: InFlight): Decisions 
     const id = target.application_id;
     const key = payoutKey(id);
     if (!holdListed(key, 'ajo', id, openForPayout)) return;
+    const payment = ajoPayoutInDoubt(target, 'wallet');
     const outcome = await callBackend(backendScripts.disburseAjoDovimesh, {
       account_number: dash.accountNumber,
       application_id: asJsonValue(id),
       created_at: requestTimestamp(new Date()),
     });
     if (!dash.isAlive()) return;
+    noteOutcome(dash, payment, isUnknownOutcome(outcome));
     if (outcome.kind === 'ok') {
       showAlert('Success ✅', replyMessage(outcome.reply, 'Funds disbursed successfully.'));
       void releaseAfterReload(key, 'ajo');
@@ -249,7 +266,8 @@ export function createDecisions(dash: Dashboard, inFlight: InFlight): Decisions 
     } else {
       const description = outcome.kind === 'failed' ? outcome.description : '';
       logger.error('Disbursement Error:', description);
-      showAlert('Error', description || 'Could not process this request.');
+      showAlert('Error', unknownOutcomeMessage(description));
+      void dash.actions.loadDashboardDetails();
       await releaseAfterReload(key, 'ajo');
     }
   }
@@ -315,17 +333,22 @@ export function createDecisions(dash: Dashboard, inFlight: InFlight): Decisions 
           showAlert(AMOUNT_UNAVAILABLE.title, AMOUNT_UNAVAILABLE.message);
           return;
         }
-        showAlert('Confirm Wallet Disbursement', message, [
-          { text: 'Cancel', style: 'cancel' },
-          {
-            text: 'Confirm & Disburse',
-            onPress: () => {
-              if (!application) return;
-              if (!entryOf('loan', application.application_id)) showAlert(NOT_IN_LIST.title, NOT_IN_LIST.message);
-              else void submitDecision(application.application_id, 'loan', 'approve', '', 'dovimesh', account);
+        const confirmFunding = () =>
+          showAlert('Confirm Wallet Disbursement', message, [
+            { text: 'Cancel', style: 'cancel' },
+            {
+              text: 'Confirm & Disburse',
+              onPress: () => {
+                if (!application) return;
+                if (!entryOf('loan', application.application_id)) showAlert(NOT_IN_LIST.title, NOT_IN_LIST.message);
+                else void submitDecision(application.application_id, 'loan', 'approve', '', 'dovimesh', account);
+              },
             },
-          },
-        ]);
+          ]);
+        if (!application) confirmFunding();
+        else if (!inFlight.isHeld(applicationKey('loan', application.application_id))) {
+          confirmBeforeRepeat(dash, loanApprovalInDoubt(application, 'wallet').key, confirmFunding);
+        }
         return;
       }
       dash.update({
@@ -350,11 +373,18 @@ export function createDecisions(dash: Dashboard, inFlight: InFlight): Decisions 
       if (!receiptReady(state.loanDisbursePaymentDate, uri, missing)) return;
       const id = application.application_id;
       const key = applicationKey('loan', id);
+      if (inFlight.isHeld(key)) return;
+      const payment = loanApprovalInDoubt(application, 'bank');
+      if (isInDoubt(dash, payment.key)) {
+        confirmBeforeRepeat(dash, payment.key, () => void dash.actions.handleSubmitLoanReceiptApproval());
+        return;
+      }
       if (!holdListed(key, 'loan', id)) return;
       dash.update({ isSubmittingLoanReceiptApproval: true });
       const upload = loanReceiptUpload(dash.accountNumber, id, state.loanDisbursePaymentDate, uri);
       const outcome = await callBackend(backendScripts.decideLoanWithReceipt, upload);
       if (!dash.isAlive()) return;
+      noteOutcome(dash, payment, isUnknownOutcome(outcome));
       if (outcome.kind === 'ok') {
         showAlert('Success ✅', 'Loan approved successfully with receipt!');
         dash.update({
@@ -368,7 +398,7 @@ export function createDecisions(dash: Dashboard, inFlight: InFlight): Decisions 
         dash.update({ isSubmittingLoanReceiptApproval: false });
         inFlight.release(key);
       } else {
-        showAlert('Network Error', 'Could not process approval. Please try again.');
+        showAlert('Network Error', unknownOutcomeMessage());
         await releaseAfterReload(key, 'loan');
         dash.update({ isSubmittingLoanReceiptApproval: false });
       }
@@ -382,16 +412,18 @@ export function createDecisions(dash: Dashboard, inFlight: InFlight): Decisions 
     handleSelectAjoWalletPayout() {
       dash.update({ isAjoDisburseChoiceVisible: false });
       const target = dash.latest().ajoDisburseTarget;
-      if (!target) return;
+      if (!target || inFlight.isHeld(payoutKey(target.application_id))) return;
       const message = walletPayoutMessage(target);
       if (message === null) {
         showAlert(AMOUNT_UNAVAILABLE.title, AMOUNT_UNAVAILABLE.message);
         return;
       }
-      showAlert('Confirm Disbursement', message, [
-        { text: 'Cancel', style: 'cancel' },
-        { text: 'Confirm', onPress: () => void payOutFromWallet(target) },
-      ]);
+      confirmBeforeRepeat(dash, ajoPayoutInDoubt(target, 'wallet').key, () =>
+        showAlert('Confirm Disbursement', message, [
+          { text: 'Cancel', style: 'cancel' },
+          { text: 'Confirm', onPress: () => void payOutFromWallet(target) },
+        ]),
+      );
     },
 
     handleSelectAjoBankPayout() {
@@ -420,11 +452,18 @@ export function createDecisions(dash: Dashboard, inFlight: InFlight): Decisions 
       if (!receiptReady(state.ajoDisbursePaymentDate, uri, missing)) return;
       const id = target.application_id;
       const key = payoutKey(id);
+      if (inFlight.isHeld(key)) return;
+      const payment = ajoPayoutInDoubt(target, 'bank');
+      if (isInDoubt(dash, payment.key)) {
+        confirmBeforeRepeat(dash, payment.key, () => void dash.actions.handleSubmitAjoBankDisbursement());
+        return;
+      }
       if (!holdListed(key, 'ajo', id, openForPayout)) return;
       dash.update({ isSubmittingAjoDisbursement: true });
       const upload = ajoBankPayoutUpload(dash.accountNumber, id, state.ajoDisbursePaymentDate, uri);
       const outcome = await callBackend(backendScripts.disburseAjoBank, upload);
       if (!dash.isAlive()) return;
+      noteOutcome(dash, payment, isUnknownOutcome(outcome));
       if (outcome.kind === 'ok') {
         showAlert('Success ✅', replyMessage(outcome.reply, 'Ajo funds disbursed successfully via bank transfer.'));
         dash.update({ isAjoBankDisburseVisible: false, isSubmittingAjoDisbursement: false });
@@ -435,8 +474,8 @@ export function createDecisions(dash: Dashboard, inFlight: InFlight): Decisions 
         dash.update({ isSubmittingAjoDisbursement: false });
         inFlight.release(key);
       } else {
-        const description = outcome.kind === 'failed' ? outcome.description : '';
-        showAlert('Network Error', textOr(description, 'Could not process this request.'));
+        showAlert('Network Error', unknownOutcomeMessage(outcome.kind === 'failed' ? outcome.description : ''));
+        void dash.actions.loadDashboardDetails();
         await releaseAfterReload(key, 'ajo');
         dash.update({ isSubmittingAjoDisbursement: false });
       }

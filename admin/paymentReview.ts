@@ -1,13 +1,14 @@
 // A manager's review of an applicant's payments: the way in from an application
 // list, and the decision on one submitted payment. The payment history itself, and
 // the way out, belong to the member plans.
-import { backendScripts, callBackend, readText, replyMessage } from '@/backend';
-import type { Dashboard } from '@/dashboard';
+import { backendScripts, callBackend, isUnknownOutcome, readText, replyMessage, unknownOutcomeMessage } from '@/backend';
+import { confirmBeforeRepeat, type Dashboard, noteOutcome } from '@/dashboard';
 import type { PaymentDecision } from '@/plans';
 import { showAlert } from '@/platform/alert';
 
 import { asJsonValue, heldId } from './adminReaders';
 import type { AdminRecord, PlanKind } from './adminSlice';
+import { paymentDecisionInDoubt } from './decisionDoubts';
 import type { InFlight } from './inFlight';
 
 export interface PaymentReview {
@@ -38,14 +39,15 @@ export function createPaymentReview(dash: Dashboard, inFlight: InFlight): Paymen
       action,
     });
     if (!dash.isAlive()) return;
+    noteOutcome(dash, paymentDecisionInDoubt(kind, paymentId, action), isUnknownOutcome(outcome));
     if (outcome.kind === 'refused') {
       showAlert('Failed', replyMessage(outcome.reply, 'Unable to update this payment.'));
       inFlight.release(key);
       return;
     }
     if (outcome.kind === 'ok') showAlert('Done ✅', replyMessage(outcome.reply, 'Payment updated.'));
-    else showAlert('Network Error', 'Could not process this request. Please check your connection and try again.');
-    // Whether it went through or the connection was lost, the payment is shown as it now is before it can be pressed again.
+    else showAlert('Network Error', unknownOutcomeMessage());
+    // Whether it went through or its outcome is not known, the payment is shown as it now is before it can be pressed again.
     try {
       await reloadPayments(kind);
     } finally {
@@ -70,15 +72,17 @@ export function createPaymentReview(dash: Dashboard, inFlight: InFlight): Paymen
     handleDecidePayment(paymentId, kind, action) {
       if (inFlight.isHeld(paymentKey(kind, paymentId))) return;
       const reject = action === 'reject';
-      showAlert(
-        reject ? 'Confirm Rejection' : 'Confirm Approval',
-        reject ? 'Are you sure you want to reject this payment?' : 'Are you sure you want to approve this payment?',
-        [
-          { text: 'Cancel', style: 'cancel' },
-          reject
-            ? { text: 'Reject', style: 'destructive', onPress: () => void decide(paymentId, kind, action) }
-            : { text: 'Approve', onPress: () => void decide(paymentId, kind, action) },
-        ],
+      confirmBeforeRepeat(dash, paymentDecisionInDoubt(kind, paymentId, action).key, () =>
+        showAlert(
+          reject ? 'Confirm Rejection' : 'Confirm Approval',
+          reject ? 'Are you sure you want to reject this payment?' : 'Are you sure you want to approve this payment?',
+          [
+            { text: 'Cancel', style: 'cancel' },
+            reject
+              ? { text: 'Reject', style: 'destructive', onPress: () => void decide(paymentId, kind, action) }
+              : { text: 'Approve', onPress: () => void decide(paymentId, kind, action) },
+          ],
+        ),
       );
     },
   };

@@ -149,7 +149,7 @@ function createSidePayments(dash: Dashboard, side: PlanSide, lookupOwner: (plan:
       } else if (outcome.kind === 'refused') {
         showAlert('Submission Failed', outcome.message ?? 'Unable to submit your payment. Please try again.');
       } else {
-        showAlert('Network Error', 'Could not submit your payment. Please check your connection and try again.');
+        showAlert('Network Error', unknownOutcomeMessage());
       }
     } finally {
       submitting = false;

@@ -7,7 +7,7 @@ import { flush } from '@/testing/waits';
 import { formDataEntries } from '@/testing/formDataEntries';
 
 import { decisionBody } from '../decisions';
-import { requestTimestamp } from '@/backend';
+import { requestTimestamp, UNKNOWN_OUTCOME_ADVICE, unknownOutcomeMessage, UNREADABLE_REPLY } from '@/backend';
 
 jest.mock('expo-image-picker', () => ({
   requestMediaLibraryPermissionsAsync: jest.fn(),
@@ -56,6 +56,44 @@ function setup(handlers: Record<string, Handler> = {}) {
   });
   return { ...fake, net, a: fake.dash.actions };
 }
+
+/** Presses the latest alert's button when it offers one: a press while held, or answered, may ask nothing. */
+const pressIfOffered = (text: string) => lastAlertCall()?.[2]?.find((button) => button.text === text)?.onPress?.();
+
+type Fake = ReturnType<typeof setup>;
+
+/** The manager's presses that send each decision, through the confirmations it asks. */
+const presses = {
+  ajoApproval: ({ a }: Fake) => void a.submitDecision('21', 'ajo', 'approve'),
+  loanFromWallet({ a }: Fake) {
+    a.handleApproveApplication(11, 'loan');
+    a.handleSelectLoanFundingOption('dovimesh');
+    pressIfOffered('Confirm & Disburse');
+  },
+  loanByReceipt({ a, set }: Fake) {
+    set({ approvingLoanApplication: loanEntry, loanDisbursePaymentDate: '2026-03-05', loanDisburseReceiptUri: 'file:///r.jpg' });
+    void a.handleSubmitLoanReceiptApproval();
+  },
+  ajoWalletPayout({ a }: Fake) {
+    a.openAjoDisburseChoice(ajoEntry);
+    a.handleSelectAjoWalletPayout();
+    pressIfOffered('Confirm');
+  },
+  ajoBankPayout({ a, set }: Fake) {
+    set({ ajoDisburseTarget: ajoEntry, ajoDisbursePaymentDate: '2026-03-05', ajoDisburseReceiptUri: 'file:///r.jpg' });
+    void a.handleSubmitAjoBankDisbursement();
+  },
+  loanPaymentApproval({ a, set }: Fake) {
+    set({ loanForPaymentHistory: { application_id: 11, name: 'Quick Loan' } });
+    a.handleDecidePayment(1006, 'loan', 'approve');
+    pressIfOffered('Approve');
+  },
+  ajoPaymentRejection({ a, set }: Fake) {
+    set({ ajoForPaymentHistory: { application_id: 21, name: 'Gold Savers' } });
+    a.handleDecidePayment('2004', 'ajo', 'reject');
+    pressIfOffered('Reject');
+  },
+};
 
 describe('decision bodies', () => {
   it.each<[string, Parameters<typeof decisionBody>, Record<string, unknown>]>([
@@ -475,15 +513,14 @@ describe('Ajo payout', () => {
     expect(net.scripts().filter((script) => script === 'disburse_ajo_dovimesh.php')).toHaveLength(1);
   });
 
-  it('from the wallet: a lost connection says so in its own words and reloads the list before another payout', async () => {
-    const { a, net } = setup({ 'disburse_ajo_dovimesh.php': () => new Error('Network request failed') });
+  it('from the wallet: a lost connection leads with its own words and is written to the console', async () => {
+    const { a } = setup({ 'disburse_ajo_dovimesh.php': () => new Error('Network request failed') });
     a.openAjoDisburseChoice(ajoEntry);
     a.handleSelectAjoWalletPayout();
     pressAlertButton('Confirm');
     await flush();
-    expect(lastAlert()).toEqual(['Error', 'Network request failed']);
+    expect(lastAlert()).toEqual(['Error', unknownOutcomeMessage('Network request failed')]);
     expect(consoleError).toHaveBeenCalledWith('Disbursement Error:', 'Network request failed');
-    expect(net.scripts()).toEqual(['disburse_ajo_dovimesh.php', 'get_admin_ajo_list.php']);
   });
 
   it('by bank transfer: the manager as admin_account_number, the target kept, the list and details reloaded', async () => {
@@ -526,54 +563,13 @@ describe('Ajo payout', () => {
 });
 
 describe('a decision holds its application until the list shows what became of it', () => {
-  type Fake = ReturnType<typeof setup>;
-  /** Presses the latest alert's button when it offers one: a press while held may ask nothing. */
-  const pressIfOffered = (text: string) => lastAlertCall()?.[2]?.find((button) => button.text === text)?.onPress?.();
   const decisions: Record<string, { script: string; reload: string; press(fake: Fake): void }> = {
-    'an Ajo approval': {
-      script: 'decide_ajo.php',
-      reload: 'get_admin_ajo_list.php',
-      press: ({ a }) => void a.submitDecision('21', 'ajo', 'approve'),
-    },
-    'a loan from the wallet': {
-      script: 'decide_loan.php',
-      reload: 'get_admin_loan_list.php',
-      press: ({ a }) => void a.submitDecision(11, 'loan', 'approve', '', 'dovimesh', '8031234567'),
-    },
-    'a loan by receipt': {
-      script: 'decide_loan.php',
-      reload: 'get_admin_loan_list.php',
-      press({ a, set }) {
-        set({ approvingLoanApplication: loanEntry, loanDisbursePaymentDate: '2026-03-05', loanDisburseReceiptUri: 'file:///r.jpg' });
-        void a.handleSubmitLoanReceiptApproval();
-      },
-    },
-    'an Ajo payout from the wallet': {
-      script: 'disburse_ajo_dovimesh.php',
-      reload: 'get_admin_ajo_list.php',
-      press({ a }) {
-        a.openAjoDisburseChoice(ajoEntry);
-        a.handleSelectAjoWalletPayout();
-        pressIfOffered('Confirm');
-      },
-    },
-    'an Ajo payout by bank transfer': {
-      script: 'disburse_ajo_bank.php',
-      reload: 'get_admin_ajo_list.php',
-      press({ a, set }) {
-        set({ ajoDisburseTarget: ajoEntry, ajoDisbursePaymentDate: '2026-03-05', ajoDisburseReceiptUri: 'file:///r.jpg' });
-        void a.handleSubmitAjoBankDisbursement();
-      },
-    },
-    'a payment decision': {
-      script: 'decide_loan_payment.php',
-      reload: 'get_loanht_history.php',
-      press({ a, set }) {
-        set({ loanForPaymentHistory: { application_id: 11, name: 'Quick Loan' } });
-        a.handleDecidePayment(1006, 'loan', 'approve');
-        pressIfOffered('Approve');
-      },
-    },
+    'an Ajo approval': { script: 'decide_ajo.php', reload: 'get_admin_ajo_list.php', press: presses.ajoApproval },
+    'a loan from the wallet': { script: 'decide_loan.php', reload: 'get_admin_loan_list.php', press: presses.loanFromWallet },
+    'a loan by receipt': { script: 'decide_loan.php', reload: 'get_admin_loan_list.php', press: presses.loanByReceipt },
+    'an Ajo payout from the wallet': { script: 'disburse_ajo_dovimesh.php', reload: 'get_admin_ajo_list.php', press: presses.ajoWalletPayout },
+    'an Ajo payout by bank transfer': { script: 'disburse_ajo_bank.php', reload: 'get_admin_ajo_list.php', press: presses.ajoBankPayout },
+    'a payment decision': { script: 'decide_loan_payment.php', reload: 'get_loanht_history.php', press: presses.loanPaymentApproval },
   };
 
   it.each(Object.keys(decisions))('%s that went through', async (name) => {
@@ -591,6 +587,142 @@ describe('a decision holds its application until the list shows what became of i
     reload.resolve({ json: { success: true, data: [entry] } });
     await flush();
     decision.press(fake);
+    await flush();
+    expect(sent()).toBe(2);
+  });
+});
+
+describe('a money decision whose outcome is not known', () => {
+  const TIMED_OUT = 'The request timed out after 30 s.';
+  const errorPage = '<!DOCTYPE html><html><body><b>Fatal error</b>: Uncaught PDOException: SQLSTATE[HY000] in /var/www/html/x.php</body></html>';
+
+  interface MoneyDecision {
+    script: string;
+    content: 'adminLoanList' | 'adminAjoList' | 'loanHtHistory' | 'ajoHtHistory';
+    title: string;
+    /** Whether the alert leads with the failure's own words. */
+    cause: boolean;
+    /** What is read again after it, as after a success. */
+    reloads: readonly string[];
+    question: string;
+    again: string;
+    /** The manager's presses up to the request; the question comes first when it is asked. */
+    press(fake: Fake): void;
+    /** The confirmation left to press once the question has been answered. */
+    confirm?: string;
+  }
+
+  const loanList = { content: 'adminLoanList', title: 'Network Error', cause: false, again: 'Approve Again' } as const;
+  const ajoList = { content: 'adminAjoList', cause: true, reloads: ['get_admin_ajo_list.php', 'vosadetails.php'], again: 'Disburse Again' } as const;
+  const review = { title: 'Network Error', cause: false } as const;
+  const moneyDecisions: Record<string, MoneyDecision> = {
+    'a loan from the wallet': {
+      ...loanList,
+      script: 'decide_loan.php',
+      reloads: ['get_admin_loan_list.php', 'vosadetails.php'],
+      question: '₦900 from your wallet to 8031234567 may already have been sent. Approve again?',
+      press: presses.loanFromWallet,
+      confirm: 'Confirm & Disburse',
+    },
+    'a loan by receipt': {
+      ...loanList,
+      script: 'decide_loan.php',
+      reloads: ['get_admin_loan_list.php'],
+      question: "The approval of 8031234567's loan may already have been sent. Approve again?",
+      press: presses.loanByReceipt,
+    },
+    'an Ajo payout from the wallet': {
+      ...ajoList,
+      script: 'disburse_ajo_dovimesh.php',
+      title: 'Error',
+      question: '₦850 from your wallet to 8059876543 may already have been sent. Disburse again?',
+      press: presses.ajoWalletPayout,
+      confirm: 'Confirm',
+    },
+    'an Ajo payout by bank transfer': {
+      ...ajoList,
+      script: 'disburse_ajo_bank.php',
+      title: 'Network Error',
+      question: 'The payout to 8059876543 may already have been recorded. Disburse again?',
+      press: presses.ajoBankPayout,
+    },
+    'a payment approval': {
+      ...review,
+      script: 'decide_loan_payment.php',
+      content: 'loanHtHistory',
+      reloads: ['get_loanht_history.php'],
+      question: 'The approval of this payment may already have been sent. Approve again?',
+      again: 'Approve Again',
+      press: presses.loanPaymentApproval,
+      confirm: 'Approve',
+    },
+    'a payment rejection': {
+      ...review,
+      script: 'decide_ajo_payment.php',
+      content: 'ajoHtHistory',
+      reloads: ['get_ajoht_history.php'],
+      question: 'The rejection of this payment may already have been sent. Reject again?',
+      again: 'Reject Again',
+      press: presses.ajoPaymentRejection,
+      confirm: 'Reject',
+    },
+  };
+
+  /** The decision's first request gets `first` for an answer; every later one goes through. */
+  function deciding(name: string, first: ScriptAnswer) {
+    const decision = moneyDecisions[name];
+    const answers = [first];
+    const fake = setup({ [decision.script]: () => answers.shift() ?? { json: { success: true } } });
+    fake.set({ activeContent: decision.content });
+    const sent = () => fake.net.scripts().filter((script) => script === decision.script).length;
+    return { decision, fake, sent };
+  }
+
+  const answers: [string, ScriptAnswer, string][] = [
+    ['no answer in time', new Error(TIMED_OUT), TIMED_OUT],
+    ['an error page', { status: 500, text: errorPage }, UNREADABLE_REPLY],
+  ];
+  const rows = Object.keys(moneyDecisions).flatMap((name) => answers.map(([answerName, answer, cause]) => [name, answerName, answer, cause] as const));
+
+  it.each(rows)('%s, %s: says the outcome is unknown, reloads, and asks before the same decision goes again', async (name, _answerName, answer, cause) => {
+    const { decision, fake, sent } = deciding(name, answer);
+    decision.press(fake);
+    await flush();
+    expect(lastAlert()).toEqual([decision.title, decision.cause ? unknownOutcomeMessage(cause) : UNKNOWN_OUTCOME_ADVICE]);
+    expect(fake.net.scripts().slice(1).sort()).toEqual(decision.reloads);
+
+    fake.net.clear();
+    decision.press(fake);
+    expect(lastAlert()).toEqual(['Possible Duplicate', decision.question]);
+    expect(lastAlertCall()[2]?.map((button) => [button.text, button.style])).toEqual([
+      ['Cancel', 'cancel'],
+      [decision.again, undefined],
+    ]);
+    pressAlertButton('Cancel');
+    await flush();
+    expect(fake.net.sent).toEqual([]);
+
+    decision.press(fake);
+    pressAlertButton(decision.again);
+    if (decision.confirm) pressAlertButton(decision.confirm);
+    await flush();
+    expect(sent()).toBe(1);
+
+    // Answered this time: the next press asks nothing but its own confirmation.
+    decision.press(fake);
+    expect(lastAlertCall()[0]).not.toBe('Possible Duplicate');
+  });
+
+  it.each(Object.keys(moneyDecisions))('%s: leaving the screen ends the doubt', async (name) => {
+    const { decision, fake, sent } = deciding(name, new Error(TIMED_OUT));
+    decision.press(fake);
+    await flush();
+    // The manager leaves and comes back: the screen shows the decision as it now stands.
+    fake.set({ activeContent: decision.content.endsWith('List') ? 'adminLoanHub' : 'main' });
+    fake.set({ activeContent: decision.content });
+    decision.press(fake);
+    expect(lastAlertCall()[0]).not.toBe('Possible Duplicate');
+    if (decision.confirm) pressIfOffered(decision.confirm);
     await flush();
     expect(sent()).toBe(2);
   });
@@ -787,7 +919,7 @@ describe('payment review', () => {
 
   it.each<[string, ScriptAnswer, [string, string], boolean]>([
     ['a refusal with an error status', { status: 500, json: { success: false, message: 'Already decided' } }, ['Failed', 'Already decided'], false],
-    ['a lost connection', new Error('offline'), ['Network Error', 'Could not process this request. Please check your connection and try again.'], true],
+    ['a lost connection', new Error('offline'), ['Network Error', UNKNOWN_OUTCOME_ADVICE], true],
   ])('%s', async (_, answer, expected, reloads) => {
     const fetchAjoHtHistoryList = jest.fn(async () => undefined);
     answerScripts({ 'decide_ajo_payment.php': () => answer });

@@ -489,7 +489,8 @@ describe('the bank payment', () => {
   it.each<[string, ScriptAnswer | Error, [string, string]]>([
     ['refused', { json: { success: false, message: 'Receipt unreadable' } }, ['Submission Failed', 'Receipt unreadable']],
     ['refused without a message', { status: 500, json: {} }, ['Submission Failed', 'Unable to submit your payment. Please try again.']],
-    ['lost', new Error('offline'), ['Network Error', 'Could not submit your payment. Please check your connection and try again.']],
+    // No answer: the payment may have reached the manager, and the alert does not say it did not.
+    ['lost', new Error('The request timed out after 30 s.'), ['Network Error', DOUBT]],
   ])('%s keeps the amount, the receipt and the content', async (_name, answer, shown) => {
     const { dash } = submitting(() => answer);
     await dash.actions.handleSubmitLoanPayment();

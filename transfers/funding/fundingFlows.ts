@@ -1,6 +1,6 @@
 // The wallet funding: opening a payment, the checkout's way out, the verification
 // and the check of a funding left pending on the device.
-import { backendBaseUrl, backendScripts, callBackend, replyMessage, reportNonJson } from '@/backend';
+import { backendBaseUrl, backendScripts, callBackend, replyMessage, reportNonJson, unknownOutcomeMessage } from '@/backend';
 import type { ActionsOf, Dashboard } from '@/dashboard';
 import { showAlert } from '@/platform/alert';
 import { logger } from '@/platform/logger';
@@ -193,7 +193,8 @@ export function createFundingFlows(dash: Dashboard, baseUrl: string = backendBas
           return;
         case 'failed':
           logger.warn('Funding request failed:', outcome.description);
-          showAlert(fundingTexts.fundingNetworkError.title, fundingTexts.fundingNetworkError.message);
+          // No answer: the backend may have opened the funding, so the holder is told what every money request tells.
+          showAlert(fundingTexts.fundingNetworkError.title, unknownOutcomeMessage());
           return;
         case 'refused':
           showAlert(fundingTexts.fundingFailed.title, replyMessage(outcome.reply, fundingTexts.fundingFailed.message));

@@ -124,7 +124,7 @@ describe('initiateWalletFunding', () => {
     ['no checkout address', { json: { success: true, payment_url: '', tx_ref: 'T' } }, 'Funding Failed', 'Could not initiate payment. Please try again.'],
     ['a checkout address the view may not open', { json: { success: true, payment_url: 'javascript:steal()', tx_ref: 'T', message: 'OK' } }, 'Funding Failed', 'Could not initiate payment. Please try again.'],
     ['a plain-http checkout elsewhere', { json: { success: true, payment_url: 'http://pay.example.test/', tx_ref: 'T' } }, 'Funding Failed', 'Could not initiate payment. Please try again.'],
-    ['a lost connection', new Error('Network request failed'), 'Network Error', 'Could not connect to server. Please try again.'],
+    ['a lost connection', new Error('Network request failed'), 'Network Error', UNKNOWN_OUTCOME_ADVICE],
   ])('after %s shows "%s" and opens nothing', async (_, answer, title, message) => {
     const { flows, set, dash } = setup({ 'fund_wallet_init.php': () => answer });
     set({ fundAmount: '5,000' });
