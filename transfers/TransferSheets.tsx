@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { type Dashboard, useDashSlots } from '@/dashboard';
 import { sheetBackHandler } from '@/platform/back';
+import { sheetAnimation } from '@/platform/sheetMotion';
 import { brandPalette as c } from '@/ui/brandPalette';
 import { formStyles } from '@/ui/formStyles';
 import { IconButton } from '@/ui/IconButton';
@@ -60,7 +61,7 @@ function SheetFrame({
     <Modal
       visible={visible}
       transparent
-      animationType="slide"
+      animationType={sheetAnimation(visible)}
       onRequestClose={sheetBackHandler(() => dash.actions.handleHardwareBack())}
     >
       <View style={formStyles.modalOverlay}>
