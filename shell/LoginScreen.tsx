@@ -277,6 +277,9 @@ export function LoginScreen({ navigation }: LoginScreenProps) {
             autoCorrect={false}
             inputRef={passwordInputRef}
             returnKeyType="go"
+            // The field keeps the focus, which a refusal's alert gives back to it. The web reads only blurOnSubmit.
+            submitBehavior="submit"
+            blurOnSubmit={false}
             onSubmitEditing={submitFromKeyboard}
             value={password}
             onChangeText={setPassword}

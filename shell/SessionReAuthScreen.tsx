@@ -242,6 +242,9 @@ export function SessionReAuthScreen({ accountNumber, onSuccess, onLogout }: Sess
             autoCorrect={false}
             autoFocus
             returnKeyType="go"
+            // The field keeps the focus, so a refused password is typed again at once. The web reads only blurOnSubmit.
+            submitBehavior="submit"
+            blurOnSubmit={false}
             // A press of "Unlock →", so nothing while it is faint.
             onSubmitEditing={() => {
               if (canUnlock) void handlePasswordSubmit();
