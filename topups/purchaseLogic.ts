@@ -11,6 +11,7 @@ import {
 } from '@/backend';
 import type { PaymentInDoubt } from '@/dashboard';
 import type { AlertText } from '@/platform/alert';
+import { AMOUNT_TOO_LARGE, exactNairaValue, isSendableAmount } from '@/ui/amountEntry';
 
 import type { NormalizedDataPlan } from './dataPlans';
 import { isPhoneReady } from './phone';
@@ -36,10 +37,13 @@ export function bettingReference(nowMs: number, random: number): string {
   return `DM-${nowMs}-${Math.floor(random * 99999)}`;
 }
 
-/** A typed amount as a number: commas dropped, NaN when it does not read. */
+/**
+ * A form's amount (whole naira) as a number: commas dropped; NaN when there is
+ * none, or when it has more digits than a request carries exactly, so that no
+ * purchase ever sends another amount than the one shown.
+ */
 export function amountValue(text: string): number {
-  const cleaned = text.replace(/,/g, '').trim();
-  return cleaned === '' ? Number.NaN : Number(cleaned);
+  return exactNairaValue(text) ?? Number.NaN;
 }
 
 // --- airtime ---------------------------------------------------------------
@@ -68,6 +72,8 @@ export interface Guidance {
 export function airtimeGuidance(form: AirtimeForm): Guidance | null {
   if (form.airtimeNetwork === '') return { icon: '📡', text: 'Select a network to continue' };
   if (!isPhoneReady(form.airtimePhone)) return { icon: '📞', text: 'Enter a valid phone number' };
+  // The line under the amount box says why.
+  if (!isSendableAmount(form.airtimeAmount)) return { icon: '💳', text: 'Enter a smaller amount to proceed' };
   if (!isAirtimeReady(form)) return { icon: '💳', text: 'Enter an amount to proceed' };
   return null;
 }
@@ -231,6 +237,7 @@ export const BALANCE_NOT_LOADED: AlertText = {
 
 /** The fund button's check before the PIN sheet; null when the PIN may be asked for. */
 export function fundCheck(form: BettingForm, walletBalance: string): AlertText | null {
+  if (!isSendableAmount(form.bettingAmount)) return { title: 'Invalid Amount', message: AMOUNT_TOO_LARGE };
   const amount = amountValue(form.bettingAmount);
   if (
     form.selectedBettingCompany === null ||

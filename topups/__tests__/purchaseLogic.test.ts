@@ -1,5 +1,6 @@
 import { type BackendOutcome, type BackendReply, requestTimestamp, UNKNOWN_OUTCOME_ADVICE as DOUBT } from '@/backend';
 import { repeatConfirmation } from '@/dashboard/unsettled';
+import { AMOUNT_TOO_LARGE } from '@/ui/amountEntry';
 
 import { normalizeDataPlan } from '../dataPlans';
 import {
@@ -54,6 +55,10 @@ describe('airtime', () => {
     ['49', { airtimeAmount: '49' }, 'Enter an amount to proceed'],
     ['50 and 10 digits', { airtimeAmount: '50', airtimePhone: '8031234567' }, null],
     ['ready', {}, null],
+    // no upper limit, but no amount that a request would carry as another number
+    ['the largest amount a request carries exactly', { airtimeAmount: '9007199254740991' }, null],
+    ['one naira more', { airtimeAmount: '9007199254740992' }, 'Enter a smaller amount to proceed'],
+    ['10,000 digits', { airtimeAmount: '9'.repeat(10_000) }, 'Enter a smaller amount to proceed'],
   ])('%s', (_name, change, guidance) => {
     const current = { ...form, ...change };
     expect(airtimeGuidance(current)?.text ?? null).toBe(guidance);
@@ -65,6 +70,11 @@ describe('airtime', () => {
     expect(JSON.stringify(body)).toBe(
       '{"account_number":"8031234567","network":"mtn","phone":"08031234567","amount":2000,"created_at":"2026-03-05 14:07:09"}',
     );
+  });
+
+  it('sends the largest amount it takes digit for digit', () => {
+    const body = airtimeBody('8031234567', { ...form, airtimeAmount: '9007199254740991' }, NOW);
+    expect(JSON.stringify(body)).toContain('"amount":9007199254740991,');
   });
 
   it.each<[string, BackendOutcome, string, string, boolean]>([
@@ -145,6 +155,7 @@ describe('betting', () => {
     // the ID was edited after its verification
     ['another User ID than the one checked', { bettingCustomerId: 'BET90232' }, false],
     ['never checked', { bettingCheckedId: null }, false],
+    ['an amount too long to send exactly', { bettingAmount: '9'.repeat(400) }, false],
   ])('funding condition: %s', (_name, change, holds) => {
     expect(meetsFundingCondition({ ...form, ...change })).toBe(holds);
   });
@@ -159,6 +170,13 @@ describe('betting', () => {
     ['a known empty wallet', { bettingAmount: '5000' }, '0', 'Insufficient Funds'],
   ])('fund check: %s', (_name, change, balance, title) => {
     expect(fundCheck({ ...form, ...change }, balance)?.title ?? null).toBe(title);
+  });
+
+  it('fund check: an amount too long to send exactly says so, whatever the balance', () => {
+    expect(fundCheck({ ...form, bettingAmount: '9'.repeat(400) }, '9'.repeat(400))).toEqual({
+      title: 'Invalid Amount',
+      message: AMOUNT_TOO_LARGE,
+    });
   });
 
   it.each<[string, Partial<BettingForm>, Record<string, unknown>]>([

@@ -1,5 +1,8 @@
 // The funding amount as the field holds it: whole naira, digits with thousands commas.
-import { groupThousands, wholeNairaDigits } from '@/ui/amountEntry';
+import type { AlertText } from '@/platform/alert';
+import { AMOUNT_TOO_LARGE, exactNairaValue, groupThousands, wholeNairaDigits } from '@/ui/amountEntry';
+
+import { fundingTexts } from './fundingTexts';
 
 /** The amounts of the quick-select chips, in naira. */
 export const fundQuickAmounts = [500, 1000, 2000, 5000, 10000, 20000, 50000] as const;
@@ -12,14 +15,26 @@ export function formatFundAmountInput(typed: string): string {
   return groupThousands(wholeNairaDigits(typed));
 }
 
-/** The amount as a number: the field without its commas, 0 when empty. */
-export function fundAmountValue(fundAmount: string): number {
-  const digits = fundAmount.replace(/,/g, '');
-  return digits === '' ? 0 : Number(digits);
+/**
+ * The amount as a number: the field without its commas, 0 when empty; null when it
+ * has more naira than the request can carry exactly (it would be sent as another
+ * amount, or as none).
+ */
+export function fundAmountValue(fundAmount: string): number | null {
+  return fundAmount.trim() === '' ? 0 : exactNairaValue(fundAmount);
 }
 
 export function isFundAmountEnough(fundAmount: string): boolean {
-  return fundAmountValue(fundAmount) >= MIN_FUND_AMOUNT;
+  return readFundAmount(fundAmount).ok;
+}
+
+/** The amount to fund, or why it cannot be funded as it stands (no upper limit beyond what is sent exactly). */
+export type FundAmountReading = { ok: true; amount: number } | { ok: false; problem: AlertText };
+
+export function readFundAmount(fundAmount: string): FundAmountReading {
+  const amount = fundAmountValue(fundAmount);
+  if (amount === null) return { ok: false, problem: { title: fundingTexts.invalidAmount.title, message: AMOUNT_TOO_LARGE } };
+  return amount < MIN_FUND_AMOUNT ? { ok: false, problem: fundingTexts.invalidAmount } : { ok: true, amount };
 }
 
 export function fundButtonLabel(fundAmount: string): string {

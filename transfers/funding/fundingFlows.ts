@@ -6,7 +6,7 @@ import { showAlert } from '@/platform/alert';
 import { logger } from '@/platform/logger';
 
 import { isReturnPage } from './checkoutAddress';
-import { formatFundAmountInput, fundAmountValue, MIN_FUND_AMOUNT } from './fundAmount';
+import { formatFundAmountInput, readFundAmount } from './fundAmount';
 import { fundingButtons, fundingTexts } from './fundingTexts';
 import { fundWalletInitBody, fundWalletVerifyBody, readOpenedFunding } from './fundingRequests';
 import {
@@ -174,11 +174,12 @@ export function createFundingFlows(dash: Dashboard, baseUrl: string = backendBas
 
   async function initiateWalletFunding(): Promise<void> {
     if (initiating) return;
-    const amount = fundAmountValue(dash.latest().fundAmount);
-    if (amount < MIN_FUND_AMOUNT) {
-      showAlert(fundingTexts.invalidAmount.title, fundingTexts.invalidAmount.message);
+    const reading = readFundAmount(dash.latest().fundAmount);
+    if (!reading.ok) {
+      showAlert(reading.problem.title, reading.problem.message);
       return;
     }
+    const { amount } = reading;
     initiating = true;
     showBusy();
     try {

@@ -1,4 +1,4 @@
-import { amountNote, groupThousands, shownAmount, wholeNairaDigits } from '../amountEntry';
+import { AMOUNT_TOO_LARGE, amountNote, exactNairaValue, groupThousands, shownAmount, wholeNairaDigits } from '../amountEntry';
 
 describe('a typed amount', () => {
   it.each([
@@ -52,7 +52,26 @@ describe('what a money field shows while the holder types', () => {
     ['.5', { kind: 'hint', text: 'Only whole naira are sent: ₦0' }],
     ['1,500', null],
     ['', null],
+    ['9,007,199,254,740,991', null],
+    ['9,007,199,254,740,992', { kind: 'error', text: AMOUNT_TOO_LARGE }],
+    ['9'.repeat(10_000), { kind: 'error', text: AMOUNT_TOO_LARGE }],
   ])('%j is noted as %j', (shown, note) => {
     expect(amountNote(shown)).toEqual(note);
+  });
+});
+
+describe('an amount a request carries exactly', () => {
+  it.each<[string, number | null]>([
+    ['5,000', 5000],
+    ['0', 0],
+    ['9007199254740991', 9007199254740991],
+    // read as a number, these would be sent as 9007199254740992, 1e20 and null
+    ['9007199254740993', null],
+    ['99,999,999,999,999,999,999', null],
+    ['9'.repeat(10_000), null],
+    ['', null],
+    ['12.5', null],
+  ])('%j is %p', (held, value) => {
+    expect(exactNairaValue(held)).toBe(value);
   });
 });

@@ -5,6 +5,7 @@ import { backendBaseUrl, PENDING_FUNDING_KEY } from '@/backend';
 import type { WebPageViewProps } from '@/platform/webView';
 import { lastAlertCall } from '@/testing/alerts';
 import { answerScripts, renderDashboard, settle, type ScriptHandler } from '@/testing/dashboardHarness';
+import { AMOUNT_TOO_LARGE } from '@/ui/amountEntry';
 import { brandPalette } from '@/ui/brandPalette';
 
 import { fundWalletBackRule } from '../fundingModule';
@@ -107,6 +108,15 @@ describe('"Add Money"', () => {
     expect(init.map((request) => request.body)).toEqual([
       { account_number: '8031234567', amount: 20000, customer_name: expect.any(String) },
     ]);
+  });
+
+  it('an amount too long to be sent as shown is refused under the field and cannot be funded', async () => {
+    network();
+    await renderDashboard();
+    await openFundWallet();
+    fireEvent.changeText(screen.getByLabelText('Amount'), '99999999999999999999');
+    expect(screen.getByTestId('amount-note')).toHaveTextContent(AMOUNT_TOO_LARGE);
+    expect(button('Fund ₦99,999,999,999,999,999,999 Now →')).toBeDisabled();
   });
 
   it('"←" goes home keeping the amount; the next "+ Add Money" starts empty', async () => {

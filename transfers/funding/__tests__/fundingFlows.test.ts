@@ -3,6 +3,7 @@ import { Alert } from 'react-native';
 import { PENDING_FUNDING_KEY, UNKNOWN_OUTCOME_ADVICE } from '@/backend';
 import { lastAlertCall, pressAlertButton } from '@/testing/alerts';
 import { answerScripts, deferred, makeFakeDash, type ScriptAnswer, type ScriptHandler } from '@/testing/dashboardHarness';
+import { AMOUNT_TOO_LARGE } from '@/ui/amountEntry';
 
 import { createFundingFlows, RETURN_VERIFY_DELAY_MS, STORED_VERIFY_DELAY_MS } from '../fundingFlows';
 
@@ -73,6 +74,14 @@ describe('initiateWalletFunding', () => {
     expect(lastAlertCall()).toEqual(['Invalid Amount', 'Minimum funding amount is ₦100.', undefined]);
     expect(net.sent).toEqual([]);
     expect(dash.state.isFundingWallet).toBe(false);
+  });
+
+  it.each(['9,007,199,254,740,992', '9'.repeat(10_000)])('refuses %j, too long to be sent as shown', async (amount) => {
+    const { flows, set, net } = setup();
+    set({ fundAmount: amount });
+    await flows.initiateWalletFunding();
+    expect(lastAlertCall()).toEqual(['Invalid Amount', AMOUNT_TOO_LARGE, undefined]);
+    expect(net.sent).toEqual([]);
   });
 
   it('stores the pending funding before the checkout shows, then opens it', async () => {

@@ -41,7 +41,11 @@ describe('the amount field', () => {
     ['100', 100, true, 'Fund ₦100 Now →'],
     ['0,100', 100, true, 'Fund ₦0,100 Now →'],
     ['750,000', 750000, true, 'Fund ₦750,000 Now →'],
-  ])('%j is %d naira, enough: %s, button %j', (field, value, enough, label) => {
+    // no upper limit, but none that the request would carry as another number
+    ['9,007,199,254,740,991', 9007199254740991, true, 'Fund ₦9,007,199,254,740,991 Now →'],
+    ['9,007,199,254,740,992', null, false, 'Fund ₦9,007,199,254,740,992 Now →'],
+    ['99,999,999,999,999,999,999', null, false, 'Fund ₦99,999,999,999,999,999,999 Now →'],
+  ])('%j is %p naira, enough: %s, button %j', (field, value, enough, label) => {
     expect(fundAmountValue(field)).toBe(value);
     expect(isFundAmountEnough(field)).toBe(enough);
     expect(fundButtonLabel(field)).toBe(label);
