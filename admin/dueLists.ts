@@ -1,7 +1,7 @@
 // The four lists of overdue and upcoming payments: what differs between them, and
 // their opener. Each opens when its one request has ended, whatever it answered.
 import { type BackendScript, backendScripts, callBackend, readRecordList } from '@/backend';
-import type { ContentKey, Dashboard } from '@/dashboard';
+import { type ContentKey, type Dashboard, isStillOn } from '@/dashboard';
 
 import { dueCountOf } from './adminReaders';
 import type { AdminRecord, AdminSlice, PlanKind } from './adminSlice';
@@ -102,11 +102,13 @@ export function dueCardFields(list: DueList, row: AdminRecord) {
 }
 
 /**
- * Loads one list, then shows it. A failure keeps the rows and the count it had and
- * marks the list, which then says it could not be loaded instead of showing them.
+ * Loads one list, then shows it to a holder still where they asked. A failure keeps
+ * the rows and the count it had and marks the list, which then says it could not
+ * be loaded instead of showing them.
  */
 export async function openDueList(dash: Dashboard, name: DueListName): Promise<void> {
   const list = dueLists[name];
+  const from = dash.latest().activeContent;
   const outcome = await callBackend(list.script, { account_number: dash.accountNumber });
   if (!dash.isAlive()) return;
   const patch: Partial<AdminSlice> = { [list.failed]: outcome.kind !== 'ok' };
@@ -115,5 +117,5 @@ export async function openDueList(dash: Dashboard, name: DueListName): Promise<v
     patch[list.count] = dueCountOf(outcome.reply);
     patch[list.countFailed] = false;
   }
-  dash.update({ ...patch, activeContent: list.content });
+  dash.update(isStillOn(dash, from) ? { ...patch, activeContent: list.content } : patch);
 }

@@ -1,7 +1,7 @@
 // The hub entries of the home cards: the figures of one area, loaded one after
 // another, then the hub. Returns to a hub from its sub-contents load nothing.
 import { type BackendReply, type BackendScript, backendScripts, callBackend, readRecordList } from '@/backend';
-import type { Dashboard } from '@/dashboard';
+import { type Dashboard, isStillOn } from '@/dashboard';
 import { logger } from '@/platform/logger';
 
 import { dueCountOf } from './adminReaders';
@@ -86,11 +86,13 @@ export function hubFigureOf(state: AdminSlice, kind: PlanKind, figure: HubFigure
  * reply without `success` or a list skips its own step; a lost connection or a
  * body that is not JSON ends the sequence. Each figure not loaded keeps its value
  * and is marked, so that the hub never passes it off as the answer. A second press
- * while it runs does nothing; the hub's Retry runs it again.
+ * while it runs does nothing; the hub's Retry runs it again. A holder who has gone
+ * elsewhere meanwhile keeps the figures and stays there.
  */
 export async function enterHub(dash: Dashboard, kind: PlanKind): Promise<void> {
   const flag = kind === 'ajo' ? 'isAdminAjoHubLoading' : 'isAdminLoanHubLoading';
   if (dash.latest()[flag]) return;
+  const from = dash.latest().activeContent;
   dash.update({ [flag]: true });
   const account = dash.accountNumber;
   const steps = hubSteps(kind);
@@ -105,5 +107,6 @@ export async function enterHub(dash: Dashboard, kind: PlanKind): Promise<void> {
     }
     dash.update(outcome.kind === 'ok' ? { ...step.write(outcome.reply), [step.failed]: false } : { [step.failed]: true });
   }
-  dash.update({ [flag]: false, activeContent: kind === 'ajo' ? 'adminAjoHub' : 'adminLoanHub' });
+  const hub = kind === 'ajo' ? 'adminAjoHub' : 'adminLoanHub';
+  dash.update(isStillOn(dash, from) ? { [flag]: false, activeContent: hub } : { [flag]: false });
 }

@@ -1,7 +1,7 @@
 // The manager's own plans: the list loader, the edit sheet's opener and save, and
 // the delete with its confirmation. Each success reloads the list.
 import { backendScripts, callBackend, nonJsonAlert, readRecordList, readText, replyMessage, UNREADABLE_REPLY } from '@/backend';
-import type { Dashboard } from '@/dashboard';
+import { type Dashboard, isStillOn } from '@/dashboard';
 import { showAlert } from '@/platform/alert';
 import { logger } from '@/platform/logger';
 
@@ -24,9 +24,12 @@ export async function fetchOwnPlans(dash: Dashboard, kind: PlanKind): Promise<bo
   return true;
 }
 
-/** Loads the list, then shows it, whatever the load answered. */
+/** Loads the list, then shows it, whatever the load answered, to a holder still where they asked. */
 export async function loadOwnPlans(dash: Dashboard, kind: PlanKind): Promise<void> {
-  if (await fetchOwnPlans(dash, kind)) dash.setActiveContent(kind === 'ajo' ? 'adminAjoPlans' : 'adminLoanPlans');
+  const from = dash.latest().activeContent;
+  if ((await fetchOwnPlans(dash, kind)) && isStillOn(dash, from)) {
+    dash.setActiveContent(kind === 'ajo' ? 'adminAjoPlans' : 'adminLoanPlans');
+  }
 }
 
 export function openPlanEditor(dash: Dashboard, kind: PlanKind, plan: AdminRecord): void {

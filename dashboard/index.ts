@@ -12,5 +12,6 @@ export type { BackRule, DashboardEffect, DashboardModule, DashboardPiece } from 
 export { closePinSheet, openPinSheet } from './pin/pinSheet';
 export type { ReceiptOrigin, ReceiptRecord, TransferSummary } from './receipt/receiptSlice';
 export type { DashboardState } from './state';
+export { isStillOn } from './stillOn';
 export type { DashboardPatch } from './store';
 export { confirmBeforeRepeat, isInDoubt, noteOutcome, type PaymentInDoubt, type RepeatText } from './unsettled';

@@ -3,7 +3,7 @@
 import { callBackend } from '@/backend/request';
 import { backendScripts } from '@/backend/scripts';
 import { unknownOutcomeMessage } from '@/backend/unknownOutcome';
-import { type ActionsOf, confirmBeforeRepeat, type Dashboard, noteOutcome } from '@/dashboard';
+import { type ActionsOf, confirmBeforeRepeat, type Dashboard, isStillOn, noteOutcome } from '@/dashboard';
 import { showAlert } from '@/platform/alert';
 import { copyText } from '@/platform/clipboard';
 import { pickImage } from '@/platform/imagePicker';
@@ -136,6 +136,7 @@ function createSidePayments(dash: Dashboard, side: PlanSide, lookupOwner: (plan:
     }
     if (!toPay || !payReceiptUri) return;
     submitting = true;
+    const from = dash.latest().activeContent;
     dash.update(sidePatch(side, { isSubmittingPayment: true }));
     try {
       const upload = bankPaymentUpload(side, dash.accountNumber, toPay, check.amountPaid, payReceiptUri);
@@ -145,7 +146,7 @@ function createSidePayments(dash: Dashboard, side: PlanSide, lookupOwner: (plan:
         showAlert('Payment Sent ✅', outcome.message ?? 'Payment sent successfully, awaiting admin confirmation.');
         dash.update(sidePatch(side, { payAmount: '', payReceiptUri: null }));
         await reloadStatus();
-        dash.setActiveContent(side.contents.screen);
+        if (isStillOn(dash, from)) dash.setActiveContent(side.contents.screen);
       } else if (outcome.kind === 'refused') {
         showAlert('Submission Failed', outcome.message ?? 'Unable to submit your payment. Please try again.');
       } else {

@@ -2,7 +2,7 @@
 // Each reads the form as it stands when it starts, sends it to the backend and
 // reports by an alert; each is guarded against a second start while it runs.
 import { type BackendOutcome, backendScripts, callBackend, nonJsonAlert } from '@/backend';
-import { type ContentKey, type Dashboard, noteOutcome } from '@/dashboard';
+import { type ContentKey, type Dashboard, isStillOn, noteOutcome } from '@/dashboard';
 import { showAlert } from '@/platform/alert';
 import { logger } from '@/platform/logger';
 
@@ -115,6 +115,7 @@ export function createPurchases(dash: Dashboard, clock: PurchaseClock = systemCl
     if (running.betting) return;
     running.betting = true;
     const form: BettingForm = dash.latest();
+    const from = dash.latest().activeContent;
     dash.update({ isFundingBetting: true });
     try {
       const payment = bettingInDoubt(form);
@@ -133,7 +134,7 @@ export function createPurchases(dash: Dashboard, clock: PurchaseClock = systemCl
       if (result.succeeded) {
         dash.update(emptyBettingForm);
         void dash.actions.loadDashboardDetails();
-        dash.setActiveContent('main');
+        if (isStillOn(dash, from)) dash.setActiveContent('main');
       } else if (result.unknown) {
         reloadAfterDoubt('betting', 'betting funding');
       }

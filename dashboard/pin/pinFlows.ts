@@ -2,6 +2,7 @@ import { backendScripts, callBackend } from '@/backend';
 import type { ContentKey } from '@/dashboard/contentKeys';
 import type { Dashboard } from '@/dashboard/dash';
 import type { DashboardState } from '@/dashboard/state';
+import { isStillOn } from '@/dashboard/stillOn';
 import { showAlert } from '@/platform/alert';
 
 import {
@@ -28,12 +29,8 @@ export interface GateGuard {
 export function createPinFlows(dash: Dashboard, guard: GateGuard = { running: false }) {
   const { actions } = dash;
 
-  /**
-   * After a wait, a flow goes on (alerts, writes, a new content) only while the
-   * dashboard is on screen and still shows the content that started it: a reply
-   * for a holder who has moved on, or logged out, changes nothing.
-   */
-  const stillOn = (content: ContentKey) => dash.isAlive() && dash.latest().activeContent === content;
+  // A PIN flow's reply for a holder who has moved on, or logged out, changes nothing at all.
+  const stillOn = (content: ContentKey) => isStillOn(dash, content);
 
   /** Opens a transfer screen for its mode, with the recent rows loaded first. */
   async function openTransfer(mode: 'bank' | 'wallet', from: ContentKey): Promise<void> {

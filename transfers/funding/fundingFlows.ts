@@ -1,7 +1,7 @@
 // The wallet funding: opening a payment, the checkout's way out, the verification
 // and the check of a funding left pending on the device.
 import { backendBaseUrl, backendScripts, callBackend, replyMessage, reportNonJson, unknownOutcomeMessage } from '@/backend';
-import type { ActionsOf, Dashboard } from '@/dashboard';
+import { type ActionsOf, type ContentKey, type Dashboard, isStillOn } from '@/dashboard';
 import { showAlert } from '@/platform/alert';
 import { logger } from '@/platform/logger';
 
@@ -91,11 +91,13 @@ export function createFundingFlows(dash: Dashboard, baseUrl: string = backendBas
 
   function schedule(txRef: string, delayMs: number, origin: VerifyOrigin): void {
     if (timers.has(txRef) || verifying.has(txRef)) return;
+    // Asked for from the screen shown now, though sent a little later.
+    const from = dash.latest().activeContent;
     timers.set(
       txRef,
       setTimeout(() => {
         timers.delete(txRef);
-        if (dash.isAlive()) void verify(txRef, origin);
+        if (dash.isAlive()) void verify(txRef, origin, from);
       }, delayMs),
     );
   }
@@ -122,7 +124,8 @@ export function createFundingFlows(dash: Dashboard, baseUrl: string = backendBas
     }
   }
 
-  async function verify(txRef: string, origin: VerifyOrigin): Promise<void> {
+  /** `from` is the screen it was asked from: a confirmed funding leads home only a holder still there. */
+  async function verify(txRef: string, origin: VerifyOrigin, from: ContentKey = dash.latest().activeContent): Promise<void> {
     if (verifying.has(txRef)) return;
     cancelTimer(txRef);
     verifying.add(txRef);
@@ -143,7 +146,7 @@ export function createFundingFlows(dash: Dashboard, baseUrl: string = backendBas
     if (outcome.kind === 'ok') {
       dash.update({ ...withoutRef(txRef), checkoutUrl: null, isCheckoutVisible: false, fundAmount: '' });
       void dash.actions.loadDashboardDetails();
-      dash.setActiveContent('main');
+      if (isStillOn(dash, from)) dash.setActiveContent('main');
     } else if (outcome.kind === 'refused') {
       showAlert(fundingTexts.paymentStatus.title, replyMessage(outcome.reply, fundingTexts.paymentStatus.message), [
         {
