@@ -20,6 +20,7 @@ import { amountDue, formatKobo, formatLoanCurrency, withNaira } from './planRule
 import { ajoSide, loanSide, type PlanSide, sidePatch } from './planSides';
 import { planStyles } from './planStyles';
 import { useSideSlots } from './useSideSlots';
+import { useToday } from './useToday';
 
 const orNA = (value: unknown) => readPlanText(value) || 'N/A';
 
@@ -99,7 +100,9 @@ const BankPay = memo(function BankPay({ dash, side }: { dash: Dashboard; side: P
   const loan = side.kind === 'loan';
   const pick = loan ? dash.actions.handlePickReceiptImage : dash.actions.handlePickAjoReceiptImage;
   const submit = loan ? dash.actions.handleSubmitLoanPayment : dash.actions.handleSubmitAjoPayment;
-  const due = toPay ? amountDue(side.kind, toPay) : null;
+  // A due day that passes while the screen is open makes the penalty due: the screen says so at once.
+  const today = useToday();
+  const due = toPay ? amountDue(side.kind, toPay, today) : null;
 
   return (
     <ScrollView

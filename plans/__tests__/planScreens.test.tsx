@@ -453,6 +453,24 @@ describe('paying a cycle', () => {
     expect(net.scripts()).not.toContain('pay_loan_dovimesh.php');
   });
 
+  it('the amount due follows the clock: past midnight of the due day it takes the penalty and says why', async () => {
+    jest.setSystemTime(new Date(2026, 2, 5, 23, 57));
+    const dueToday = { ...approvedLoan, apay: '500', def: '200', next_payment_date: '2026-03-05' };
+    await show({}, (d) => {
+      d.update({ loanToPay: dueToday });
+      d.setActiveContent('loanBankPay');
+    });
+    expect(screen.getByText('₦500')).toBeTruthy();
+    expect(screen.queryByText(/overdue/)).toBeNull();
+    await act(async () => {
+      jest.advanceTimersByTime(4 * 60_000);
+    });
+    expect(screen.getByText('₦700')).toBeTruthy();
+    expect(
+      screen.getByText('⚠️ This payment is overdue. It includes ₦500 for the loan payment and ₦200 default amount.'),
+    ).toBeTruthy();
+  });
+
   it('an owner without an account number shows "N/A" and nothing to copy; no owner, the not-found note', async () => {
     const { dash } = await show({}, (d) => {
       d.update({ ajoToPay: { name: 'Gold Savers', amount: 5000, cpay: 500 }, planOwnerBank: { bank_name: 'First Bank', account_number: '' } });
