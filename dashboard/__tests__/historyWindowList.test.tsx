@@ -73,6 +73,34 @@ describe('the history window list', () => {
     expect(drawnKeys()).toEqual(historyListView(grown).entries.slice(0, historyListView(grown).count).map((e) => e.key));
   });
 
+  it('draws its empty state and footer for the rows it shows, not for rows still drawn in the background', () => {
+    const drawn: string[] = [];
+    function Mark({ name }: { name: string }) {
+      drawn.push(name);
+      return <Text>{name}</Text>;
+    }
+    const listOf = (shown: TransactionRecord[], tag: string) => (
+      <HistoryWindowList
+        view={historyListView(shown)}
+        lengths={lengths}
+        renderEntry={(entry) => <Mark name={entry.kind} />}
+        empty={<Mark name={`empty ${tag}`} />}
+        footer={<Mark name={`footer ${tag}`} />}
+        contentContainerStyle={null}
+        onScroll={() => undefined}
+        onLayout={() => undefined}
+        testID="list"
+      />
+    );
+    const { rerender } = render(listOf([], 'before'));
+    drawn.length = 0;
+    rerender(listOf(items.slice(0, 3), 'after'));
+    expect(drawn).not.toContain('empty after');
+    expect(drawn.indexOf('footer after')).toBeGreaterThan(drawn.lastIndexOf('row'));
+    expect(screen.queryByText('empty after')).toBeNull();
+    expect(screen.getByText('footer after')).toBeTruthy();
+  });
+
   it('shows its empty state for no entries, and its footer either way', () => {
     render(<List items={[]} />);
     expect(screen.getByText('empty')).toBeTruthy();

@@ -119,6 +119,9 @@ export function HistoryWindowList({
   );
   // A page that arrives is drawn in the background too; the rows on screen stay meanwhile.
   const shown = useDeferredValue(view);
+  // The empty state and the footer read the live list: until its rows are drawn they
+  // would say "No Records Found" or the ledger's end beside rows that are not there.
+  const isDrawingBehind = shown !== view;
   const total = historyListLength(shown, lengths);
   const blockStyle = useMemo(() => ({ height: total }), [total]);
   const { first, end } = historyEntriesBetween(shown, band.top, band.bottom, lengths);
@@ -140,8 +143,8 @@ export function HistoryWindowList({
       refreshControl={refreshControl}
       testID={testID}
     >
-      {shown.count === 0 ? empty : <View style={blockStyle}>{cells}</View>}
-      {footer}
+      {shown.count > 0 ? <View style={blockStyle}>{cells}</View> : isDrawingBehind ? null : empty}
+      {isDrawingBehind ? null : footer}
     </ScrollView>
   );
 }
