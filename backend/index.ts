@@ -22,6 +22,7 @@ export {
 export {
   isServerRecord,
   readMoney,
+  readMoneyKobo,
   readRecordList,
   readRecordTransferStatus,
   readText,

@@ -22,20 +22,63 @@ export function readRecordList(value: unknown): ServerRecord[] {
   return Array.isArray(value) ? value.filter(isServerRecord) : [];
 }
 
-const NUMERIC_TEXT = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
+/**
+ * A money figure written as text: blanks around it, thousands commas, at most one
+ * sign and one "₦" (in either order, a blank may follow the "₦"), then digits
+ * with at most one point. "₦2,000.00", "-300", "₦-300" and "-₦300" are figures;
+ * "12abc", "₦₦500", "500₦", "NGN 500" and "." are not.
+ */
+const MONEY_TEXT = /^([+-]?)(?:₦\s*)?([+-]?)(\d*)(?:\.(\d*))?$/;
+
+interface MoneyDigits {
+  negative: boolean;
+  whole: string;
+  fraction: string;
+}
+
+function moneyDigits(text: string): MoneyDigits | null {
+  const match = MONEY_TEXT.exec(text.trim().replace(/,/g, ''));
+  if (!match) return null;
+  const [, before, after, whole, fraction = ''] = match;
+  if ((before !== '' && after !== '') || (whole === '' && fraction === '')) return null;
+  return { negative: (before || after) === '-', whole, fraction };
+}
 
 /**
- * A money figure, read strictly: a finite number, or a text that is one number
- * (blanks around it and thousands commas allowed). Anything else (a list, a
- * boolean, "12abc", an empty text) is not a figure and reads as null.
+ * A money figure from a reply in whole kobo: a finite number, or a text that is one
+ * figure (see above), rounded half up to the kobo on its own digits. Anything else
+ * (a list, a boolean, an empty text, nothing) is no figure, and so is one too large
+ * to be held to the kobo: null. Every money figure the backend sends is read here,
+ * so that what a screen shows and what a payment is checked against agree.
+ */
+export function readMoneyKobo(value: unknown): number | null {
+  if (typeof value === 'number') {
+    if (!Number.isFinite(value)) return null;
+    const kobo = Math.round(value * 100);
+    return Number.isSafeInteger(kobo) ? kobo : null;
+  }
+  if (typeof value !== 'string') return null;
+  const digits = moneyDigits(value);
+  if (!digits) return null;
+  const { negative, whole, fraction } = digits;
+  let kobo = Number(whole || '0') * 100 + Number(fraction.slice(0, 2).padEnd(2, '0'));
+  if (fraction.length > 2 && Number(fraction.charAt(2)) >= 5) kobo += 1;
+  if (!Number.isSafeInteger(kobo)) return null;
+  return negative ? -kobo : kobo;
+}
+
+/**
+ * The same figure in naira, with every decimal it was sent with (the formatters
+ * round it for display). A figure too large for the kobo is still read here, as
+ * the number it stands for.
  */
 export function readMoney(value: unknown): number | null {
   if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value !== 'string') return null;
-  const text = value.trim().replace(/,/g, '');
-  if (!NUMERIC_TEXT.test(text)) return null;
-  const number = Number(text);
-  return Number.isFinite(number) ? number : null;
+  const digits = typeof value === 'string' ? moneyDigits(value) : null;
+  if (digits === null) return null;
+  const naira = Number(`${digits.whole || '0'}.${digits.fraction || '0'}`);
+  if (!Number.isFinite(naira)) return null;
+  return digits.negative ? -naira : naira;
 }
 
 /** How a transfer's status is shown: its own look for the four the bank sends, "unknown" for any other. */

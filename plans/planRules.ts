@@ -1,6 +1,7 @@
 // The small rules that every plan screen shares: money in whole kobo, the due-date
 // test, the amount due of one cycle, the month count and the figures of the cards.
 // Pure functions of the records as received.
+import { readMoneyKobo } from '@/backend';
 import { formatWithCommas, MONEY_UNKNOWN, parseServerDate } from '@/ui/formatters';
 
 import {
@@ -17,42 +18,26 @@ import {
 
 const DECIMAL_TEXT = /^([+-]?)(\d*)(?:\.(\d*))?$/;
 
-/**
- * A decimal text in whole kobo. `exact` refuses parts of a kobo beyond the second
- * decimal (unless they are zeros); otherwise they are rounded half up.
- */
-function decimalTextKobo(text: string, exact: boolean): number | null {
+/** A decimal text in whole kobo; parts of a kobo beyond the second decimal are refused unless they are zeros. */
+function exactDecimalTextKobo(text: string): number | null {
   const match = DECIMAL_TEXT.exec(text);
   if (!match) return null;
   const [, sign, whole, fraction = ''] = match;
   if (whole === '' && fraction === '') return null;
-  const rest = fraction.slice(2);
-  if (exact && !/^0*$/.test(rest)) return null;
-  let kobo = Number(whole || '0') * 100 + Number(fraction.slice(0, 2).padEnd(2, '0'));
-  if (!exact && rest !== '' && Number(rest.charAt(0)) >= 5) kobo += 1;
+  if (!/^0*$/.test(fraction.slice(2))) return null;
+  const kobo = Number(whole || '0') * 100 + Number(fraction.slice(0, 2).padEnd(2, '0'));
   if (!Number.isSafeInteger(kobo)) return null;
   return sign === '-' ? -kobo : kobo;
 }
 
-/** The currency sign a figure may carry before its number ("₦9,000", "₦ 9,000"). */
-const LEADING_NAIRA = /^₦\s*/;
-
 /**
- * A money figure of a record in whole kobo: a finite number, or a text that is one
- * decimal number (blanks around it, thousands commas and one leading "₦" allowed),
- * rounded to the kobo. Anything else ("12abc", a list, an empty text, nothing) is
- * no figure and reads as null. Every plan figure is read here, for what a card shows
- * as for what a payment is checked against, so that the two cannot disagree.
+ * A money figure of a record in whole kobo, read as every money figure from the
+ * backend is read (`readMoneyKobo`): a finite number, or a text that is one decimal
+ * number (blanks around it, thousands commas and one leading "₦" allowed), rounded
+ * to the kobo; anything else is null. Every plan figure is read here, for what a
+ * card shows as for what a payment is checked against, so that the two cannot disagree.
  */
-export function readKobo(value: unknown): number | null {
-  if (typeof value === 'number') {
-    if (!Number.isFinite(value)) return null;
-    const kobo = Math.round(value * 100);
-    return Number.isSafeInteger(kobo) ? kobo : null;
-  }
-  if (typeof value !== 'string') return null;
-  return decimalTextKobo(value.trim().replace(LEADING_NAIRA, '').replace(/,/g, ''), false);
-}
+export const readKobo: (value: unknown) => number | null = readMoneyKobo;
 
 /** A typed amount with commas removed and trimmed: what the field holds and what is sent. */
 function typedText(text: string): string {
@@ -67,14 +52,14 @@ function typedText(text: string): string {
 export function readTypedKobo(text: string): number | null {
   const amount = typedText(text);
   if (/^[+-]/.test(amount)) return null;
-  return decimalTextKobo(amount, true);
+  return exactDecimalTextKobo(amount);
 }
 
 /** Whether no amount was typed: an empty field, or a number of 0 or less ("0", "0.00", "-500"). */
 export function isTypedAmountMissing(text: string): boolean {
   const amount = typedText(text);
   if (amount === '') return true;
-  const kobo = decimalTextKobo(amount, true);
+  const kobo = exactDecimalTextKobo(amount);
   return kobo !== null && kobo <= 0;
 }
 

@@ -4,6 +4,7 @@ import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { brandPalette as c } from '@/ui/brandPalette';
 import { Choice } from '@/ui/Choice';
+import { MONEY_UNKNOWN } from '@/ui/formatters';
 
 import type { NormalizedDataPlan } from './dataPlans';
 import { type ProviderLook, withAlpha } from './looks';
@@ -62,7 +63,8 @@ export interface DataPlanCardProps {
 export const DataPlanCard = memo(function DataPlanCard({ plan, selected, look, pop, onSelect }: DataPlanCardProps) {
   // The look's own text colour: black on MTN's yellow, white elsewhere.
   const ink = look.textColor || c.white;
-  const price = nairaPrice(plan.price);
+  // A price that did not read is no ₦0.
+  const price = plan.priceKnown ? nairaPrice(plan.price) : MONEY_UNKNOWN;
   const body = (
     <>
       <View style={[styles.badge, selected && { backgroundColor: look.color }]}>

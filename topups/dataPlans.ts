@@ -10,6 +10,8 @@ export type NormalizedDataPlan = DataPlan & {
   name: string;
   price: number;
   duration: string;
+  /** False when the provider gave no price that reads as money: `price` is then 0 and is not shown as one. */
+  priceKnown: boolean;
   /** False for a plan without a provider id or a readable price: it is shown but cannot be bought. */
   canBuy: boolean;
 };
@@ -59,6 +61,7 @@ export function normalizeDataPlan(plan: DataPlan, position: number): NormalizedD
     name,
     price: readable ?? 0,
     duration,
+    priceKnown: readable !== null,
     canBuy: ownIdText !== '' && readable !== null && readable > 0,
   };
 }
@@ -100,14 +103,10 @@ export function isListedUnder(filter: DataPlanFilter, plan: NormalizedDataPlan):
   return filter === 'All' || getPlanPeriod(plan.duration) === filter;
 }
 
-/** A history row's amount as a number: the leading number of a text ("500.00" gives 500). */
+/** A history row's amount as a number, read as every money figure of the backend ("500.00" gives 500); 0 is none. */
 export function readPendingAmount(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) && value !== 0 ? value : null;
-  if (typeof value !== 'string') return null;
-  const match = /^\s*([+-]?(?:\d+\.?\d*|\.\d+))/.exec(value.replace(/,/g, ''));
-  if (!match) return null;
-  const number = Number(match[1]);
-  return Number.isFinite(number) && number !== 0 ? number : null;
+  const amount = readMoney(value);
+  return amount === null || amount === 0 ? null : amount;
 }
 
 /**

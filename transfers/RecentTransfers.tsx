@@ -2,7 +2,7 @@ import { memo, useCallback, useMemo } from 'react';
 import { ActivityIndicator, Text, View } from 'react-native';
 
 import { type Dashboard, type TransactionRecord, useDashSlots } from '@/dashboard';
-import { formatHistoryRowDateTime, formatWithCommas, isCreditTransaction } from '@/ui/formatters';
+import { formatHistoryRowDateTime, isCreditTransaction, signedNaira } from '@/ui/formatters';
 import { PressableCard } from '@/ui/PressableCard';
 
 import { recentTransfers, statusPill } from './transferLists';
@@ -30,7 +30,7 @@ const TransferRow = memo(function TransferRow({
     mode === 'bank'
       ? `${record.bankName ?? ''} • ${record.destinationAccount ?? ''} • ${when}`
       : `${record.destinationAccount ?? ''} • ${when}`;
-  const amount = `${credit ? '+' : '-'}₦${formatWithCommas(record.amount)}`;
+  const amount = signedNaira(record.amount, credit ? '+' : '-');
   return (
     <PressableCard style={s.row} onPress={() => onOpen(record)} testID="recent-transfer-row">
       {/* The arrow says again what the amount's sign says. */}

@@ -26,6 +26,20 @@ export function formatMoneyFigure(value: unknown): string | null {
 }
 
 /**
+ * "₦" and the amount of a record, as a row or a receipt shows it: `sign` first (the
+ * direction, "+" or "-", or nothing), unless the figure carries its own minus,
+ * which then stands alone ("-₦300", never "-₦-300"). An absent amount is ₦0; one
+ * that is no figure is the unknown mark, never ₦0.
+ */
+export function signedNaira(amount: unknown, sign: '+' | '-' | ''): string {
+  if (amount === undefined || amount === null || amount === '') return `${sign}₦0`;
+  const figure = formatMoneyFigure(amount);
+  if (figure === null) return MONEY_UNKNOWN;
+  if (figure.startsWith('-')) return `-₦${figure.slice(1)}`;
+  return `${sign}₦${figure}`;
+}
+
+/**
  * An amount as money text: en-US grouping, at most two decimals. A number or a
  * numeric text keeps its minus sign; any other text loses every character but
  * digits and points first, so "₦2,000.00" still reads. Anything that is neither

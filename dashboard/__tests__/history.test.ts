@@ -1,6 +1,8 @@
 import { answerScripts, deferred, makeFakeDash, type ScriptAnswer } from '@/testing/dashboardHarness';
 import { createHistoryLoaders, createHistoryTracker } from '@/dashboard/history/historyLoaders';
-import { arrangeDayTitle, groupHistorySections, historyRowLook } from '@/dashboard/history/historyLogic';
+import { arrangeDayTitle, groupHistorySections, historyRowFace, historyRowLook } from '@/dashboard/history/historyLogic';
+import { readTransactionRecord } from '@/dashboard/history/historyRecord';
+import { receiptAmountText } from '@/dashboard/receipt/receiptModel';
 import type { TransactionRecord } from '@/dashboard/history/historySlice';
 
 const page = (from: number, n: number) =>
@@ -211,5 +213,28 @@ describe('row kinds', () => {
     ['a status given as a number', { fw_status: 3 as unknown as string }, ['⏳', 'Sending to', '3', '#D97706']],
   ])('%s', (_name, record, [mark, label, pill, color]) => {
     expect(historyRowLook(record)).toMatchObject({ mark, label, pill, color });
+  });
+});
+
+// From the server's row to the amount drawn: the row takes its sign from the
+// direction, unless the figure carries a minus of its own; the receipt shows "+"
+// for money in only.
+describe('the amount of a row and of its receipt', () => {
+  const credit = { transferType: 'credit' };
+  const debit = { transferType: 'debit' };
+  it.each<[string, Record<string, unknown>, string, string]>([
+    ['a credit', { ...credit, amount: 5000 }, '+₦5,000', '+₦5,000'],
+    ['a debit', { ...debit, amount: '1500.5' }, '-₦1,500.5', '₦1,500.5'],
+    ['a debit written with the naira sign', { ...debit, amount: '₦2,000.00' }, '-₦2,000', '₦2,000'],
+    ['a credit written with the naira sign and a blank', { ...credit, amount: ' ₦ 9,000 ' }, '+₦9,000', '+₦9,000'],
+    ['a debit that carries its own minus', { ...debit, amount: '-300' }, '-₦300', '-₦300'],
+    ['a credit that carries a minus', { ...credit, amount: -300 }, '-₦300', '-₦300'],
+    ['a debit without an amount', { ...debit }, '-₦0', '₦0'],
+    ['a debit whose amount is no figure', { ...debit, amount: '12abc' }, '—', '—'],
+    ['a credit whose amount is a list', { ...credit, amount: [500] }, '—', '—'],
+  ])('%s', (_name, raw, row, receipt) => {
+    const record = readTransactionRecord(raw);
+    expect(historyRowFace(record).amount).toBe(row);
+    expect(receiptAmountText(record.amount, historyRowFace(record).look.credit)).toBe(receipt);
   });
 });

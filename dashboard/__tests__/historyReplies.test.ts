@@ -13,8 +13,11 @@ describe('reading a history row', () => {
     ['lists, records and flags in text fields read as empty', { bankName: ['GTB'], description: { a: 1 }, fw_status: true, transferType: NaN }, { bankName: '', description: '', fw_status: '', transferType: '' }],
     ['null and missing fields stay absent', { referenceId: null, timestamp: undefined }, {}],
     ['an amount as a figure or a numeric text is a number', { amount: ' 1,500.25 ' }, { amount: 1500.25 }],
-    ['an amount that is no figure is left out', { amount: [1, 2] }, {}],
-    ['a text amount with letters is no figure', { amount: '12abc' }, {}],
+    ['an amount with the naira sign is a number', { amount: '₦2,000.00' }, { amount: 2000 }],
+    // kept as it came, so that it shows as unknown and not as a missing amount's ₦0
+    ['an amount that is no figure is kept as its JSON text', { amount: [1, 2] }, { amount: '[1,2]' }],
+    ['a text amount with letters is kept as it came', { amount: '12abc' }, { amount: '12abc' }],
+    ['an empty amount is a missing one', { amount: '' }, { amount: '' }],
   ])('%s', (_name, raw, expected) => {
     expect(readTransactionRecord(raw)).toEqual(expected);
   });

@@ -127,7 +127,7 @@ describe('PIN gates', () => {
     ['handleToAirtimePress', 'airtime', 'airtime purchase', { airtimeNetwork: '', airtimePhone: '', airtimeAmount: '' }],
   ] as const)('%s with a PIN empties the form and loads the recent purchases', async (gate, key, search, form) => {
     const { flows, dash, set } = setup({ json: { success: true } });
-    set({ dataNetwork: 'mtn', dataPhone: '080', selectedDataPlan: { id: '1', name: '1GB', price: 300, duration: '30 Days', canBuy: true }, airtimeNetwork: 'glo', airtimePhone: '081', airtimeAmount: '100' });
+    set({ dataNetwork: 'mtn', dataPhone: '080', selectedDataPlan: { id: '1', name: '1GB', price: 300, duration: '30 Days', priceKnown: true, canBuy: true }, airtimeNetwork: 'glo', airtimePhone: '081', airtimeAmount: '100' });
     await flows[gate]();
     expect(dash.state).toMatchObject({ ...form, historyItems: rows(search), activeContent: key, isHistoryLoading: false });
   });

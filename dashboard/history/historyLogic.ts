@@ -1,5 +1,5 @@
 import { type JsonBody, readRecordTransferStatus } from '@/backend';
-import { formatHistoryRowDateTime, formatWithCommas, isCreditTransaction, parseTransactionDate } from '@/ui/formatters';
+import { formatHistoryRowDateTime, isCreditTransaction, parseTransactionDate, signedNaira } from '@/ui/formatters';
 
 import { HISTORY_PAGE_SIZE, type TransactionRecord } from './historySlice';
 
@@ -129,6 +129,6 @@ export function historyRowFace(item: TransactionRecord, timestamp = item.timesta
     name: name.toUpperCase(),
     meta: `${item.bankName ?? ''} • ${item.destinationAccount ?? ''}`,
     time: formatHistoryRowDateTime(timestamp),
-    amount: `${look.credit ? '+' : '-'}₦${formatWithCommas(item.amount)}`,
+    amount: signedNaira(item.amount, look.credit ? '+' : '-'),
   };
 }

@@ -19,8 +19,9 @@ const TEXT_FIELDS = [
 /**
  * One history row as the list, the receipt and the recents can use it: every text
  * field a text (a phone number sent as a number keeps its digits, anything else is
- * empty) and the amount a number. A field that is absent or null stays absent, and
- * so does an amount that is no figure, which then shows as 0 like a missing one.
+ * empty) and the amount a number. A field that is absent or null stays absent. An
+ * amount that is no figure is kept as the text it came as (a list or a record as
+ * its JSON), which no reader takes for a figure: it shows as unknown, not as ₦0.
  */
 export function readTransactionRecord(raw: ServerRecord): TransactionRecord {
   const record: TransactionRecord = {};
@@ -28,8 +29,10 @@ export function readTransactionRecord(raw: ServerRecord): TransactionRecord {
     const value = raw[field];
     if (value !== undefined && value !== null) record[field] = readText(value);
   }
-  const amount = readMoney(raw.amount);
-  if (amount !== null) record.amount = amount;
+  const { amount } = raw;
+  if (amount !== undefined && amount !== null) {
+    record.amount = readMoney(amount) ?? (typeof amount === 'string' ? amount : JSON.stringify(amount));
+  }
   return record;
 }
 

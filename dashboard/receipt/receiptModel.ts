@@ -1,11 +1,5 @@
 import { isServerRecord, readRecordTransferStatus, readText, readTransferStatusText, transferStatusKind } from '@/backend/readers';
-import {
-  formatMoneyFigure,
-  formatReceiptDate,
-  isCreditTransaction,
-  MONEY_UNKNOWN,
-  parseTransactionDate,
-} from '@/ui/formatters';
+import { formatReceiptDate, isCreditTransaction, parseTransactionDate, signedNaira } from '@/ui/formatters';
 
 import type { ReceiptOrigin, ReceiptRecord } from './receiptSlice';
 
@@ -270,10 +264,7 @@ export interface ReceiptImageModel extends ReceiptHeader {
  * "₦" and the figure. No amount is ₦0; an amount that is no figure is not drawn as one.
  */
 export function receiptAmountText(amount: unknown, credit: boolean): string {
-  const figure = amount === undefined || amount === null || amount === '' ? '0' : formatMoneyFigure(amount);
-  if (figure === null) return MONEY_UNKNOWN;
-  if (figure.startsWith('-')) return `-₦${figure.slice(1)}`;
-  return `${credit ? '+' : ''}₦${figure}`;
+  return signedNaira(amount, credit ? '+' : '');
 }
 
 function header(record: ReceiptFields, facts: ReceiptFacts, forImage: boolean): ReceiptHeader {

@@ -15,6 +15,9 @@ describe('normalizeDataPlan', () => {
     ['no provider id', { name: '1GB', price: 300 }, 3, { id: 'plan-3', canBuy: false }],
     ['an unreadable price', { name: '1GB', price: 'ask', plan_code: 'z' }, 0, { price: 0, canBuy: false }],
     ['no price at all', { name: '1GB', plan_code: 'z' }, 0, { price: 0, canBuy: false }],
+    // prices are read as every money figure of the backend is read
+    ['a price with the naira sign', { name: '1GB', price: '₦200', plan_code: 'n' }, 0, { price: 200, priceKnown: true, canBuy: true }],
+    ['a price that does not read is not known', { name: '1GB', price: 'ask', plan_code: 'z' }, 0, { priceKnown: false }],
   ])('%s', (_name, plan, position, expected) => {
     const normalized = normalizeDataPlan(plan, position);
     expect(normalized).toMatchObject(expected);

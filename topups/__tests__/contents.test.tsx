@@ -229,6 +229,21 @@ describe('data', () => {
     expect(screen.getAllByTestId('data-plan-card')).toHaveLength(4);
   });
 
+  it('a price written with the naira sign is shown and sold as such; one that does not read is "—", never ₦0', async () => {
+    const plans = [
+      { plan_code: 'S-1', label: '1GB = N200 (1 Day)', price: '₦200' },
+      { plan_code: 'S-2', label: '2GB = N? (7 Days)', price: 'ask' },
+    ];
+    await open('Data', { 'vtu:/api/data/plans/?network=mtn_gifting_data': () => ({ json: { data: plans } }) });
+    fireEvent.press(radio('MTN Gifting'));
+    await settle();
+    expect(radio('1GB')).toHaveTextContent('1 DAY1GB₦200');
+    expect(radio('2GB', { disabled: true })).toHaveTextContent('7 DAYS2GB—');
+    fireEvent.changeText(screen.getByLabelText('Phone Number'), '08031234567');
+    fireEvent.press(radio('1GB'));
+    expect(button('Pay ₦200 Now')).toBeTruthy();
+  });
+
   it('a network without plans says so', async () => {
     await open('Data', { 'vtu:/api/data/plans/?network=mtn_gifting_data': () => ({ json: { data: [] } }) });
     fireEvent.press(radio('MTN Gifting'));

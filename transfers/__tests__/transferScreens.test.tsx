@@ -226,6 +226,26 @@ describe('both transfer screens', () => {
   it.each<[string, 'bank' | 'wallet']>([
     ['bank', 'bank'],
     ['wallet', 'wallet'],
+  ])('the %s screen signs a recent amount once, and shows one that does not read as "—"', (_name, mode) => {
+    const bankName = mode === 'bank' ? 'GTBank' : 'DoviMesh Wallet';
+    show(BankTransferContent, {
+      transferMode: mode,
+      selectedBank: mode === 'bank' ? null : walletBankEntry,
+      historyItems: [
+        { referenceId: 'a', bankName, amount: -300 },
+        { referenceId: 'b', bankName, amount: '12abc' },
+        { referenceId: 'c', bankName, amount: 2000, transferType: 'credit' },
+      ],
+    });
+    const rows = screen.getAllByTestId('recent-transfer-row');
+    expect(within(rows[0]).getByText('-₦300')).toBeTruthy();
+    expect(within(rows[1]).getByText('—')).toBeTruthy();
+    expect(within(rows[2]).getByText('+₦2,000')).toBeTruthy();
+  });
+
+  it.each<[string, 'bank' | 'wallet']>([
+    ['bank', 'bank'],
+    ['wallet', 'wallet'],
   ])('the %s screen shows the suggestions it has when the account field gains focus', (_name, mode) => {
     const { change } = show(BankTransferContent, {
       transferMode: mode,

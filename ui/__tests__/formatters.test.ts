@@ -54,7 +54,10 @@ describe('formatMoneyFigure', () => {
     [[1, 2], null],
     [[5, 0], null],
     ['12abc', null],
-    ['₦2,000.00', null],
+    // read as every money figure of the backend is read
+    ['₦2,000.00', '2,000'],
+    ['₦-300', '-300'],
+    ['₦₦500', null],
     ['', null],
     [null, null],
     [true, null],
