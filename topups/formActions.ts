@@ -44,7 +44,7 @@ export const airtimeForm = {
   /** A recent top-up: its number, and its network when one of the loaded ones is it. */
   pickRecent(dash: Dashboard, chip: RecentChip): void {
     const network = chip.networkId === null ? null : resolveChipNetwork(chip.networkId, dash.latest().airtimeNetworks);
-    dash.update({ airtimePhone: chip.number, ...(network === null ? {} : { airtimeNetwork: network }) });
+    dash.update({ airtimePhone: readPhoneNumber(chip.number), ...(network === null ? {} : { airtimeNetwork: network }) });
   },
   pay(dash: Dashboard): void {
     const form = dash.latest();
@@ -83,12 +83,13 @@ export const dataForm = {
   pickRecent(dash: Dashboard, chip: RecentChip): void {
     const before = dash.latest();
     const network = chip.networkId === null ? null : resolveChipNetwork(chip.networkId, before.dataNetworks);
+    const dataPhone = readPhoneNumber(chip.number);
     if (network === null) {
-      dash.update({ dataPhone: chip.number });
+      dash.update({ dataPhone });
       return;
     }
     dash.update({
-      dataPhone: chip.number,
+      dataPhone,
       dataNetwork: network,
       dataPlanFilter: 'All',
       selectedDataPlan: null,

@@ -4,6 +4,7 @@ import { readText } from '@/backend';
 import type { TransactionRecord } from '@/dashboard';
 
 import { getBettingCompanyUI, getNetworkUI, type ProviderLook } from './looks';
+import { readPhoneNumber } from './phone';
 import { type BettingCompany, companyKeys, companyText, networkOf, type VtuNetwork } from './vtuRecords';
 
 const RECENT_LIMIT = 5;
@@ -12,14 +13,18 @@ function lower(value: unknown): string {
   return readText(value).toLowerCase();
 }
 
-/** The rows of one kind, the first of each number, at most five. */
+/**
+ * The rows of one kind, the first of each number, at most five. A number is read
+ * as the phone boxes read one, so that a row sent with the country code gives the
+ * local number, and one with no digits gives no chip.
+ */
 function recentRows(history: readonly TransactionRecord[], marker: string): { row: TransactionRecord; number: string }[] {
   const seen = new Set<string>();
   const kept: { row: TransactionRecord; number: string }[] = [];
   for (const row of history) {
     if (kept.length === RECENT_LIMIT) break;
     if (!lower(row.description).includes(marker)) continue;
-    const number = readText(row.destinationAccount) || readText(row.destinationName);
+    const number = readPhoneNumber(readText(row.destinationAccount) || readText(row.destinationName));
     if (number === '' || seen.has(number)) continue;
     seen.add(number);
     kept.push({ row, number });

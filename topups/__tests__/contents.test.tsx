@@ -84,6 +84,25 @@ describe.each([
   });
 });
 
+// A past purchase's number is read as a typed, pasted or picked one is: one sent
+// with the country code fills the box in its local form, and the form can be paid.
+describe.each([
+  ['Airtime', 'airtime purchase', 'Airtime purchase - MTN', '200', 'Pay ₦200 Now'],
+  ['Data', 'data purchase', 'Data purchase - MTN 2GB', '500', 'Pay ₦500 Now'],
+] as const)('a recent %s chip for a number with the country code', (entry, search, description, amount, pay) => {
+  it('fills its local number and leads to the pay button', async () => {
+    const row = { description, destinationAccount: '+2348035550101', bankName: 'MTN', amount };
+    await open(entry, {
+      'vosahistory.php': (body) => ({ json: { success: true, data: body.search_query === search ? [row] : [] } }),
+    });
+    fireEvent.press(button(/08035550101/));
+    await settle();
+    expect(screen.getByLabelText('Phone Number').props.value).toBe('08035550101');
+    if (entry === 'Airtime') fireEvent.press(button(`₦${amount}`));
+    expect(button(pay)).toBeTruthy();
+  });
+});
+
 // Each key meets what the box shows after the one before: a point typed alone must
 // stay, or the kobo after it join the naira.
 describe('a custom amount typed key by key', () => {

@@ -63,6 +63,18 @@ describe('the phone boxes read the number before its length is judged', () => {
   });
 });
 
+describe('a recent chip writes its number through the phone reader', () => {
+  const chip: RecentChip = { number: '+234 803 555 0101', label: 'Data', color: '', networkId: null, amount: '500' };
+  it.each<[string, (dash: Dashboard) => void, keyof DashboardState]>([
+    ['airtime', (dash) => airtimeForm.pickRecent(dash, chip), 'airtimePhone'],
+    ['data', (dash) => dataForm.pickRecent(dash, chip), 'dataPhone'],
+  ])('%s', (_name, pick, slot) => {
+    const { dash } = makeFakeDash();
+    pick(dash);
+    expect(dash.state[slot]).toBe('08035550101');
+  });
+});
+
 describe('choosing the data network', () => {
   const chosenPlan = normalizeDataPlan({ plan_code: 'G-1', plan_name: '1GB', price: 300 }, 0);
   const before: Partial<DashboardState> = {
