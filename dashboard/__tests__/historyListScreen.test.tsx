@@ -73,6 +73,10 @@ describe('a history that could not be loaded', () => {
   it.each<[string, ScriptAnswer]>([
     ['a server error', { status: 500, json: { success: false } }],
     ['no connection', new Error('Network request failed')],
+    // a list with holes, as PHP encodes one: an object, whatever `success` says
+    ['a list sent as an object', { json: { success: true, data: { 0: row(1), 2: row(3) } } }],
+    ['a list sent as an object with success "yes"', { json: { success: 'yes', data: { 0: row(1) } } }],
+    ['a list sent as an object with success false', { json: { success: false, data: { 0: row(1) } } }],
   ])('after %s says so with a retry, and the retry loads the list', async (_name, failure) => {
     let failing = true;
     const net = await openList(() => (failing ? failure : { json: { success: true, data: [row(1)] } }));

@@ -1,4 +1,4 @@
-import { readHistoryPage, readTransactionRecord } from '@/dashboard/history/historyRecord';
+import { isFailedLoad, readHistoryPage, readTransactionRecord } from '@/dashboard/history/historyRecord';
 import { createHistoryLoaders, createHistoryTracker } from '@/dashboard/history/historyLoaders';
 import { answerScripts, makeFakeDash, type ScriptAnswer } from '@/testing/dashboardHarness';
 
@@ -20,6 +20,16 @@ describe('reading a history row', () => {
     ['an empty amount is a missing one', { amount: '' }, { amount: '' }],
   ])('%s', (_name, raw, expected) => {
     expect(readTransactionRecord(raw)).toEqual(expected);
+  });
+
+  it.each<[string, unknown, unknown]>([
+    ['an object', true, { 0: { referenceId: 'R1' }, 2: { referenceId: 'R3' } }],
+    ['an object, with success "yes"', 'yes', { 0: { referenceId: 'R1' } }],
+    ['a text', true, 'R1,R2'],
+  ])('a list sent as %s is a failed load', (_name, success, data) => {
+    const page = readHistoryPage({ kind: 'ok', status: 200, reply: { success, data } as never });
+    expect(page.kind).toBe('failed');
+    expect(isFailedLoad(page)).toBe(true);
   });
 
   it('drops the entries of data that are not records, and counts every entry sent', () => {

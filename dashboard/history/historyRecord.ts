@@ -41,15 +41,22 @@ export type HistoryPage =
   | { kind: 'good'; rows: TransactionRecord[]; received: number }
   /** Read but not good: `success` not true, or no `data`, or a server error status. */
   | { kind: 'bad'; status: number }
-  /** No reply, or a body that is not JSON. */
+  /** No reply, a body that is not JSON, or a `data` that is there but is no list. */
   | { kind: 'failed'; description: string };
 
-/** Good: status OK, `success` and a `data` list (an empty list counts); entries that are not records are dropped. */
+/**
+ * Good: status OK, `success` and a `data` list (an empty list counts); entries that
+ * are not records are dropped. A `data` that is there but is no list (an object, as
+ * PHP writes a list with holes in it) is a list that could not be read, whatever
+ * `success` says: never taken for an empty history.
+ */
 export function readHistoryPage(outcome: BackendOutcome): HistoryPage {
   if (outcome.kind === 'failed') return { kind: 'failed', description: outcome.description };
   if (outcome.kind === 'unreadable') return { kind: 'failed', description: 'reply is not JSON' };
-  if (outcome.kind === 'ok' && Array.isArray(outcome.reply.data)) {
-    const entries: unknown[] = outcome.reply.data;
+  const { data } = outcome.reply;
+  if (data !== undefined && data !== null && !Array.isArray(data)) return { kind: 'failed', description: 'data is not a list' };
+  if (outcome.kind === 'ok' && Array.isArray(data)) {
+    const entries: unknown[] = data;
     return { kind: 'good', rows: readRecordList(entries).map(readTransactionRecord), received: entries.length };
   }
   return { kind: 'bad', status: outcome.status };
