@@ -395,6 +395,27 @@ describe('betting', () => {
     expect(screen.queryByText('📋 Transaction Summary')).toBeNull();
   });
 
+  it('a User ID edited and typed back as it was needs a new verification before it can be funded', async () => {
+    const net = await open('Betting');
+    fireEvent.press(radio('SportyBet'));
+    const id = () => screen.getByLabelText('User ID / Account Number');
+    fireEvent.changeText(id(), 'SB4419');
+    fireEvent.press(button('VERIFY'));
+    await settle();
+    fireEvent.press(button('₦5,000'));
+    expect(button('Fund ₦5,000 Now')).toBeTruthy();
+
+    fireEvent.changeText(id(), 'SB441');
+    await userEvent.setup().type(id(), '9');
+    expect(id().props.value).toBe('SB4419');
+    expect(screen.queryByText('📋 Transaction Summary')).toBeNull();
+    net.clear();
+    fireEvent.press(button('VERIFY'));
+    await settle();
+    expect(net.scripts()).toEqual(['vtu:/api/v1/bet/verify/']);
+    expect(button('Fund ₦5,000 Now')).toBeTruthy();
+  });
+
   it('a skipped verification is no name, but the funding may go on', async () => {
     await open('Betting', { 'vtu:/api/v1/bet/verify/': () => ({ json: { success: false, message: 'Customer not found' } }) });
     fireEvent.press(screen.getAllByTestId('betting-company-card')[0]);

@@ -467,6 +467,30 @@ describe('a transfer whose outcome is not known', () => {
     expect(dash.state.activeContent).toBe('processingTransfer');
   });
 
+  // The holder went on elsewhere while the transfer was sent: the balance is read
+  // again all the same, though the transfer screen's lists are not there to refresh.
+  it.each<[string, DashboardState['activeContent']]>([
+    ['home', 'main'],
+    ['the history list', 'historyList'],
+  ])('left for %s before the outcome, it still reloads the balance', async (_name, content) => {
+    const answer = deferred<ScriptAnswer>();
+    const { dash, authorize, net, loadDashboardDetails, set } = setup({
+      'sent.php': () => answer.promise,
+      'vosahistory.php': () => ({ json: { success: true, data: [] } }),
+    });
+    set({ activeContent: 'bankTransfer' });
+    const sending = authorize();
+    await flush();
+    set({ activeContent: content });
+    answer.resolve(new Error('The request timed out after 30 s.'));
+    await sending;
+    await flush();
+    expect(lastAlert()).toEqual(['Transfer Not Confirmed', DOUBT]);
+    expect(loadDashboardDetails).toHaveBeenCalledTimes(1);
+    expect(net.scripts()).not.toContain('vosahistory.php');
+    expect(dash.state.activeContent).toBe(content);
+  });
+
   it('the send button asks too, and once confirmed the PIN sheet does not ask again', async () => {
     const { dash, authorize, set, net } = lostOnce();
     await authorize();
