@@ -19,6 +19,17 @@ const handMadeControls = {
   message: 'Use a control of the ui family (Button, IconButton, Choice, Tab, PressableCard).',
 };
 
+/**
+ * Every sheet and alert is a layer of platform/ModalLayer, the one owner of the
+ * app's modal layers: on the web the top layer is the dialog and the rest inert,
+ * focus moves in and back out, and the back keys reach the top layer.
+ */
+const ownModalLayer = {
+  name: 'react-native',
+  importNames: ['Modal'],
+  message: 'Use ModalLayer from @/platform/ModalLayer, which owns the modal layers (dialog, focus, back press).',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -30,6 +41,16 @@ module.exports = defineConfig([
   {
     files: appFolders.filter((folder) => folder !== 'ui').flatMap((folder) => [`${folder}/**/*.ts`, `${folder}/**/*.tsx`]),
     ignores: testFiles,
+    rules: { 'no-restricted-imports': ['error', { paths: [handMadeControls, ownModalLayer] }] },
+  },
+  {
+    files: ['ui/**/*.ts', 'ui/**/*.tsx'],
+    ignores: testFiles,
+    rules: { 'no-restricted-imports': ['error', { paths: [ownModalLayer] }] },
+  },
+  {
+    // The layer itself, on a phone, is React Native's Modal.
+    files: ['platform/ModalLayer.tsx'],
     rules: { 'no-restricted-imports': ['error', { paths: [handMadeControls] }] },
   },
   {

@@ -1,12 +1,12 @@
 // The furniture of the administration's sheets: the sliding frame, the choice
 // rows, the other person's bank box and the receipt picker. Props only.
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Image, Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { readText } from '@/backend';
 import { PlanRow, planStyles } from '@/plans';
-import { sheetBackHandler } from '@/platform/back';
+import { ModalLayer } from '@/platform/ModalLayer';
 import { brandPalette as c } from '@/ui/brandPalette';
 import { formStyles } from '@/ui/formStyles';
 import { LoadFailedLine } from '@/ui/LoadFailed';
@@ -33,7 +33,7 @@ export function SlidingSheet(props: {
   const { visible, title, onClose, onBack, testID, variant = 'bottom', children } = props;
   const insets = useSafeAreaInsets();
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={sheetBackHandler(onBack)}>
+    <ModalLayer visible={visible} transparent animationType="slide" label={title} onRequestClose={onBack}>
       <View style={variant === 'card' ? styles.cardLayer : formStyles.modalOverlay}>
         <View
           testID={testID}
@@ -49,7 +49,7 @@ export function SlidingSheet(props: {
           )}
         </View>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 

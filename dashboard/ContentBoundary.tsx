@@ -1,7 +1,8 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { logger } from '@/platform/logger';
+import { ModalLayer } from '@/platform/ModalLayer';
 import { brandPalette as c } from '@/ui/brandPalette';
 import { Button } from '@/ui/Button';
 
@@ -80,11 +81,11 @@ export class ContentBoundary extends Component<ContentBoundaryProps, ContentBoun
     if (!this.props.asSheet) return <FailureCard onHome={this.goHome} />;
     if (dismissed) return null;
     return (
-      <Modal visible transparent animationType="fade" onRequestClose={this.goHome}>
+      <ModalLayer visible transparent animationType="fade" label={BOUNDARY_TEXTS.title} onRequestClose={this.goHome}>
         <View style={styles.backdrop}>
           <FailureCard onHome={this.goHome} />
         </View>
-      </Modal>
+      </ModalLayer>
     );
   }
 }

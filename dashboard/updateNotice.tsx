@@ -1,9 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { app_version, productWebsiteUrl } from '@/backend';
 import { openExternalUrl } from '@/platform/linking';
 import { logger } from '@/platform/logger';
+import { ModalLayer } from '@/platform/ModalLayer';
 import { brandPalette as c } from '@/ui/brandPalette';
 import { PressableCard } from '@/ui/PressableCard';
 
@@ -71,12 +72,12 @@ export function UpdateNotice({ dash }: { dash: Dashboard }) {
   const forced = isForcedUpdate(updateInfo);
   const current = updateInfo.current_version !== '' ? updateInfo.current_version : app_version;
   return (
-    <Modal
+    <ModalLayer
       visible={isUpdateModalVisible}
       transparent
       animationType="fade"
-      // Nothing but "Maybe Later" closes the notice; the back button is ignored here.
-      onRequestClose={() => undefined}
+      label="New Version Available!"
+      // Nothing but "Maybe Later" closes the notice: no close request, so the back button is ignored here.
     >
       <View style={styles.backdrop} testID="update-notice">
         <View style={styles.card} accessibilityRole="alert">
@@ -128,6 +129,6 @@ export function UpdateNotice({ dash }: { dash: Dashboard }) {
           </View>
         </View>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }

@@ -1,10 +1,10 @@
 // The apply (loan) or join (Ajo) confirmation, drawn inside its plan screen.
 import type { ComponentType } from 'react';
-import { Modal, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Dashboard } from '@/dashboard';
-import { sheetBackHandler } from '@/platform/back';
+import { ModalLayer } from '@/platform/ModalLayer';
 import { Button } from '@/ui/Button';
 import { formStyles } from '@/ui/formStyles';
 import { IconButton } from '@/ui/IconButton';
@@ -32,12 +32,13 @@ export function ApplySheet({
   const close = side.kind === 'loan' ? dash.actions.closeLoanConfirm : dash.actions.closeAjoConfirm;
   const confirm = side.kind === 'loan' ? dash.actions.handleConfirmLoanApply : dash.actions.handleConfirmAjoApply;
   return (
-    <Modal
+    <ModalLayer
       visible={isConfirmVisible}
       transparent
       animationType="slide"
-      // The sheet has no answer of its own: the back press is the screen's, as on the web.
-      onRequestClose={sheetBackHandler(() => dash.actions.handleHardwareBack())}
+      label={texts.confirmTitle}
+      // The sheet has no answer of its own: the back press is the screen's back map.
+      onRequestClose={() => dash.actions.handleHardwareBack()}
     >
       <View style={formStyles.modalOverlay}>
         <View style={[formStyles.modalWindow, { maxHeight: '80%', paddingBottom: 24 + insets.bottom }]} testID="plan-apply-sheet">
@@ -61,6 +62,6 @@ export function ApplySheet({
           ) : null}
         </View>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }

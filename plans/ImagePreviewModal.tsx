@@ -1,8 +1,8 @@
 // The full-screen viewer of a plan receipt, in the dashboard's modal layer.
-import { Image, Modal, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { type Dashboard, useDashSlot } from '@/dashboard';
-import { sheetBackHandler } from '@/platform/back';
+import { ModalLayer } from '@/platform/ModalLayer';
 import { IconButton } from '@/ui/IconButton';
 import { PressableCard } from '@/ui/PressableCard';
 
@@ -11,12 +11,12 @@ export function ImagePreviewModal({ dash }: { dash: Dashboard }) {
   const close = () => dash.update({ previewImageUri: null });
   const open = uri !== null && uri !== '';
   return (
-    <Modal
+    <ModalLayer
       visible={open}
       transparent
       animationType="fade"
       // The back press goes to the screen's back map, which closes the viewer first.
-      onRequestClose={sheetBackHandler(() => dash.actions.handleHardwareBack())}
+      onRequestClose={() => dash.actions.handleHardwareBack()}
     >
       {open ? (
         // A tap anywhere closes: the picture lies on a layer that closes, and the close
@@ -28,7 +28,7 @@ export function ImagePreviewModal({ dash }: { dash: Dashboard }) {
           <IconButton label="Close" glyph="✕" style={styles.close} onPress={close} textStyle={styles.closeText} />
         </View>
       ) : null}
-    </Modal>
+    </ModalLayer>
   );
 }
 

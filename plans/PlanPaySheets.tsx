@@ -1,11 +1,11 @@
 // What the plan screen hosts for paying a cycle: the pay-method sheet and the
 // overlay of a running wallet payment.
-import { Image, Modal, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { bundledImages } from '@/backend/tables';
 import type { Dashboard } from '@/dashboard';
-import { sheetBackHandler } from '@/platform/back';
+import { ModalLayer } from '@/platform/ModalLayer';
 import { brandPalette as c } from '@/ui/brandPalette';
 import { formStyles } from '@/ui/formStyles';
 import { IconButton } from '@/ui/IconButton';
@@ -52,11 +52,12 @@ export function PlanPaySheets({ dash, side }: { dash: Dashboard; side: PlanSide 
   const loan = side.kind === 'loan';
   return (
     <>
-      <Modal
+      <ModalLayer
         visible={isPayOptionsVisible}
         transparent
         animationType="slide"
-        onRequestClose={sheetBackHandler(() => dash.actions.handleHardwareBack())}
+        label="How would you like to pay?"
+        onRequestClose={() => dash.actions.handleHardwareBack()}
       >
         <View style={formStyles.modalOverlay}>
           <View style={[formStyles.modalWindow, { paddingBottom: 24 + insets.bottom }]} testID="plan-pay-options">
@@ -88,16 +89,16 @@ export function PlanPaySheets({ dash, side }: { dash: Dashboard; side: PlanSide 
             />
           </View>
         </View>
-      </Modal>
+      </ModalLayer>
       {/* Takes every touch while a wallet payment runs; the back press has nothing to do here. */}
-      <Modal visible={isWalletPaymentBusy} transparent animationType="fade" onRequestClose={() => undefined}>
+      <ModalLayer visible={isWalletPaymentBusy} transparent animationType="fade" label="Processing payment…">
         <View style={styles.busyBackdrop} testID="plan-payment-busy">
           <View style={styles.busyBox}>
             <Image source={bundledImages.loading} style={styles.busyImage} resizeMode="contain" />
             <Text style={styles.busyText}>Processing payment…</Text>
           </View>
         </View>
-      </Modal>
+      </ModalLayer>
     </>
   );
 }

@@ -24,6 +24,15 @@ export function dismissAlert(id: number, button?: AlertButton): void {
   button?.onPress?.();
 }
 
+/**
+ * What the back press (Escape) answers an alert with: its cancel button, or its
+ * only button. An alert that offers several ways on and none to cancel waits for
+ * one of them, as on Android, where back does not dismiss it.
+ */
+export function backPressButton(buttons: readonly AlertButton[]): AlertButton | undefined {
+  return buttons.find((button) => button.style === 'cancel') ?? (buttons.length === 1 ? buttons[0] : undefined);
+}
+
 export function currentAlerts(): readonly AlertRequest[] {
   return queue;
 }

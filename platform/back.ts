@@ -14,10 +14,5 @@ export function exitApp(): void {
   BackHandler.exitApp();
 }
 
-/**
- * What a sheet passes as its close request. A visible sheet receives the back
- * press itself on native, so it must hand it to the screen's back handler.
- */
-export function sheetBackHandler(handler: () => void): (() => void) | undefined {
-  return handler;
-}
+/** The system hands the back press to the screens and to an open Modal by itself. */
+export function ensureBackListening(): void {}

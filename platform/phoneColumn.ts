@@ -11,11 +11,12 @@ export function layoutWidth(windowWidth: number, os: string): number {
 }
 
 /**
- * React Native Web draws each Modal into a layer of its own at the end of the
- * page, fixed to the whole window: held here to the column, so that sheets and
- * alerts open over the app and not over the empty sides.
+ * Each modal layer (ModalLayer.web.tsx) is drawn at the end of the page, fixed to
+ * the whole window by its own style: held here to the column, so that sheets and
+ * alerts open over the app and not over the empty sides. Every layer, the top one
+ * and those beneath it, carries the mark.
  */
 export const MODAL_COLUMN_CSS =
   `@media (min-width: ${PHONE_COLUMN_WIDTH + 1}px) {` +
-  ` body > div:not(#root) [aria-modal="true"] {` +
-  ` left: calc(50% - ${PHONE_COLUMN_WIDTH / 2}px); right: calc(50% - ${PHONE_COLUMN_WIDTH / 2}px); } }`;
+  ` body > div > [data-modal-layer] {` +
+  ` left: calc(50% - ${PHONE_COLUMN_WIDTH / 2}px) !important; right: calc(50% - ${PHONE_COLUMN_WIDTH / 2}px) !important; } }`;

@@ -1,10 +1,11 @@
 import { DarkTheme, DefaultTheme } from 'expo-router';
 import { createNativeStackNavigator } from 'expo-router/native-stack';
-import { NavigationContainer, NavigationIndependentTree } from 'expo-router/react-navigation';
+import { createNavigationContainerRef, NavigationContainer, NavigationIndependentTree } from 'expo-router/react-navigation';
 import { type ComponentType, useCallback, useEffect, useRef, useState } from 'react';
 import { useColorScheme } from 'react-native';
 
 import { ACTIVE_SESSION_KEY } from '@/backend/storeKeys';
+import { subscribeBack } from '@/platform/back';
 import { deleteItem, getItem } from '@/platform/secureStore';
 
 import { ExtraordinarySplashScreen } from './ExtraordinarySplashScreen';
@@ -33,6 +34,7 @@ export function App({ dashboardScreen }: AppProps) {
   const [isUnlocked, setIsUnlocked] = useState(false);
   const readStarted = useRef(false);
   const colorScheme = useColorScheme();
+  const [stack] = useState(() => createNavigationContainerRef<ShellStackParamList>());
 
   useEffect(() => {
     dashboardScreen.preload?.();
@@ -65,6 +67,19 @@ export function App({ dashboardScreen }: AppProps) {
   }, []);
 
   const view = chooseGateView({ isSplashShowing, isAccountRead, storedAccountNumber, isUnlocked });
+  const isStackShown = view.kind === 'loginStack' || view.kind === 'dashboardStack';
+
+  // The back press closes a screen the stack can go back from (the registration), as
+  // the stack's own handling does on a phone; a browser has none, so it is done here
+  // for every platform. A later subscriber (the dashboard) hears the press first.
+  useEffect(() => {
+    if (!isStackShown) return undefined;
+    return subscribeBack(() => {
+      if (!stack.isReady() || !stack.canGoBack()) return false;
+      stack.goBack();
+      return true;
+    });
+  }, [isStackShown, stack]);
 
   if (view.kind === 'splash') {
     return <ExtraordinarySplashScreen onAnimationComplete={handleSplashComplete} />;
@@ -76,7 +91,7 @@ export function App({ dashboardScreen }: AppProps) {
   const screenOptions = { headerShown: false } as const;
   return (
     <NavigationIndependentTree>
-      <NavigationContainer theme={colorScheme === 'dark' ? DarkTheme : DefaultTheme}>
+      <NavigationContainer ref={stack} theme={colorScheme === 'dark' ? DarkTheme : DefaultTheme}>
         {view.kind === 'loginStack' ? (
           <Stack.Navigator screenOptions={screenOptions}>
             <Stack.Screen name="Login" component={LoginScreen} />

@@ -4,7 +4,6 @@ import {
   ActivityIndicator,
   Animated,
   KeyboardAvoidingView,
-  Modal,
   Platform,
   ScrollView,
   StatusBar,
@@ -20,6 +19,7 @@ import { ACTIVE_SESSION_KEY, quickLoginKey } from '@/backend/storeKeys';
 import { showAlert } from '@/platform/alert';
 import { hasBiometricHardware, hasEnrolledBiometrics, promptBiometrics } from '@/platform/biometrics';
 import { logger } from '@/platform/logger';
+import { ModalLayer } from '@/platform/ModalLayer';
 import { getItem, setItem } from '@/platform/secureStore';
 import { IconButton } from '@/ui/IconButton';
 import { PressableCard } from '@/ui/PressableCard';
@@ -328,7 +328,7 @@ export function LoginScreen({ navigation }: LoginScreenProps) {
         </ScrollView>
       </KeyboardAvoidingView>
 
-      <Modal visible={isSheetOpen} transparent animationType="fade" onRequestClose={() => undefined}>
+      <ModalLayer visible={isSheetOpen} transparent animationType="fade" label="Enable Quick Login?">
         <View style={styles.backdrop}>
           <Animated.View style={[styles.card, { opacity: sheetAnimation, transform: [{ scale: sheetAnimation }] }]}>
             <View style={styles.badge}>
@@ -355,7 +355,7 @@ export function LoginScreen({ navigation }: LoginScreenProps) {
             </PressableCard>
           </Animated.View>
         </View>
-      </Modal>
+      </ModalLayer>
     </View>
   );
 }

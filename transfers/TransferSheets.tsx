@@ -1,11 +1,11 @@
 // The two sheets of the transfer screens. They belong to the content and are drawn
 // inside it, so they show only while it does; the back button closes them first.
 import { type ReactNode, useMemo } from 'react';
-import { ActivityIndicator, FlatList, Modal, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, FlatList, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { type Dashboard, useDashSlots } from '@/dashboard';
-import { sheetBackHandler } from '@/platform/back';
+import { ModalLayer } from '@/platform/ModalLayer';
 import { sheetAnimation } from '@/platform/sheetMotion';
 import { brandPalette as c } from '@/ui/brandPalette';
 import { formStyles } from '@/ui/formStyles';
@@ -58,11 +58,12 @@ function SheetFrame({
 }) {
   const insets = useSafeAreaInsets();
   return (
-    <Modal
+    <ModalLayer
       visible={visible}
       transparent
       animationType={sheetAnimation(visible)}
-      onRequestClose={sheetBackHandler(() => dash.actions.handleHardwareBack())}
+      label={title}
+      onRequestClose={() => dash.actions.handleHardwareBack()}
     >
       <View style={formStyles.modalOverlay}>
         <View style={[formStyles.modalWindow, { maxHeight, paddingBottom: 18 + insets.bottom }]} testID={testID}>
@@ -75,7 +76,7 @@ function SheetFrame({
           {children}
         </View>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 

@@ -1,8 +1,9 @@
 import { useSyncExternalStore } from 'react';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { currentAlerts, dismissAlert, subscribeAlerts } from '@/platform/alertStore';
+import { backPressButton, currentAlerts, dismissAlert, subscribeAlerts } from '@/platform/alertStore';
 import type { AlertButton } from '@/platform/alertTypes';
+import { ModalLayer } from '@/platform/ModalLayer';
 
 import { PressableCard } from './PressableCard';
 
@@ -16,12 +17,21 @@ export function AlertHost() {
   const queue = useSyncExternalStore(subscribeAlerts, currentAlerts, currentAlerts);
   const current = queue[0];
   if (!current) return null;
+  const onBack = backPressButton(current.buttons);
   // A layer of its own, opened last: an alert raised while a sheet is open lies above
   // that sheet, as the system dialog does on a phone, instead of hiding beneath it.
+  // Each alert is a layer of its own, so that focus goes back to what opened it.
   return (
-    <Modal visible transparent animationType="none">
-      <View style={styles.backdrop} accessibilityViewIsModal>
-        <View style={styles.card} role="alertdialog" aria-label={current.title} testID="alert-dialog">
+    <ModalLayer
+      key={current.id}
+      visible
+      animationType="none"
+      role="alertdialog"
+      label={current.title}
+      onRequestClose={onBack ? () => dismissAlert(current.id, onBack) : undefined}
+    >
+      <View style={styles.backdrop}>
+        <View style={styles.card} testID="alert-dialog">
           <Text style={styles.title} role="heading">
             {current.title}
           </Text>
@@ -39,7 +49,7 @@ export function AlertHost() {
           </View>
         </View>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 

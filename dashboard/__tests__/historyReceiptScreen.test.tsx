@@ -17,7 +17,6 @@ jest.mock('@/platform/back', () => ({
     return () => backHandlers.splice(backHandlers.indexOf(handler), 1);
   }),
   exitApp: jest.fn(),
-  sheetBackHandler: (handler: () => void) => handler,
 }));
 jest.mock('react-native-view-shot', () => ({
   captureRef: jest.fn(async () => 'file:///tmp/receipt.png'),

@@ -1,8 +1,8 @@
-import { Modal, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Dashboard } from '@/dashboard/dash';
-import { sheetBackHandler } from '@/platform/back';
+import { ModalLayer } from '@/platform/ModalLayer';
 import { Button } from '@/ui/Button';
 import { formStyles } from '@/ui/formStyles';
 import { IconButton } from '@/ui/IconButton';
@@ -18,12 +18,13 @@ export function TransactionPinModal({ dash }: { dash: Dashboard }) {
   const insets = useSafeAreaInsets();
   const { isPinModalVisible, transactionPin, isVerifyingPin } = useDashSlots(dash, ['isPinModalVisible', 'transactionPin', 'isVerifyingPin']);
   return (
-    <Modal
+    <ModalLayer
       visible={isPinModalVisible}
       transparent
       animationType="fade"
+      label="Enter Transaction PIN"
       // A visible sheet receives the back press itself: answer it as the back button does.
-      onRequestClose={sheetBackHandler(() => dash.actions.handleHardwareBack())}
+      onRequestClose={() => dash.actions.handleHardwareBack()}
     >
       <View style={formStyles.modalOverlay}>
         <View
@@ -60,6 +61,6 @@ export function TransactionPinModal({ dash }: { dash: Dashboard }) {
           />
         </View>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }

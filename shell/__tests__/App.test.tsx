@@ -9,17 +9,33 @@ import type { DashboardScreenProps } from '../navigation';
 // what they were given.
 jest.mock('../LoginScreen', () => {
   const React = require('react');
-  const { Text, View } = require('react-native');
+  const { Pressable, Text, View } = require('react-native');
   return {
-    LoginScreen: ({ navigation }: { navigation: { getState(): { routeNames: string[] } } }) =>
+    LoginScreen: ({ navigation }: { navigation: { getState(): { routeNames: string[] }; navigate(route: string): void } }) =>
       React.createElement(
         View,
         { testID: 'login-screen' },
         React.createElement(Text, null, `routes ${navigation.getState().routeNames.join(',')}`),
+        React.createElement(Pressable, { accessibilityRole: 'button', accessibilityLabel: 'Register', onPress: () => navigation.navigate('Register') }),
       ),
   };
 });
-jest.mock('../RegistrationScreen', () => ({ RegistrationScreen: () => null }));
+jest.mock('../RegistrationScreen', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  return { RegistrationScreen: () => React.createElement(View, { testID: 'registration-screen' }) };
+});
+// The back button's edge: the handlers in the order they subscribed.
+const backHandlers: (() => boolean)[] = [];
+jest.mock('@/platform/back', () => ({
+  subscribeBack: (handler: () => boolean) => {
+    backHandlers.push(handler);
+    return () => backHandlers.splice(backHandlers.indexOf(handler), 1);
+  },
+  exitApp: jest.fn(),
+}));
+/** A press as the platform hands it: newest handler first; false when none dealt with it (the app is left). */
+const pressBack = () => [...backHandlers].reverse().some((handler) => handler());
 jest.mock('../SessionReAuthScreen', () => {
   const React = require('react');
   const { Pressable, Text, View } = require('react-native');
@@ -161,5 +177,16 @@ describe('App, the session gate', () => {
 
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Logout' })));
     expect(screen.getByTestId('login-screen')).toBeTruthy();
+  });
+
+  it('closes the registration on the back press, back to the login, where the press is left to the platform', async () => {
+    await startPastSplash();
+    expect(pressBack()).toBe(false);
+    fireEvent.press(screen.getByRole('button', { name: 'Register' }));
+    expect(screen.getByTestId('registration-screen')).toBeTruthy();
+
+    act(() => expect(pressBack()).toBe(true));
+    expect(screen.getByTestId('login-screen')).toBeTruthy();
+    expect(screen.queryByTestId('registration-screen')).toBeNull();
   });
 });

@@ -1,7 +1,8 @@
-import { Modal, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { type Dashboard, useDashSlots } from '@/dashboard';
+import { ModalLayer } from '@/platform/ModalLayer';
 import { WebPageView } from '@/platform/webView';
 import { IconButton } from '@/ui/IconButton';
 
@@ -17,7 +18,7 @@ export function CheckoutModal({ dash }: { dash: Dashboard }) {
   const insets = useSafeAreaInsets();
   const { isCheckoutVisible, checkoutUrl } = useDashSlots(dash, ['isCheckoutVisible', 'checkoutUrl']);
   return (
-    <Modal visible={isCheckoutVisible} animationType="slide" transparent={false} onRequestClose={() => undefined}>
+    <ModalLayer visible={isCheckoutVisible} animationType="slide" transparent={false} label="🔒 Secure Checkout">
       <View style={[s.checkout, { paddingTop: insets.top }]} testID="checkout-sheet">
         <View style={s.checkoutBar}>
           <IconButton
@@ -44,6 +45,6 @@ export function CheckoutModal({ dash }: { dash: Dashboard }) {
           />
         ) : null}
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }

@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { Modal, StyleSheet, Text } from 'react-native';
 
 import { showAlert } from '@/platform/alert.web';
 import { currentAlerts, dismissAlert } from '@/platform/alertStore';
+
+import { ModalLayer } from '@/platform/ModalLayer';
 
 import { AlertHost } from '../AlertHost.web';
 
@@ -26,7 +28,7 @@ describe('AlertHost in the browser', () => {
         { text: 'Logout', style: 'destructive', onPress: onLogout },
       ]),
     );
-    expect(screen.getByTestId('alert-dialog').props.role).toBe('alertdialog');
+    expect(screen.UNSAFE_getByType(ModalLayer).props).toMatchObject({ role: 'alertdialog', label: 'Switch Account?' });
     expect(screen.getByRole('heading', { name: 'Switch Account?' })).toBeTruthy();
     expect(screen.getByText('You will be logged out of this account.')).toBeTruthy();
     expect(buttonLabels()).toEqual(['Cancel', 'Logout']);
@@ -71,5 +73,18 @@ describe('AlertHost in the browser', () => {
     act(() => showAlert('Delete plan?', undefined, [{ text: 'Delete', onPress: () => showAlert('Deleted') }]));
     fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
     expect(screen.getByRole('heading', { name: 'Deleted' })).toBeTruthy();
+  });
+
+  it.each<[string, { text: string; style?: 'cancel' | 'destructive' }[], string | null]>([
+    ['its cancel button', [{ text: 'Logout', style: 'destructive' }, { text: 'Cancel', style: 'cancel' }], 'Cancel'],
+    ['its only button', [{ text: 'OK' }], 'OK'],
+    ['nothing while it offers several ways on and no cancel', [{ text: 'Check Payment' }, { text: 'Retry' }], null],
+  ])('takes the back press (Escape) as %s', (_name, buttons, answered) => {
+    const pressed: string[] = [];
+    render(<AlertHost />);
+    act(() => showAlert('Payment', undefined, buttons.map((button) => ({ ...button, onPress: () => pressed.push(button.text) }))));
+    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    expect(pressed).toEqual(answered ? [answered] : []);
+    expect(screen.queryByTestId('alert-dialog') === null).toBe(answered !== null);
   });
 });
