@@ -38,6 +38,29 @@ describe('the PIN sheet', () => {
   });
 });
 
+describe('the PIN field', () => {
+  const field = () => screen.getByLabelText('Enter 4-digit code');
+
+  it('opens with the focus in it', () => {
+    renderSheet();
+    act(() => openPinSheet(dash, 'airtime'));
+    expect(field().props.autoFocus).toBe(true);
+  });
+
+  it.each([
+    ['letters, signs and emoji typed between digits', ['1', '1a', '12', '12😀', '12-', '123', '123<', '1234', '12345'], '1234'],
+    ['a pasted text', ['<scr', '-500', ' 9 8-7x6 5'], '9876'],
+  ])('keeps digits alone, at most four: %s', (_name, keystrokes, kept) => {
+    renderSheet();
+    act(() => openPinSheet(dash, 'airtime'));
+    for (const text of keystrokes) {
+      fireEvent.changeText(field(), text);
+      expect(field().props.value).toMatch(/^\d{0,4}$/);
+    }
+    expect(dash.latest().transactionPin).toBe(kept);
+  });
+});
+
 describe('"Authorize Transaction"', () => {
   const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   beforeEach(() => alert.mockClear());

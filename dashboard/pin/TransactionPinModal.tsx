@@ -51,6 +51,7 @@ export function TransactionPinModal({ dash }: { dash: Dashboard }) {
             onChangeText={(value) => dash.update({ transactionPin: value })}
             placeholder="Enter 4-digit code"
             accessibilityLabel="Enter 4-digit code"
+            autoFocus
           />
           <Button
             label="Authorize Transaction"

@@ -28,6 +28,15 @@ export function readPinCheck(outcome: BackendOutcome): PinCheck {
 
 const FOUR_DIGITS = /^\d{4}$/;
 
+/**
+ * What a PIN field keeps of a typed or pasted text: its digits 0-9, at most four.
+ * A phone's number pad offers nothing else; a browser's keyboard does, and the
+ * field's length limit counts an emoji's halves, so the field holds itself to it.
+ */
+export function pinDigits(typed: string): string {
+  return typed.replace(/[^0-9]/g, '').slice(0, 4);
+}
+
 /** The create screen's checks, in order; null when both entries may be sent. */
 export function checkNewPin(newPin: string, confirmPin: string): AlertText | null {
   if (!FOUR_DIGITS.test(newPin) || !FOUR_DIGITS.test(confirmPin)) {
