@@ -267,6 +267,7 @@ export const auditedScreens = {
   'bank picker': { road: 'transfers.e2e.ts', how: 'the bank selector' },
   'bank transfer, filled': { road: 'transfers.e2e.ts', how: 'bank, account and amount entered' },
   'PIN sheet': { road: 'transfers.e2e.ts', how: '"Confirm and Send Money"' },
+  'wrong-PIN alert over the PIN sheet': { road: 'dialogs.e2e.ts', how: "a wrong PIN typed by keys in the wallet transfer's PIN sheet" },
   processing: { road: 'transfers.e2e.ts', how: 'the authorised transfer' },
   'recipients sheet': { road: 'transfers.e2e.ts', how: '"View All ›"' },
   'wallet transfer': { road: 'transfers.e2e.ts', how: '"To DoviMesh", account verified' },

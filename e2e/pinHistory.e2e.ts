@@ -14,11 +14,13 @@ describe('transaction PIN', () => {
     const create = page.getByTestId('content-createPin');
     await create.waitFor();
     await auditScreen(page, 'create PIN');
-    // The back key belongs to the open dialog, not to the screen beneath it.
+    // The back key belongs to the open dialog, not to the screen beneath it: it
+    // answers the alert as its one button does.
+    const required = page.getByRole('alertdialog', { name: 'PIN Required' });
+    await required.waitFor();
     await page.keyboard.press('Escape');
-    await page.getByRole('alertdialog', { name: 'PIN Required' }).waitFor();
+    await required.waitFor({ state: 'detached' });
     expect(await create.count()).toBe(1);
-    await acknowledge(page, 'PIN Required');
     await page.getByLabel('Create 4-Digit PIN').fill('2468');
     await page.getByLabel('Confirm 4-Digit PIN').fill('2468');
     await page.getByRole('button', { name: 'Initialize Security PIN' }).click();
