@@ -96,12 +96,23 @@ describe('the history list', () => {
     const scroller = page.getByTestId('history-list');
     await scrollToEnd(scroller, end, () => scroller.evaluate((el) => el.scrollBy(0, 600)));
     await end.waitFor();
+    // Found and measured in one step in the page: the band may move between a query
+    // and a later read, and rows it took away since measure as nothing at the top.
+    const drawn = await list.evaluate((content) => ({
+      rows: Array.from(content.querySelectorAll('[data-testid="history-row"]')).map((row) => {
+        const box = row.getBoundingClientRect();
+        return [box.top, box.bottom];
+      }),
+      headings: Array.from(content.querySelectorAll('h1, h2, h3, h4, h5, h6, [role="heading"]')).map(
+        (heading) => (heading as HTMLElement).innerText,
+      ),
+    }));
     // The rows drawn never overlap: each lies below the one before it.
-    const tops = await list.getByTestId('history-row').evaluateAll((els) =>
-      els.map((el) => [el.getBoundingClientRect().top, el.getBoundingClientRect().bottom]),
-    );
+    const tops = drawn.rows;
+    expect(tops.length).toBeGreaterThan(0);
     tops.slice(1).forEach(([top], i) => expect(top).toBeGreaterThanOrEqual(tops[i][1]));
-    const headings = await list.getByRole('heading').allInnerTexts();
+    const headings = drawn.headings;
+    expect(headings.length).toBeGreaterThan(0);
     expect(new Set(headings).size).toBe(headings.length);
     const offsets = (await requestsOf('vosahistory.php'))
       .filter((request) => request.body?.search_query === '')
