@@ -13,7 +13,6 @@ describe('transaction PIN', () => {
     await page.getByRole('button', { name: 'To Bank', exact: true }).click();
     const create = page.getByTestId('content-createPin');
     await create.waitFor();
-    await auditScreen(page, 'create PIN');
     // The back key belongs to the open dialog, not to the screen beneath it: it
     // answers the alert as its one button does.
     const required = page.getByRole('alertdialog', { name: 'PIN Required' });
@@ -21,6 +20,8 @@ describe('transaction PIN', () => {
     await page.keyboard.press('Escape');
     await required.waitFor({ state: 'detached' });
     expect(await create.count()).toBe(1);
+    // Audited once the alert that opens over it is answered: until then the audit would see the alert.
+    await auditScreen(page, 'create PIN', create);
     await page.getByLabel('Create 4-Digit PIN').fill('2468');
     await page.getByLabel('Confirm 4-Digit PIN').fill('2468');
     await page.getByRole('button', { name: 'Initialize Security PIN' }).click();
