@@ -140,13 +140,15 @@ describe('dialogs by the keyboard', () => {
     // Home, then the double press that leaves: the browser goes on to the page before.
     await page.goBack();
     await historyLink.waitFor();
-    // The page's clock stands still for the two presses, so that they fall inside the
-    // exit window however slowly the machine answers.
-    await page.clock.pauseAt(Number(await page.evaluate('Date.now()')) + 1);
+    // The page's time stands still for the two presses (its timers run on), so that
+    // they fall inside the exit window however slowly the machine answers.
+    await page.clock.setFixedTime(Number(await page.evaluate('Date.now()')));
     await page.goBack();
     await page.getByTestId('toast').getByText('Press back again to exit').waitFor();
     expect(page.url()).toBe(`${baseUrl}/`);
     await page.goBack();
     await waitUntil('the browser to leave the app', async () => page.url(), (url) => url === before);
+    // The page before is left loaded: a browser closed while it still loads can hang.
+    await page.waitForLoadState('load');
   });
 });
