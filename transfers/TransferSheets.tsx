@@ -6,7 +6,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { type Dashboard, useDashSlots } from '@/dashboard';
 import { ModalLayer } from '@/platform/ModalLayer';
-import { sheetAnimation } from '@/platform/sheetMotion';
 import { brandPalette as c } from '@/ui/brandPalette';
 import { formStyles } from '@/ui/formStyles';
 import { IconButton } from '@/ui/IconButton';
@@ -61,7 +60,7 @@ function SheetFrame({
     <ModalLayer
       visible={visible}
       transparent
-      animationType={sheetAnimation(visible)}
+      animationType="slide"
       label={title}
       onRequestClose={() => dash.actions.handleHardwareBack()}
     >
