@@ -113,6 +113,30 @@ describe('the keyboard alone', () => {
     expect((await requestsOf('vosalogin.php')).map((request) => request.body?.password)).toEqual(['not-it', 'Passw0rd!']);
   });
 
+  road('chooses an airtime network with Space and moves along the grid with the arrows', async (use) => {
+    const page = use(await openApp());
+    await passSplash(page);
+    await signInWithKeys(page, '8031234567', 'Passw0rd!');
+    await tabTo(page, page.getByRole('button', { name: 'Airtime', exact: true }));
+    await page.keyboard.press('Enter');
+    const networks = page.getByTestId('content-airtime').getByRole('radiogroup', { name: 'Network Provider' });
+    const radios = networks.getByRole('radio');
+    await radios.nth(1).waitFor();
+    const checked = (index: number) => radios.nth(index).and(networks.getByRole('radio', { checked: true })).waitFor();
+
+    // With none checked the grid's one stop is its first network.
+    await tabTo(page, radios.first());
+    await page.keyboard.press(' ');
+    await checked(0);
+    await page.keyboard.press('ArrowRight');
+    await checked(1);
+    expect(await hasFocus(radios.nth(1))).toBe(true);
+    await page.keyboard.press('ArrowLeft');
+    await checked(0);
+    expect(await hasFocus(radios.first())).toBe(true);
+    expect(await networks.getByRole('radio', { checked: true }).count()).toBe(1);
+  });
+
   road("moves a plan form's cycle with the arrows, from the checked one", async (use) => {
     const page = use(await openApp());
     await passSplash(page);

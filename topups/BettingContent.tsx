@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { type Dashboard, useDashSlot, useDashSlots } from '@/dashboard';
 import { brandPalette as c } from '@/ui/brandPalette';
 import { Button } from '@/ui/Button';
-import { Choice } from '@/ui/Choice';
+import { Choice, ChoiceGroup } from '@/ui/Choice';
 import { LoadFailedLine } from '@/ui/LoadFailed';
 
 import { bettingForm } from './formActions';
@@ -110,9 +110,11 @@ function CompanyStrip({ dash }: { dash: Dashboard }) {
         />
       ) : (
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={s.strip}>
-          {bettingCompanies.map((company, index) => (
-            <CompanyCard key={`${companyCardKey(company, index)}-${index}`} dash={dash} company={company} index={index} />
-          ))}
+          <ChoiceGroup label="Betting Company" style={s.stripRow}>
+            {bettingCompanies.map((company, index) => (
+              <CompanyCard key={`${companyCardKey(company, index)}-${index}`} dash={dash} company={company} index={index} />
+            ))}
+          </ChoiceGroup>
         </ScrollView>
       )}
     </Card>

@@ -2,7 +2,7 @@ import { Text, View } from 'react-native';
 
 import { type Dashboard, useDashSlot, useDashSlots } from '@/dashboard';
 import { brandPalette as c } from '@/ui/brandPalette';
-import { Choice } from '@/ui/Choice';
+import { Choice, ChoiceGroup } from '@/ui/Choice';
 import { LoadFailedCard } from '@/ui/LoadFailed';
 
 import { DataPlanCard } from './DataPlanCard';
@@ -53,7 +53,7 @@ function RecentDataPurchases({ dash, look }: { dash: Dashboard; look: ProviderLo
 function FilterCard({ dash, look }: { dash: Dashboard; look: ProviderLook }) {
   const filter = useDashSlot(dash, (state) => state.dataPlanFilter);
   return (
-    <StripCard title="🗓️ Filter by Duration">
+    <StripCard title="🗓️ Filter by Duration" choices="Duration">
       {dataPlanFilters.map((chip) => {
         const selected = chip === filter;
         return (
@@ -101,7 +101,7 @@ function PlansCard({ dash, look }: { dash: Dashboard; look: ProviderLook }) {
     );
   } else {
     body = (
-      <View style={s.grid}>
+      <ChoiceGroup style={s.grid} label="Data Plan">
         {dataPlans.map((raw, position) => {
           const plan = normalizeDataPlan(raw, position);
           if (!isListedUnder(dataPlanFilter, plan)) return null;
@@ -116,7 +116,7 @@ function PlansCard({ dash, look }: { dash: Dashboard; look: ProviderLook }) {
             />
           );
         })}
-      </View>
+      </ChoiceGroup>
     );
   }
   return <Card title={title}>{body}</Card>;

@@ -7,7 +7,7 @@ import { type Dashboard, HeaderNavButton } from '@/dashboard';
 import { AmountNoteLine, useAmountField } from '@/ui/AmountField';
 import { brandPalette as c } from '@/ui/brandPalette';
 import { Button } from '@/ui/Button';
-import { Choice } from '@/ui/Choice';
+import { Choice, ChoiceGroup } from '@/ui/Choice';
 import { contentBottomSpace } from '@/ui/formStyles';
 import { IconButton } from '@/ui/IconButton';
 import { PressableCard } from '@/ui/PressableCard';
@@ -88,12 +88,16 @@ export function SmallSpinner({ label, color = c.emerald }: { label: string; colo
   );
 }
 
-/** A card whose content scrolls sideways: the recent strips and the duration filter. */
-export function StripCard({ title, children }: { title: string; children: ReactNode }) {
+/**
+ * A card whose content scrolls sideways: the recent strips, the duration filter and
+ * the betting companies. Choices are given the name of the set they make (`choices`),
+ * so the arrow keys move within it.
+ */
+export function StripCard({ title, choices, children }: { title: string; choices?: string; children: ReactNode }) {
   return (
     <Card title={title}>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={s.strip}>
-        {children}
+        {choices === undefined ? children : <ChoiceGroup label={choices} style={s.stripRow}>{children}</ChoiceGroup>}
       </ScrollView>
     </Card>
   );
@@ -172,7 +176,7 @@ export function NetworkCard({
   }
   return (
     <Card title="📡 Select Network Provider">
-      <View style={s.grid}>
+      <ChoiceGroup style={s.grid} label="Network Provider">
         {networks.map((entry, index) => {
           const { id, name, hasProviderId } = networkOf(entry, index);
           const look = getNetworkUI(id, name);
@@ -198,7 +202,7 @@ export function NetworkCard({
             </View>
           );
         })}
-      </View>
+      </ChoiceGroup>
     </Card>
   );
 }

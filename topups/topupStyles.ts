@@ -81,6 +81,7 @@ export const topupStyles = StyleSheet.create({
   caption: { fontSize: 13, color: c.textMuted, marginTop: 14, marginBottom: 8 },
 
   strip: { gap: 10, paddingRight: 4 },
+  stripRow: { flexDirection: 'row', gap: 10 },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
