@@ -1,3 +1,4 @@
+import { localPhoneForm } from '@/backend/phoneNumbers';
 import type { BackendReply } from '@/backend/reply';
 import { readText } from '@/backend/readers';
 
@@ -31,7 +32,9 @@ export const loginTexts = {
  * with "+234" / "234" in place of it) signs in to the account it stands for;
  * any other text goes out as typed, trimmed.
  */
-const PHONE_NUMBER_FORM = /^(?:0|\+?234)(\d{10})$/;
+function phoneAccount(text: string): string | undefined {
+  return /^0(\d{10})$/.exec(localPhoneForm(text))?.[1];
+}
 
 const ACCOUNT_NUMBER_FORM = /^\d{10}$/;
 
@@ -47,10 +50,10 @@ const GROUP_SEPARATORS = /[\s-]/g;
 /** The account number a sign-in sends for what was typed into the field. */
 export function readLoginAccountNumber(typed: string): string {
   const trimmed = typed.trim();
-  if (!GROUPED_DIGITS.test(trimmed)) return PHONE_NUMBER_FORM.exec(trimmed)?.[1] ?? trimmed;
+  if (!GROUPED_DIGITS.test(trimmed)) return phoneAccount(trimmed) ?? trimmed;
   // Only a grouped text that spells a phone or account number loses its separators.
   const bare = trimmed.replace(GROUP_SEPARATORS, '');
-  return PHONE_NUMBER_FORM.exec(bare)?.[1] ?? (ACCOUNT_NUMBER_FORM.test(bare) ? bare : trimmed);
+  return phoneAccount(bare) ?? (ACCOUNT_NUMBER_FORM.test(bare) ? bare : trimmed);
 }
 
 /** The longest number the field takes: "+234" and the ten digits of the account. */

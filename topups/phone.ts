@@ -1,4 +1,5 @@
 // Phone numbers of the airtime and data forms: digits only, local form.
+import { localPhoneForm } from '@/backend/phoneNumbers';
 
 /**
  * A number as the form holds it, whether typed, pasted or taken from the contacts:
@@ -8,8 +9,7 @@
  * into another number.
  */
 export function readPhoneNumber(text: string): string {
-  const digits = text.replace(/\D/g, '');
-  return /^234\d{10}$/.test(digits) ? `0${digits.slice(3)}` : digits;
+  return localPhoneForm(text.replace(/\D/g, ''));
 }
 
 /** A Nigerian number has 10 digits without its leading 0, 11 with it. */
