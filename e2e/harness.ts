@@ -180,6 +180,12 @@ export interface OpenOptions {
   viewport?: { width: number; height: number };
   /** Run on the page before it is opened: routes that hold back or fail a request. */
   prepare?: (page: Page) => Promise<unknown>;
+  /**
+   * The page's clock stands still from its first script on, and moves only when the
+   * road runs it: for a road that counts the page's own time, however slow the machine.
+   * The page is given back as soon as it has begun to load.
+   */
+  pausedClock?: boolean;
 }
 
 /**
@@ -200,6 +206,9 @@ async function throttle(page: Page): Promise<void> {
   const session = await page.context().newCDPSession(page);
   await session.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottle });
 }
+
+/** The pages whose clock moves only when their road runs it. */
+const pausedPages = new WeakSet<Page>();
 
 /** A phone-sized page on a fake clock that runs on its own until told to jump. */
 export async function openApp(options: OpenOptions = {}): Promise<Page> {
@@ -227,15 +236,25 @@ export async function openApp(options: OpenOptions = {}): Promise<Page> {
         ` var e = ${entries}; Object.keys(e).forEach(function (k) { localStorage.setItem(k, e[k]); }); }`,
     );
   }
+  if (options.pausedClock) {
+    // Well ahead of the clock as installed, so that no real time has passed it yet.
+    await page.clock.pauseAt(Date.now() + 60_000);
+    pausedPages.add(page);
+  }
   await options.prepare?.(page);
-  await page.goto(baseUrl);
+  // A page whose timers wait for the road does not reach its load event by itself.
+  await page.goto(baseUrl, { waitUntil: options.pausedClock ? 'commit' : 'load' });
   return page;
 }
 
 /** Plays the splash to its end without waiting its 9.7 seconds. */
 export async function passSplash(page: Page): Promise<void> {
-  await page.getByTestId('splash').waitFor();
-  await page.clock.runFor(10_000);
+  const splash = page.getByTestId('splash');
+  const next = page.getByTestId('login-screen').or(page.getByTestId('lock-screen'));
+  await splash.or(next).first().waitFor();
+  // The page's clock also runs by itself: on a slow machine the splash may have
+  // played out before the road came to it.
+  if ((await splash.count()) > 0) await page.clock.runFor(10_000);
 }
 
 /**
@@ -326,6 +345,26 @@ const fileRun = { registered: 0, completed: 0, audited: new Set<ScreenName>(), r
 const layerState = (page: Page) => page.evaluate(LAYER_STATE_SCRIPT) as Promise<LayerState>;
 
 /**
+ * Runs axe in the page. axe waits on timers of its own, so on a page whose clock
+ * stands still it is run a millisecond of the page's time at a time.
+ */
+async function runAxe(page: Page): Promise<AxeViolation[]> {
+  if (!pausedPages.has(page)) return (await page.evaluate(AXE_RUN_SCRIPT)) as AxeViolation[];
+  await page.evaluate(
+    // Started, not awaited: the page answers at once and the run goes on in it.
+    `window.__auditResult = undefined; void ${AXE_RUN_SCRIPT}.then(` +
+      `function (v) { window.__auditResult = { violations: v }; }, function (e) { window.__auditResult = { error: String(e) }; })`,
+  );
+  const result = (await waitUntil(
+    'axe to finish on a page whose clock stands still',
+    async () => (await page.evaluate('window.__auditResult')) ?? (await page.clock.runFor(1), undefined),
+    (done) => done !== undefined,
+  )) as { violations?: AxeViolation[]; error?: string };
+  if (result.error !== undefined) throw new Error(`axe failed: ${result.error}`);
+  return result.violations ?? [];
+}
+
+/**
  * Where `shown` lies: in the top layer, on the screen with no layer over it (both
  * what an audit of it covers), or beneath a layer.
  */
@@ -380,7 +419,7 @@ export async function auditScreen(page: Page, screen: ScreenName, shown?: Locato
   let violations: AxeViolation[];
   for (;;) {
     const before = await settle(page, screen, shown, end);
-    violations = failingViolations((await page.evaluate(AXE_RUN_SCRIPT)) as AxeViolation[]);
+    violations = failingViolations(await runAxe(page));
     const after = await layerState(page);
     if (unsettled(after) === null && layerPicture(after) === before) break;
     if (Date.now() >= end) throw new Error(`The layers changed during every audit of "${screen}" for ${CONDITION_DEADLINE_MS / 1000} s`);

@@ -37,8 +37,17 @@ async function pixelsAt(page: Page, points: [number, number][]): Promise<number[
 
 describe('cold start', () => {
   road('without a stored session shows the splash, then the login screen', async (use) => {
-    const page = use(await openApp());
-    await page.getByText('Dovi', { exact: true }).waitFor();
+    // The splash's 9.7 s are counted on the page's clock, which moves here only as
+    // the road runs it: on a slow machine the audit below may take longer than the
+    // 0.7 s the splash has left after the first 9 s.
+    const page = use(await openApp({ pausedClock: true }));
+    const brand = page.getByText('Dovi', { exact: true });
+    // A frame at a time until the splash has drawn its name.
+    await waitUntil(
+      'the splash to draw its name',
+      async () => (await brand.count()) > 0 || (await page.clock.runFor(16), false),
+      (drawn) => drawn,
+    );
     await page.getByText(/Your dedicated mobile and agency banking solution/).waitFor();
     await auditScreen(page, 'splash');
     await page.clock.runFor(9_000);
