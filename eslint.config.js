@@ -7,6 +7,9 @@ const layers = require('./scripts/lint/layers');
 /** Every folder of the app's own code. */
 const appFolders = layers.layers.flat();
 
+/** The TypeScript files of those folders. */
+const sourcesOf = (folders) => folders.flatMap((folder) => [`${folder}/**/*.ts`, `${folder}/**/*.tsx`]);
+
 const testFiles = ['**/__tests__/**', '**/*.test.ts', '**/*.test.tsx'];
 
 /**
@@ -34,17 +37,17 @@ module.exports = defineConfig([
   expoConfig,
   {
     // The order of the layers and the doors of the subsystems (scripts/lint/layers.js).
-    files: [...appFolders.flatMap((folder) => [`${folder}/**/*.ts`, `${folder}/**/*.tsx`]), 'testing/**/*.ts', 'testing/**/*.tsx'],
+    files: sourcesOf([...appFolders, 'testing']),
     plugins: { dovimesh: { rules: { layers: layers.rule } } },
     rules: { 'dovimesh/layers': 'error' },
   },
   {
-    files: appFolders.filter((folder) => folder !== 'ui').flatMap((folder) => [`${folder}/**/*.ts`, `${folder}/**/*.tsx`]),
+    files: sourcesOf(appFolders.filter((folder) => folder !== 'ui')),
     ignores: testFiles,
     rules: { 'no-restricted-imports': ['error', { paths: [handMadeControls, ownModalLayer] }] },
   },
   {
-    files: ['ui/**/*.ts', 'ui/**/*.tsx'],
+    files: sourcesOf(['ui']),
     ignores: testFiles,
     rules: { 'no-restricted-imports': ['error', { paths: [ownModalLayer] }] },
   },
@@ -58,7 +61,7 @@ module.exports = defineConfig([
     // initialised. The rule counts what is loaded: type-only imports, gone from the
     // bundle, are not followed; testing/__tests__/importGraph.test.ts walks those too.
     // A test is never imported, so it is no link of one.
-    files: appFolders.flatMap((folder) => [`${folder}/**/*.ts`, `${folder}/**/*.tsx`]),
+    files: sourcesOf(appFolders),
     ignores: testFiles,
     rules: { 'import/no-cycle': 'error' },
   },

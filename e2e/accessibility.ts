@@ -12,10 +12,9 @@ const FAILING_IMPACTS = new Set(['serious', 'critical']);
 /**
  * Where the page stands, as the audit waits for it to settle: the finite CSS and Web
  * animations still running (a sheet's slide, a fade; a spinner's endless turn is
- * not waited for), and each modal layer in page order with its role and place. React
- * Native Web names a Modal's layer a dialog only when its slide is over, and takes
- * that name away when another layer opens above it or it starts to close, so the
- * last layer being a dialog says that no layer is between two states.
+ * not waited for), and each layer marked modal, in page order, with its role and
+ * place. Only the top layer is marked, and as a dialog from its first frame: a
+ * marked layer that is no dialog is one between two states, or a fault.
  */
 export const LAYER_STATE_SCRIPT = `(function () {
   var running = document.getAnimations().filter(function (a) {

@@ -18,9 +18,9 @@ export function AlertHost() {
   const current = queue[0];
   if (!current) return null;
   const onBack = backPressButton(current.buttons);
-  // A layer of its own, opened last: an alert raised while a sheet is open lies above
-  // that sheet, as the system dialog does on a phone, instead of hiding beneath it.
-  // Each alert is a layer of its own, so that focus goes back to what opened it.
+  // Each alert a layer of its own, opened last: one raised while a sheet is open lies
+  // above that sheet, as the system dialog does on a phone, and the focus goes back
+  // to what opened it when it closes.
   return (
     <ModalLayer
       key={current.id}

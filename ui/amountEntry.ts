@@ -53,7 +53,7 @@ export function exactNairaValue(held: string): number | null {
   const digits = held.replace(/,/g, '').trim();
   if (!/^\d+$/.test(digits)) return null;
   const value = Number(digits);
-  return Number.isSafeInteger(value) && value <= MAX_EXACT_NAIRA ? value : null;
+  return value <= MAX_EXACT_NAIRA ? value : null;
 }
 
 /** Whether a form's amount can be sent as shown: nothing typed yet, or a figure a request carries exactly. */

@@ -51,8 +51,11 @@ export class ChoiceGroupMembers {
 
   readonly isTabStop = (id: string) => this.tabStop === id;
 
+  /** Called at every drawing of a radio: only a change that can move the tab stop orders the radios again. */
   put(id: string, entry: ChoiceEntry): void {
+    const before = this.entries.get(id);
     this.entries.set(id, entry);
+    if (before?.checked === entry.checked && before.disabled === entry.disabled && before.view === entry.view) return;
     this.settle();
   }
 

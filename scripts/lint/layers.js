@@ -35,7 +35,7 @@ function target(specifier, fromFile) {
   else if (specifier.startsWith('.')) resolved = path.relative(root, path.resolve(path.dirname(fromFile), specifier));
   else return null;
   const [folder, ...rest] = resolved.split(path.sep).join('/').split('/');
-  return { folder, rest: rest.join('/').replace(/\.(web|native|android|ios)?\.?(tsx?|jsx?|mjs)$/, '').replace(/\.$/, '') };
+  return { folder, rest: rest.join('/').replace(/(\.(web|native|android|ios))?\.(tsx?|jsx?|mjs)$/, '') };
 }
 
 /** What is wrong with importing `specifier` from `file`, or null. */
